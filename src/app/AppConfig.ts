@@ -1,0 +1,64 @@
+/**
+ * Build settings. The addresses come from the build environment so that one build command can
+ * aim the app at any center; without them the app talks to the stand-in service on its own origin.
+ */
+const env: Record<string, string | undefined> = import.meta.env ?? {}
+
+function origin(): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://127.0.0.1:8100'
+}
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+function apiBaseUrl(): string {
+  return stripSlash(env.VITE_API_BASE_URL || origin() + '/orbisgate')
+}
+
+export interface AppConfigValues {
+  IMAGE_SIZE: number
+  IMAGE_QUALITY: number
+  NETWORK_CHECK_ENABLED: boolean
+  CENTER_CODE: string
+  API_BASE_URL: string
+  SERVER_HOST_PATH: string
+  REPORT_SERVER_URL: string
+  DOWNLOAD_BASE_URL: string
+  QR_IMAGE_SERVICE_URL: string
+  REQUEST_TIMEOUT: number
+  DEBUG_LOG: boolean
+  /** Client id and user name handed to the fingerprint service. */
+  FINGERPRINT_CLIENT_ID: string
+  FINGERPRINT_USER_NAME: string
+  /** Map kit address and access key of the outlet map. */
+  MAP_KIT_URL: string
+  MAP_KIT_KEY: string
+  /** Footer line of the home screen: a text of the deployment. */
+  FOOTER_TEXT: string
+}
+
+export function createAppConfig(): AppConfigValues {
+  const api = apiBaseUrl()
+  return {
+    IMAGE_SIZE: 1024,
+    IMAGE_QUALITY: 94,
+    NETWORK_CHECK_ENABLED: false,
+    CENTER_CODE: 'Z904',
+    API_BASE_URL: api,
+    SERVER_HOST_PATH: env.VITE_SERVER_HOST_PATH || api.replace(/^[a-z]+:\/\//i, ''),
+    REPORT_SERVER_URL: env.VITE_REPORT_SERVER_URL || origin() + '/rpx/',
+    DOWNLOAD_BASE_URL: stripSlash(env.VITE_DOWNLOAD_BASE_URL || api),
+    QR_IMAGE_SERVICE_URL: env.VITE_QR_IMAGE_SERVICE_URL || origin() + '/qr',
+    REQUEST_TIMEOUT: 20000,
+    DEBUG_LOG: true,
+    FINGERPRINT_CLIENT_ID: env.VITE_FINGERPRINT_CLIENT_ID || 'orbisdale',
+    FINGERPRINT_USER_NAME: env.VITE_FINGERPRINT_USER_NAME || 'orbisdale-member',
+    MAP_KIT_URL: env.VITE_MAP_KIT_URL || '',
+    MAP_KIT_KEY: env.VITE_MAP_KIT_KEY || '',
+    FOOTER_TEXT: env.VITE_FOOTER_TEXT || '奥比斯代尔住房公积金管理中心',
+  }
+}
+
+/** The settings of this build, resolved once. */
+export const AppConfig: AppConfigValues = createAppConfig()

@@ -1,0 +1,191 @@
+import type { AppContext } from './context'
+import { readStoredRecord, storeRecord } from './record'
+import { PageNames } from './PageNames'
+import { pageBySegment } from './pageTable'
+import { dataRows, isSuccess, firstRow, type ServerReply } from '../providers/replies'
+import type { HoldsTabs } from '../platform/nav'
+
+export const EXIT_WINDOW_MS = 2000
+
+/** The screens a tab root's segment stands for: the tab set itself. */
+const TAB_SEGMENTS = new Set(['tabs', 'home', 'information-service', 'person-center'])
+
+/** The side-menu entries: text, icon, the info handed to the tab set. */
+export const SIDE_MENU = [
+  { text: '中心动态', icon: 'desktop', op: 'goCenter', info: 1 },
+  { text: '政策查询', icon: 'book', op: 'goFind', info: 2 },
+  { text: '办事指南', icon: 'compass', op: 'godothing', info: 3 },
+  { text: '服务网点', icon: 'map', op: 'goNetService', info: 4 },
+  { text: '帮助中心', icon: 'call', op: 'goHelpCenter', info: 5 },
+] as const
+
+/** Choice of the translation language from the device's language tag; undefined: the default serves. */
+export function chooseLanguage(tag: string): string | undefined {
+  const language = tag.split(/[-_]/)[0] ?? ''
+  if (!language) return 'en'
+  if (language.toLowerCase() !== 'zh') return language
+  const upper = tag.toUpperCase()
+  if (['-CN', 'CHS', 'HANS'].some((marker) => upper.includes(marker))) return 'zh-cmn-Hans'
+  if (['-TW', 'CHT', 'HANT'].some((marker) => upper.includes(marker))) return 'zh-cmn-Hant'
+  return undefined
+}
+
+/**
+ * The root of the app: start-up, the side menu, the hardware back button and the exit window.
+ * The root stack itself is the navigation model's.
+ */
+export class AppShell {
+  rootPage?: string
+  backButtonPressed = false
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly setTimer: (fn: () => void, ms: number) => unknown = (fn, ms) => setTimeout(fn, ms),
+  ) {}
+
+  /**
+   * Starts the run: the device layer, the language and the stored record, each on its own.
+   * Resolves when all three are done (tests wait for it; the app does not).
+   * A deep link (a segment) opens that screen in place of the first screen.
+   */
+  start(deepLink?: string): Promise<unknown> {
+    const device = this.ctx.device
+    const ready = device
+      .ready()
+      .then(async () => {
+        await device.setStatusBarDefault().catch(() => {})
+        await device.hideSplash().catch(() => {})
+        this.registerBackButtonAction()
+      })
+      .catch((error: unknown) => console.error('device layer', error))
+    return Promise.all([ready, this.initTranslate(), this.readRecord(deepLink)])
+  }
+
+  async initTranslate(): Promise<void> {
+    const translate = this.ctx.translate
+    translate.setDefaultLang('zh-cmn-Hans')
+    const tag = await this.ctx.device.languageTag().catch(() => '')
+    const code = chooseLanguage(tag)
+    if (code) translate.use(code)
+    this.ctx.ui.backButtonText = await translate.get('BACK_BUTTON_TEXT')
+  }
+
+  private async readRecord(deepLink?: string): Promise<void> {
+    const { globals, store } = this.ctx
+    let stored
+    try {
+      stored = await readStoredRecord(store)
+    } catch (error) {
+      console.error('stored record could not be read', error)
+      return
+    }
+    if (!stored) {
+      globals.storagedata.isFirst = true
+      storeRecord(globals, store).catch(() => {})
+      this.rootPage = PageNames.TutorialPage
+    } else {
+      globals.storagedata = stored
+      this.rootPage = PageNames.WelcomePage
+    }
+    await this.ctx.nav.root.setRoot(this.deepLinkPage(deepLink) ?? this.rootPage)
+    if (stored) void this.getNotice()
+  }
+
+  /** The screen a deep link names; a tab root's segment stands for the tab set. */
+  private deepLinkPage(segment?: string): string | undefined {
+    if (!segment || segment === 'welcome' || segment === 'tutorial') return undefined
+    if (TAB_SEGMENTS.has(segment)) return PageNames.TabsPage
+    return pageBySegment(segment)?.name
+  }
+
+  /** The notice request; an empty notice list lets the automatic sign-in run. */
+  async getNotice(): Promise<void> {
+    let reply: ServerReply
+    try {
+      reply = await this.ctx.providers.user.getNotice()
+    } catch {
+      return
+    }
+    if (isSuccess(reply) && Array.isArray(reply.DATA) && reply.DATA.length === 0) await this.doLogin()
+  }
+
+  /** The automatic sign-in with the remembered credentials. */
+  async doLogin(): Promise<void> {
+    const { globals, native, providers, prompt } = this.ctx
+    if (!(await native.checkNetwork())) return
+    const udata = globals.storagedata.udata
+    if (!udata || !udata.upwd) return
+    let reply: ServerReply<{ GRGUID?: string }>
+    try {
+      reply = await providers.user.login(udata.uid, udata.upwd, udata.isJm)
+    } catch {
+      prompt.showToast('登录失败，请检查网络连接')
+      return
+    }
+    if (!isSuccess(reply)) return
+    globals.isLoginsure = true
+    // Later print and account actions send the member's GUID; without it they would send "undefined".
+    const row = firstRow(reply)
+    if (row && dataRows(reply).length && row.GRGUID !== undefined) globals.GRGUID = row.GRGUID
+  }
+
+  /** A side-menu entry: a fresh tab set with the entry's screen over it. */
+  openSideMenuEntry(info: number): Promise<void> {
+    this.ctx.nav.menuOpen = false
+    return this.ctx.nav.root.setRoot(PageNames.TabsPage, { title: 2, info })
+  }
+
+  closeMenu(): void {
+    this.ctx.nav.menuOpen = false
+  }
+
+  goCenter = () => this.openSideMenuEntry(1)
+  goFind = () => this.openSideMenuEntry(2)
+  godothing = () => this.openSideMenuEntry(3)
+  goNetService = () => this.openSideMenuEntry(4)
+  goHelpCenter = () => this.openSideMenuEntry(5)
+
+  private unregisterBack?: () => void
+
+  registerBackButtonAction(): void {
+    this.unregisterBack?.()
+    this.unregisterBack = this.ctx.device.onBackButton(() => this.onBackButton())
+  }
+
+  /** One press of the hardware back button. */
+  onBackButton(): void {
+    const { device, nav, logout } = this.ctx
+    if (device.keyboard.isOpen()) {
+      device.keyboard.close()
+      return
+    }
+    const root = nav.root
+    const top = root.top()
+    if (top?.name === PageNames.TabsPage) {
+      const stack = (top.page as HoldsTabs<AppContext>).tabs?.selectedStack()
+      if (stack && stack.length() > 1) {
+        logout.topop(
+          stack.length(),
+          () => stack.pop(),
+          (name) => void stack.setRoot(name),
+        )
+      } else this.showExit()
+      return
+    }
+    if (root.length() > 1) root.pop()
+    else this.showExit()
+  }
+
+  showExit(): void {
+    if (this.backButtonPressed) {
+      this.ctx.device.exitApp()
+      return
+    }
+    this.ctx.prompt.showToast('再按一次退出应用')
+    this.backButtonPressed = true
+    this.setTimer(() => {
+      this.backButtonPressed = false
+    }, EXIT_WINDOW_MS)
+  }
+}
+

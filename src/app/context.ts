@@ -1,0 +1,33 @@
+import type { AppConfigValues } from './AppConfig'
+import type { AppGlobals } from './AppGlobals'
+import type { Api } from '../providers/Api'
+import type { Providers } from '../providers/index'
+import type { MessagePrompt } from '../providers/MessagePrompt'
+import type { NativeService } from '../providers/NativeService'
+import type { AlertProvider } from '../providers/AlertProvider'
+import type { FilterDataProvider } from '../providers/FilterDataProvider'
+import type { LogoutProvider } from '../providers/LogoutProvider'
+import type { Device } from '../platform/device'
+import type { KeyValueStore } from '../platform/store'
+import type { Translate } from '../platform/translate'
+import type { NavModel } from '../platform/nav'
+
+/** Everything a screen may use, handed to its constructor. */
+export interface AppContext {
+  globals: AppGlobals
+  config: AppConfigValues
+  api: Api
+  providers: Providers
+  store: KeyValueStore
+  prompt: MessagePrompt
+  native: NativeService
+  alerts: AlertProvider
+  filter: FilterDataProvider
+  logout: LogoutProvider
+  device: Device
+  translate: Translate
+  /** The root stack, the tab sets, the side menu and the keyboard. */
+  nav: NavModel<AppContext>
+  /** Header back-button label (follows BACK_BUTTON_TEXT). */
+  ui: { backButtonText: string }
+}

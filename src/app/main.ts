@@ -1,0 +1,40 @@
+import { createApp, markRaw, reactive, watch } from 'vue'
+import './style.css'
+import AppShellView from './views/AppShellView.vue'
+import { APP_CONTEXT } from './views/injection'
+import { AppShell } from './AppShell'
+import { createAppContext } from './createContext'
+import { loadPage } from './registry'
+import { segmentOf } from './pageTable'
+import { FetchTransport } from '../platform/http'
+import { VantOverlays } from '../platform/overlays.vant'
+import { PreferencesStore } from '../platform/store.capacitor'
+import { createBrowserDevice } from '../platform/device.browser'
+import { fetchTranslationFile } from '../platform/translate'
+
+const ctx = createAppContext({
+  transport: new FetchTransport(),
+  overlays: new VantOverlays(),
+  store: new PreferencesStore(),
+  device: createBrowserDevice(),
+  loader: loadPage,
+  translations: fetchTranslationFile,
+  wrap: (value) => reactive(value) as typeof value,
+  raw: markRaw,
+})
+const shell = new AppShell(ctx)
+
+// The address shows the visible screen's segment; opening the app at a segment opens that screen.
+const deepLink = location.hash.replace(/^#\/?/, '') || undefined
+watch(
+  () => ctx.nav.visible()?.name,
+  (name) => {
+    if (name) history.replaceState(null, '', '#/' + segmentOf(name))
+  },
+)
+
+const app = createApp(AppShellView, { ctx, shell })
+app.provide(APP_CONTEXT, ctx)
+app.config.errorHandler = (error) => console.error(error)
+app.mount('#app')
+void shell.start(deepLink)

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { PageNames } from './PageNames'
+import { pageBySegment, pageTable, segmentOf } from './pageTable'
+
+describe('deep-link table', () => {
+  it('holds all 63 screens once each, every page-name constant among them', () => {
+    expect(pageTable).toHaveLength(63)
+    expect(new Set(pageTable.map((r) => r.name)).size).toBe(63)
+    expect(Object.keys(PageNames)).toHaveLength(52)
+    for (const name of Object.values(PageNames)) expect(pageTable.some((r) => r.name === name)).toBe(true)
+  })
+
+  it.each([
+    ['CorresPondencePrintPage', 'corres-pondence-print'],
+    ['TbxxPage', 'tbxx'],
+    ['PersonsettingPage', 'personsetting'],
+    ['RescervationForthPage', 'rescervation-forth'],
+    ['ExtractBusinessPage', 'extract-business'],
+    ['TalkwithReplyDetailPage', 'talkwith-reply-detail'],
+  ])('%s has the segment %s', (name, segment) => {
+    expect(segmentOf(name)).toBe(segment)
+    expect(pageBySegment(segment)?.name).toBe(name)
+  })
+})

@@ -1,0 +1,141 @@
+import { Capacitor } from '@capacitor/core'
+import { App } from '@capacitor/app'
+import { Browser } from '@capacitor/browser'
+import { Camera as CapCamera, CameraResultType, CameraSource } from '@capacitor/camera'
+import { Device as CapDevice } from '@capacitor/device'
+import { Directory, Filesystem } from '@capacitor/filesystem'
+import { Network } from '@capacitor/network'
+import { SplashScreen } from '@capacitor/splash-screen'
+import { StatusBar, Style } from '@capacitor/status-bar'
+import type { Camera, Device, Files, Fingerprint, Keyboard, PictureOptions, StoredFile } from './device'
+
+/** The event a test (or a browser without a back button) dispatches on window to press back. */
+export const BACK_BUTTON_EVENT = 'app:backbutton'
+
+const camera: Camera = {
+  async getPicture(options: Required<PictureOptions>): Promise<string> {
+    const photo = await CapCamera.getPhoto({
+      source: options.source === 'library' ? CameraSource.Photos : CameraSource.Camera,
+      resultType: options.result === 'data' ? CameraResultType.Base64 : CameraResultType.Uri,
+      quality: options.quality,
+      allowEditing: options.allowEdit,
+      width: options.width,
+      height: options.height,
+      saveToGallery: options.saveToAlbum,
+      correctOrientation: options.correctOrientation,
+    })
+    return options.result === 'data' ? (photo.base64String ?? '') : (photo.path ?? photo.webPath ?? '')
+  },
+}
+
+const files: Files = {
+  async download(url: string, path: string): Promise<StoredFile> {
+    await Filesystem.downloadFile({ url, path, directory: Directory.External, recursive: true })
+    const { uri } = await Filesystem.getUri({ path, directory: Directory.External })
+    return { path, uri }
+  },
+  async exists(dir: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path: dir, directory: Directory.External })
+      return true
+    } catch (error) {
+      if (/not exist|does not exist|not found/i.test(String((error as Error)?.message ?? error))) return false
+      throw error
+    }
+  },
+  async removeDir(dir: string): Promise<void> {
+    await Filesystem.rmdir({ path: dir, directory: Directory.External, recursive: true })
+  },
+  async open(file: StoredFile, mimeType: string): Promise<void> {
+    const { data } = await Filesystem.readFile({ path: file.path, directory: Directory.External })
+    const blob = typeof data === 'string' ? base64Blob(data, mimeType) : new Blob([data], { type: mimeType })
+    const address = URL.createObjectURL(blob)
+    if (!window.open(address, '_blank')) throw new Error('no viewer for ' + mimeType)
+  },
+}
+
+function base64Blob(data: string, type: string): Blob {
+  const bin = atob(data)
+  const bytes = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  return new Blob([bytes], { type })
+}
+
+/** A browser has no fingerprint service. */
+const fingerprint: Fingerprint = {
+  async isAvailable() {
+    return false
+  },
+  async authenticate() {
+    throw new Error('fingerprint authentication is not available')
+  },
+}
+
+const editable = (el: Element | null): el is HTMLElement =>
+  !!el && (el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit'].includes(el.type)) || (el as HTMLElement).isContentEditable)
+
+const keyboard: Keyboard = {
+  isOpen: () => editable(document.activeElement),
+  close: () => {
+    if (editable(document.activeElement)) document.activeElement.blur()
+  },
+}
+
+/** Device services through Capacitor; in a browser its web implementations serve. */
+export function createBrowserDevice(): Device {
+  return {
+    camera,
+    files,
+    fingerprint,
+    keyboard,
+    async networkType() {
+      const status = await Network.getStatus()
+      if (status.connectionType !== 'cellular') return status.connectionType
+      const effective = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection?.effectiveType
+      return effective === 'slow-2g' ? '2g' : (effective ?? 'cellular')
+    },
+    async encodeQr(text: string) {
+      const { toDataURL } = await import('qrcode')
+      return toDataURL(text)
+    },
+    async openBrowser(url: string) {
+      await Browser.open({ url })
+    },
+    async appVersion() {
+      if (!Capacitor.isNativePlatform()) return null
+      return (await App.getInfo()).version
+    },
+    async languageTag() {
+      try {
+        return (await CapDevice.getLanguageTag()).value ?? ''
+      } catch {
+        return typeof navigator === 'undefined' ? '' : (navigator.language ?? '')
+      }
+    },
+    exitApp() {
+      if (Capacitor.isNativePlatform()) void App.exitApp()
+      else document.documentElement.dataset.exited = 'true'
+    },
+    async ready() {},
+    async setStatusBarDefault() {
+      if (Capacitor.isPluginAvailable('StatusBar')) await StatusBar.setStyle({ style: Style.Default })
+    },
+    async hideSplash() {
+      if (Capacitor.isPluginAvailable('SplashScreen')) await SplashScreen.hide()
+    },
+    onBackButton(handler: () => void) {
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') handler()
+      }
+      const onEvent = () => handler()
+      window.addEventListener('keydown', onKey)
+      window.addEventListener(BACK_BUTTON_EVENT, onEvent)
+      const native = Capacitor.isNativePlatform() ? App.addListener('backButton', () => handler()) : undefined
+      return () => {
+        window.removeEventListener('keydown', onKey)
+        window.removeEventListener(BACK_BUTTON_EVENT, onEvent)
+        void native?.then((listener) => listener.remove())
+      }
+    },
+  }
+}

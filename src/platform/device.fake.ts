@@ -1,0 +1,114 @@
+import type { Device, PictureOptions, StoredFile } from './device'
+
+/** A scriptable device for tests: every service records its calls and answers what the test set. */
+export class FakeDevice implements Device {
+  network = 'wifi'
+  version: string | null = null
+  language = 'zh-CN'
+  exited = 0
+  backHandlers: Array<() => void> = []
+  keyboardIsOpen = false
+  keyboardCloses = 0
+  browserOpened: string[] = []
+  pictureCalls: Required<PictureOptions>[] = []
+  /** What the next photo request yields: a value, or a failure to reject with. */
+  nextPicture: { value?: string; error?: unknown } = { value: 'BASE64' }
+  fingerprintAvailable: boolean | Error = false
+  fingerprintResult: { withFingerprint?: boolean; withBackup?: boolean } | Error = { withFingerprint: true }
+  fingerprintRequests: Array<{ clientId: string; username: string; password: string }> = []
+  /** Directories that exist, and files downloaded, by path. */
+  dirs = new Set<string>()
+  downloads: Array<{ url: string; path: string }> = []
+  failDownload = false
+  failOpen = false
+  failRemove = false
+  failExists = false
+  opened: Array<{ file: StoredFile; mimeType: string }> = []
+  statusBarSet = 0
+  splashHidden = 0
+
+  camera = {
+    getPicture: async (options: Required<PictureOptions>) => {
+      this.pictureCalls.push(options)
+      if (this.nextPicture.error !== undefined) throw this.nextPicture.error
+      return this.nextPicture.value ?? ''
+    },
+  }
+
+  files = {
+    download: async (url: string, path: string): Promise<StoredFile> => {
+      this.downloads.push({ url, path })
+      if (this.failDownload) throw new Error('download failed')
+      this.dirs.add(path.split('/')[0]!)
+      return { path, uri: 'file:///external/' + path }
+    },
+    exists: async (dir: string) => {
+      if (this.failExists) throw new Error('exists failed')
+      return this.dirs.has(dir)
+    },
+    removeDir: async (dir: string) => {
+      if (this.failRemove) throw new Error('remove failed')
+      this.dirs.delete(dir)
+    },
+    open: async (file: StoredFile, mimeType: string) => {
+      if (this.failOpen) throw new Error('no viewer')
+      this.opened.push({ file, mimeType })
+    },
+  }
+
+  fingerprint = {
+    isAvailable: async () => {
+      if (this.fingerprintAvailable instanceof Error) throw this.fingerprintAvailable
+      return this.fingerprintAvailable
+    },
+    authenticate: async (request: { clientId: string; username: string; password: string }) => {
+      this.fingerprintRequests.push(request)
+      if (this.fingerprintResult instanceof Error) throw this.fingerprintResult
+      return this.fingerprintResult
+    },
+  }
+
+  keyboard = {
+    isOpen: () => this.keyboardIsOpen,
+    close: () => {
+      this.keyboardCloses++
+      this.keyboardIsOpen = false
+    },
+  }
+
+  async networkType() {
+    return this.network
+  }
+  async encodeQr(text: string) {
+    return 'qr:' + text
+  }
+  async openBrowser(url: string) {
+    this.browserOpened.push(url)
+  }
+  async appVersion() {
+    return this.version
+  }
+  async languageTag() {
+    return this.language
+  }
+  exitApp() {
+    this.exited++
+  }
+  async ready() {}
+  async setStatusBarDefault() {
+    this.statusBarSet++
+  }
+  async hideSplash() {
+    this.splashHidden++
+  }
+  onBackButton(handler: () => void) {
+    this.backHandlers.push(handler)
+    return () => {
+      this.backHandlers = this.backHandlers.filter((h) => h !== handler)
+    }
+  }
+  /** Presses the hardware back button. */
+  pressBack() {
+    for (const handler of this.backHandlers) handler()
+  }
+}

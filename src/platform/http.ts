@@ -1,0 +1,52 @@
+/** What the web-service client needs of an HTTP client. */
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  url: string
+  headers: Record<string, string>
+  /** Body text, already serialised; absent for requests without a body. */
+  body?: string
+}
+
+/** Raised for every way a request can fail to yield a JSON reply. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+export interface Transport {
+  /** Resolves with the parsed JSON body; rejects with TransportError otherwise. */
+  send(request: HttpRequest): Promise<unknown>
+}
+
+/** fetch-based transport; the session cookie travels with every request. */
+export class FetchTransport implements Transport {
+  constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
+
+  async send(request: HttpRequest): Promise<unknown> {
+    let response: Response
+    try {
+      response = await this.fetchImpl(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        credentials: 'include',
+      })
+    } catch {
+      throw new TransportError('request did not complete')
+    }
+    if (!response.ok) throw new TransportError('HTTP status ' + response.status, response.status)
+    const text = await response.text().catch(() => {
+      throw new TransportError('body could not be read')
+    })
+    try {
+      return JSON.parse(text) as unknown
+    } catch {
+      throw new TransportError('body is not JSON', response.status)
+    }
+  }
+}

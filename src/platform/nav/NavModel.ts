@@ -1,0 +1,78 @@
+import { NavStack, type StackOptions } from './NavStack'
+import type { PageHooks } from './types'
+
+/** The three tabs of the tab set, each with its own stack. */
+export class TabSet<Ctx = unknown> {
+  selected = 0
+
+  constructor(readonly stacks: NavStack<Ctx>[]) {}
+
+  selectedStack(): NavStack<Ctx> {
+    return this.stacks[this.selected]!
+  }
+
+  /** Selects a tab; the covered tab's screen is left and the shown one entered. */
+  select(index: number): void {
+    if (index === this.selected || !this.stacks[index]) return
+    hook(this.selectedStack().top()?.page, 'leave')
+    this.selected = index
+    hook(this.selectedStack().top()?.page, 'enter')
+  }
+
+  /** Tears down every tab stack. */
+  clear(): void {
+    for (const stack of this.stacks) stack.clear()
+  }
+}
+
+/** A page that holds a tab set exposes it here, so the back button can find its stacks. */
+export interface HoldsTabs<Ctx = unknown> {
+  tabs?: TabSet<Ctx>
+}
+
+/**
+ * The navigation model: the root stack, the tab sets the tab page creates, the side-menu switch
+ * and the keyboard state. Framework-free; the views only render it.
+ */
+export class NavModel<Ctx = unknown> {
+  readonly root: NavStack<Ctx>
+  menuEnabled = true
+  menuOpen = false
+  keyboardOpen = false
+
+  constructor(private readonly options: StackOptions<Ctx>) {
+    this.root = this.createStack('root')
+  }
+
+  createStack(label: string): NavStack<Ctx> {
+    const wrap = this.options.wrap ?? (<T>(value: T) => value)
+    return wrap(new NavStack<Ctx>(label, this.options))
+  }
+
+  createTabSet(count: number): TabSet<Ctx> {
+    const wrap = this.options.wrap ?? (<T>(value: T) => value)
+    const stacks = Array.from({ length: count }, (_, i) => this.createStack('tab' + (i + 1)))
+    return wrap(new TabSet<Ctx>(stacks))
+  }
+
+  /** The tab set of the root stack's top screen, if that screen holds one. */
+  tabs(): TabSet<Ctx> | undefined {
+    return (this.root.top()?.page as HoldsTabs<Ctx> | undefined)?.tabs
+  }
+
+  /** The screen the member sees: the root stack's top, or the selected tab's top under a tab set. */
+  visible(): { name: string; stack: NavStack<Ctx> } | undefined {
+    const tabs = this.tabs()
+    const stack = tabs ? tabs.selectedStack() : this.root
+    const top = stack.top()
+    return top ? { name: top.name, stack } : undefined
+  }
+}
+
+function hook(page: PageHooks | undefined, name: 'enter' | 'leave'): void {
+  try {
+    page?.[name]?.()
+  } catch (error) {
+    console.error(error)
+  }
+}

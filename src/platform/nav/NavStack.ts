@@ -1,0 +1,117 @@
+import type { LoadedPage, NavHandle, NavParams, PageHooks, PageLoader } from './types'
+
+/** One screen on a stack. */
+export interface StackEntry {
+  id: number
+  name: string
+  page: PageHooks
+  view?: unknown
+  params: NavParams
+}
+
+export interface StackOptions<Ctx> {
+  loader: PageLoader<Ctx>
+  ctx: Ctx
+  /** Makes pages (and stacks) observable for the views; identity in tests. */
+  wrap?: <T extends object>(value: T) => T
+  /** Marks a view component as not to be made observable. */
+  raw?: <T extends object>(value: T) => T
+  /** Called when a hook throws, so one faulty screen does not stop navigation. */
+  onError?: (error: unknown) => void
+}
+
+let nextId = 0
+const same = <T>(value: T): T => value
+
+/**
+ * A stack of screens. The top screen is the visible one; those below stay alive but hidden.
+ * Pages get the stack that holds them as their NavHandle.
+ */
+export class NavStack<Ctx = unknown> implements NavHandle {
+  entries: StackEntry[] = []
+  /** Counts make-root calls so that a slow load of an earlier one cannot land after a later one. */
+  private generation = 0
+
+  constructor(
+    readonly label: string,
+    private readonly options: StackOptions<Ctx>,
+  ) {}
+
+  top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1]
+  }
+
+  length(): number {
+    return this.entries.length
+  }
+
+  async push(name: string, params: NavParams = {}): Promise<void> {
+    const generation = this.generation
+    const entry = await this.make(name, params)
+    if (generation !== this.generation) return
+    this.hook(this.top()?.page, 'leave')
+    this.entries.push(entry)
+    this.start(entry)
+  }
+
+  /** Closes the top screen; a root stays, so a stack of one is left unchanged. */
+  pop(): void {
+    if (this.entries.length < 2) return
+    const gone = this.entries.pop()!
+    this.end(gone)
+    this.hook(this.top()?.page, 'enter')
+  }
+
+  /** Replaces the whole stack by one screen. */
+  async setRoot(name: string, params: NavParams = {}): Promise<void> {
+    const generation = ++this.generation
+    const entry = await this.make(name, params)
+    if (generation !== this.generation) return
+    const old = this.entries
+    this.entries = [entry]
+    for (let i = old.length - 1; i >= 0; i--) this.end(old[i]!)
+    this.start(entry)
+  }
+
+  /** Removes every screen, running their destroy hooks (the stack itself is going away). */
+  clear(): void {
+    const old = this.entries
+    this.entries = []
+    for (let i = old.length - 1; i >= 0; i--) this.end(old[i]!)
+  }
+
+  private async make(name: string, params: NavParams): Promise<StackEntry> {
+    const loaded: LoadedPage<Ctx> = await this.options.loader(name)
+    const wrap = this.options.wrap ?? same
+    const raw = this.options.raw ?? same
+    const page = wrap(new loaded.page(this.options.ctx, this, params)) as PageHooks
+    const view = loaded.view && typeof loaded.view === 'object' ? raw(loaded.view) : loaded.view
+    return { id: ++nextId, name, page, view, params }
+  }
+
+  private start(entry: StackEntry): void {
+    this.hook(entry.page, 'init')
+    this.hook(entry.page, 'enter')
+  }
+
+  private end(entry: StackEntry): void {
+    this.hook(entry.page, 'leave')
+    this.hook(entry.page, 'destroy')
+  }
+
+  private hook(page: PageHooks | undefined, name: keyof PageHooks): void {
+    const fn = page?.[name]
+    if (typeof fn !== 'function') return
+    try {
+      const result: unknown = fn.call(page)
+      if (result instanceof Promise) result.catch((error: unknown) => this.report(error))
+    } catch (error) {
+      this.report(error)
+    }
+  }
+
+  private report(error: unknown): void {
+    if (this.options.onError) this.options.onError(error)
+    else console.error(error)
+  }
+}

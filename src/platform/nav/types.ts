@@ -1,0 +1,36 @@
+/** Named navigation parameters handed to the next screen. */
+export type NavParams = Record<string, unknown>
+
+/** Lifecycle hooks a screen may implement. */
+export interface PageHooks {
+  /** Once, when the screen is first loaded. */
+  init?(): unknown
+  /** Each time it becomes the visible screen, the first display included. */
+  enter?(): void
+  /** When another screen covers it or it is about to be left. */
+  leave?(): void
+  /** When it is removed from its stack. */
+  destroy?(): void
+}
+
+/** The stack that holds a screen, as the screen sees it. */
+export interface NavHandle {
+  push(name: string, params?: NavParams): Promise<void>
+  pop(): void
+  setRoot(name: string, params?: NavParams): Promise<void>
+  /** How many screens the stack holds. */
+  length(): number
+}
+
+/** A screen class; its instance may implement any of the PageHooks. */
+export interface PageClass<Ctx = unknown> {
+  new (ctx: Ctx, nav: NavHandle, params: NavParams): object
+}
+
+/** What the registry yields for a page name. The view is opaque to the model. */
+export interface LoadedPage<Ctx = unknown> {
+  page: PageClass<Ctx>
+  view?: unknown
+}
+
+export type PageLoader<Ctx = unknown> = (name: string) => Promise<LoadedPage<Ctx>>

@@ -1,0 +1,35 @@
+import type { AlertOptions, LoadingHandle, Overlays } from './overlays'
+
+type VantToast = typeof import('./vant-overlays')
+
+let vant: Promise<VantToast> | undefined
+/** Vant's overlays are loaded on first use, off the first screen's path. */
+function load(): Promise<VantToast> {
+  vant ??= import('./vant-overlays')
+  return vant
+}
+
+/** Toast, loading indicator and alert drawn by Vant; the loading indicator is its own overlay. */
+export class VantOverlays implements Overlays {
+  toast(text: string, durationMs: number): void {
+    void load().then((v) => v.showTextToast(text, durationMs))
+  }
+
+  loading(text: string): LoadingHandle {
+    let closed = false
+    let close: (() => void) | undefined
+    void load().then((v) => {
+      if (!closed) close = v.showLoadingOverlay(text)
+    })
+    return {
+      dismiss() {
+        closed = true
+        close?.()
+      },
+    }
+  }
+
+  alert(options: AlertOptions): void {
+    void load().then((v) => v.showAlertDialog(options))
+  }
+}

@@ -1,0 +1,60 @@
+import type { AppGlobals } from '../app/AppGlobals'
+import { storeRecord } from '../app/record'
+import type { KeyValueStore } from '../platform/store'
+import type { MessagePrompt } from './MessagePrompt'
+import { isSuccess } from './replies'
+
+/** The one action logout needs of the user provider. */
+export interface SignsOut {
+  logout(): Promise<unknown>
+}
+
+/** The back-to-home counter and the sign-out at the service. */
+export class LogoutProvider {
+  constructor(
+    private readonly globals: AppGlobals,
+    private readonly user: SignsOut,
+    private readonly store: KeyValueStore,
+    private readonly prompt: MessagePrompt,
+  ) {}
+
+  /**
+   * One back step on a stack of the given depth: on a deep stack the third step in a row makes
+   * HomePage the root instead of closing one more screen. The counter belongs to the run.
+   */
+  topop(depth: number, close: () => void, makeRoot: (name: string) => void): void {
+    const counter = this.globals.backhome
+    if (counter === 2) {
+      this.globals.backhome = 0
+      makeRoot('HomePage')
+      return
+    }
+    if (counter === 1) this.globals.backhome = 2
+    else if (depth >= 4) this.globals.backhome = 1
+    close()
+  }
+
+  /** Signs the member out; the completion runs only after the service confirmed it. */
+  async logout(done: () => void): Promise<void> {
+    if (!this.globals.isLoginsure) {
+      this.prompt.hideLoading()
+      this.prompt.showToast('您没有登录，请登录')
+      return
+    }
+    this.prompt.showLoading('正在登出...')
+    let reply: unknown
+    try {
+      reply = await this.user.logout()
+    } catch {
+      this.prompt.hideLoading()
+      this.prompt.showToast('网络出错，请检查！')
+      return
+    }
+    this.prompt.hideLoading()
+    if (!isSuccess(reply)) return
+    this.globals.isLoginsure = false
+    // The write is started, not awaited, before the completion runs.
+    storeRecord(this.globals, this.store).catch(() => {})
+    done()
+  }
+}

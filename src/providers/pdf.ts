@@ -1,0 +1,30 @@
+import type { MessagePrompt } from './MessagePrompt'
+import type { NativeService } from './NativeService'
+
+/**
+ * The download-and-open step of the certificate, ledger and receipt screens: download the PDF
+ * into its folder, then open it; failures end in an alert and never leave the indicator up.
+ */
+export async function downloadAndOpenPdf(
+  native: NativeService,
+  prompt: MessagePrompt,
+  url: string,
+  folder: string,
+  fileName: string,
+): Promise<void> {
+  let file
+  try {
+    file = await native.download(url, folder, fileName)
+  } catch {
+    prompt.hideLoading()
+    native.alert('文件下载出错，请重新尝试。')
+    return
+  }
+  prompt.hideLoading()
+  try {
+    await native.openFile(file, 'application/pdf')
+  } catch {
+    native.alert('打开失败，请到' + file.uri + '路径下查看')
+    prompt.hideLoading()
+  }
+}

@@ -1,0 +1,71 @@
+/** The reply form of most actions. Fields beyond STATE, MSG and DATA appear on particular actions. */
+export interface ServerReply<Row = unknown, Data = Row[]> {
+  STATE?: unknown
+  MSG?: string
+  DATA?: Data
+  OUT_DATA?: unknown[]
+  OUT_ATTACHDATA?: unknown[]
+  OUT_ACCOUNT?: unknown[]
+  OUT_CONINFO?: unknown[]
+  OUT_FWDATA?: unknown[]
+  OUT_SDDATA?: unknown[]
+  OUT_WTLB?: unknown[]
+  OUT_WTXX?: unknown[]
+  OUT_MAXDKQX?: number
+  OUT_MAXDKMONEY?: number
+  OUT_MONTHPAY?: number
+  OUT_MSG?: string
+  PHONE?: string
+  GUID?: string
+  arcCode?: string
+  rows?: unknown[]
+  [field: string]: unknown
+}
+
+/** The reply form of the paged list actions: no STATE. */
+export interface PagedListReply<Row = unknown> {
+  records?: number | string
+  rows?: Row[] | ''
+  MSG?: string
+  [field: string]: unknown
+}
+
+/** STATE compared as text, exactly: the number 0 or the text "0" is no success. */
+export function isSuccess(reply: unknown): boolean {
+  return isRecord(reply) && reply.STATE === '0000'
+}
+
+/** records read as a number must be greater than 0; the empty text counts as 0. */
+export function isPagedSuccess(reply: unknown): boolean {
+  if (!isRecord(reply)) return false
+  const records = reply.records
+  if (typeof records === 'number') return records > 0
+  if (typeof records === 'string') return records.trim() !== '' && Number(records) > 0
+  return false
+}
+
+/** The rows of a paged reply, or an empty list for the empty text or a malformed field. */
+export function pagedRows<Row>(reply: PagedListReply<Row> | null | undefined): Row[] {
+  return Array.isArray(reply?.rows) ? reply.rows : []
+}
+
+/** DATA as a list of records, or an empty list when it is absent or not a list. */
+export function dataRows<Row>(reply: ServerReply<Row> | null | undefined): Row[] {
+  return Array.isArray(reply?.DATA) ? reply.DATA : []
+}
+
+/** The first record of DATA, if any. */
+export function firstRow<Row>(reply: ServerReply<Row> | null | undefined): Row | undefined {
+  return dataRows(reply)[0]
+}
+
+/** The text to toast for a refusal; the service may send MSG as anything, so only text is shown. */
+export function replyMessage(reply: unknown): string {
+  if (!isRecord(reply)) return ''
+  const msg = reply.MSG
+  return typeof msg === 'string' ? msg : msg === undefined || msg === null ? '' : String(msg)
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}

@@ -1,0 +1,62 @@
+import { SharedMessages } from '../app/SharedMessages'
+import type { AppGlobals } from '../app/AppGlobals'
+import type { MessagePrompt } from './MessagePrompt'
+import type { NativeService } from './NativeService'
+import { isSuccess, replyMessage } from './replies'
+
+export interface CycleServices {
+  globals: AppGlobals
+  prompt: MessagePrompt
+  native: NativeService
+}
+
+export interface CycleOptions<R> {
+  /** Text of the loading indicator; false shows none. Default: the shared loading text. */
+  loading?: string | false
+  /** Toast when the network test fails. Default: the shared network text. */
+  offlineText?: string
+  /** Toast after a transport failure. Default: the shared failure text. */
+  failureText?: string
+  /** The success test. Default: STATE "0000". */
+  test?: (reply: R) => boolean
+  /** The reply passed the success test. */
+  onSuccess: (reply: R) => void
+  /** The reply failed it. Default: toast its MSG. */
+  onRefusal?: (reply: R) => void
+  /** The request did not complete. Runs after the failure toast. */
+  onFailure?: (error: unknown) => void
+}
+
+/**
+ * The request cycle of a screen: network test, loading indicator, the call, then the reply or
+ * failure handler, the indicator hidden in every case. Resolves once the handlers have run;
+ * false when nothing was sent because the network test failed.
+ */
+export async function requestCycle<R>(services: CycleServices, send: () => Promise<R>, options: CycleOptions<R>): Promise<boolean> {
+  const { prompt } = services
+  if (!(await services.native.checkNetwork())) {
+    prompt.showToast(options.offlineText ?? services.globals.networktoast)
+    return false
+  }
+  if (options.loading !== false) prompt.showLoading(options.loading ?? SharedMessages.loadingText)
+  let reply: R
+  try {
+    reply = await send()
+  } catch (error) {
+    prompt.showToast(options.failureText ?? SharedMessages.loadFailedText)
+    prompt.hideLoading()
+    options.onFailure?.(error)
+    return true
+  }
+  prompt.hideLoading()
+  try {
+    if ((options.test ?? isSuccess)(reply)) options.onSuccess(reply)
+    else if (options.onRefusal) options.onRefusal(reply)
+    else prompt.showToast(replyMessage(reply))
+  } catch (error) {
+    // A reply of an unexpected shape: report it like a failed load rather than leaving the screen stuck.
+    console.error('reply could not be handled', error instanceof Error ? error.message : '')
+    prompt.showToast(options.failureText ?? SharedMessages.loadFailedText)
+  }
+  return true
+}
