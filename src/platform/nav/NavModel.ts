@@ -1,4 +1,4 @@
-import { NavStack, type StackOptions } from './NavStack'
+import { NavStack, type StackEntry, type StackOptions } from './NavStack'
 import type { PageHooks } from './types'
 
 /** The three tabs of the tab set, each with its own stack. */
@@ -40,8 +40,32 @@ export class NavModel<Ctx = unknown> {
   menuOpen = false
   keyboardOpen = false
 
+  /** The popover shown over everything, if any; it is not on a stack. */
+  popover?: StackEntry = undefined
+  private popoverStack?: NavStack<Ctx>
+
   constructor(private readonly options: StackOptions<Ctx>) {
     this.root = this.createStack('root')
+  }
+
+  /**
+   * Presents a popover by page name, unanchored. The popover's screen gets the root stack as its
+   * navigation handle, so what it opens lies over the whole tab set.
+   */
+  async presentPopover(name: string): Promise<void> {
+    this.dismissPopover()
+    const holder = this.createStack('popover')
+    await holder.setRoot(name)
+    this.popoverStack = holder
+    this.popover = holder.top()
+  }
+
+  /** Closes the popover (a tap outside it, or one of its entries). */
+  dismissPopover(): void {
+    const holder = this.popoverStack
+    this.popoverStack = undefined
+    this.popover = undefined
+    holder?.clear()
   }
 
   createStack(label: string): NavStack<Ctx> {

@@ -1,0 +1,62 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+/** Talks to the stand-in's test controls. */
+export class StandIn {
+  constructor(
+    private readonly page: Page,
+    private readonly baseURL: string,
+  ) {}
+
+  private async call(path: string, method: 'GET' | 'POST' = 'POST', body?: unknown): Promise<unknown> {
+    const response = await this.page.request.fetch(this.baseURL + '__standin/' + path, {
+      method,
+      data: body === undefined ? undefined : JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json' },
+    })
+    expect(response.ok(), `stand-in control ${path}`).toBe(true)
+    return response.json().catch(() => ({}))
+  }
+  reset() {
+    return this.call('reset')
+  }
+  fault(action: string, mode: 'http500' | 'notjson' | 'refuse' | 'hang' | null, msg?: string) {
+    return this.call('fault', 'POST', { action, mode, msg })
+  }
+  /** The last SMS code per phone number (and ID number). */
+  async smsCodes(): Promise<Record<string, string>> {
+    return (await this.call('sms', 'GET')) as Record<string, string>
+  }
+  setNotice(rows: unknown[]) {
+    return this.call('notice', 'POST', rows)
+  }
+  setModuleStates(rows: unknown[]) {
+    return this.call('module-state', 'POST', rows)
+  }
+}
+
+/** Presses the hardware back button as the device would. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('app:backbutton')))
+}
+
+/**
+ * Every journey: a fresh stand-in state, and no page error allowed.
+ */
+export const test = base.extend<{ standIn: StandIn; pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(String(error)))
+      await use(errors)
+      expect(errors, 'page errors').toEqual([])
+    },
+    { auto: true },
+  ],
+  standIn: async ({ page, baseURL }, use) => {
+    const standIn = new StandIn(page, baseURL!)
+    await standIn.reset()
+    await use(standIn)
+  },
+})
+
+export { expect }

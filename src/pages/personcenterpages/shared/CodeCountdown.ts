@@ -1,0 +1,66 @@
+export interface TimerApi {
+  setInterval(fn: () => void, ms: number): unknown
+  clearInterval(handle: unknown): void
+}
+
+const realTimers: TimerApi = {
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+}
+
+export const CODE_LABEL = '获取验证码'
+
+/** The first three characters, "****", then the 8th to 11th: an 11-digit number keeps its first three and last four digits. */
+export function maskPhone(phone: unknown): string {
+  const text = typeof phone === 'string' ? phone : phone === undefined || phone === null ? '' : String(phone)
+  return text.slice(0, 3) + '****' + text.slice(7, 11)
+}
+
+/**
+ * The send-code button of an SMS-code screen: after a good code reply it counts 60 seconds down on
+ * its label, disabled meanwhile; the 61st tick ends it. At most one timer runs per record.
+ */
+export class CodeCountdown {
+  msg = CODE_LABEL
+  count = 60
+  /** true: the send-code button is disabled. */
+  isok: boolean
+  /** true while counting; shows the code-sent line where the screen has one. */
+  isshow = false
+  timer: unknown = undefined
+
+  constructor(
+    initiallyDisabled: boolean,
+    private readonly timers: TimerApi = realTimers,
+  ) {
+    this.isok = initiallyDisabled
+  }
+
+  /** Starts the countdown; a running one goes on (no second timer). */
+  start(): void {
+    if (this.timer !== undefined) return
+    this.timer = this.timers.setInterval(() => this.tick(), 1000)
+  }
+
+  tick(): void {
+    if (this.count > 0 && this.count <= 60) {
+      this.isshow = true
+      this.isok = true
+      this.msg = '重新发送' + this.count + '秒'
+      this.count -= 1
+      return
+    }
+    this.msg = CODE_LABEL
+    this.count = 60
+    this.isshow = false
+    this.isok = false
+    this.stop()
+  }
+
+  /** Stops the timer; the screen calls it when it is destroyed. */
+  stop(): void {
+    if (this.timer === undefined) return
+    this.timers.clearInterval(this.timer)
+    this.timer = undefined
+  }
+}
