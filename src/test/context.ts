@@ -76,10 +76,7 @@ export function createTestContext(options: { pages?: Record<string, PageClass<Ap
   return { ctx, transport, overlays, store, device, loaded }
 }
 
-/** Lets pending promise callbacks run. */
-export async function flush(times = 5): Promise<void> {
-  for (let i = 0; i < times; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0))
-}
+export { flush } from './flush'
 
 /** Page names of a stack, bottom first. */
 export function names(stack: { entries: Array<{ name: string }> }): string[] {

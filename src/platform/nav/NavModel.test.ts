@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import { NavModel } from './NavModel'
+import type { LoadedPage, NavHandle, NavParams } from './types'
+
+function model(delays: Record<string, number> = {}) {
+  const log: string[] = []
+  class Page {
+    constructor(
+      readonly ctx: unknown,
+      readonly nav: NavHandle,
+      readonly params: NavParams,
+    ) {}
+    name = ''
+    init() {
+      log.push(this.name + ':init')
+    }
+    enter() {
+      log.push(this.name + ':enter')
+    }
+    leave() {
+      log.push(this.name + ':leave')
+    }
+    destroy() {
+      log.push(this.name + ':destroy')
+    }
+  }
+  const loader = async (name: string): Promise<LoadedPage> => {
+    if (delays[name]) await new Promise((r) => setTimeout(r, delays[name]))
+    return {
+      page: class extends Page {
+        override name = name
+      },
+    }
+  }
+  const nav = new NavModel({ loader, ctx: {} })
+  const names = (stack = nav.root) => stack.entries.map((e) => e.name)
+  return { nav, log, names }
+}
+
+describe('navigation model', () => {
+  it('pushes with parameters, pops to the screen below, and keeps a root', async () => {
+    const { nav, log, names } = model()
+    await nav.root.setRoot('A')
+    await nav.root.push('B', { id: 7 })
+    expect(names()).toEqual(['A', 'B'])
+    expect(nav.root.top()?.params).toEqual({ id: 7 })
+    expect(nav.root.length()).toBe(2)
+    nav.root.pop()
+    nav.root.pop()
+    expect(names()).toEqual(['A'])
+    expect(log).toEqual(['A:init', 'A:enter', 'A:leave', 'B:init', 'B:enter', 'B:leave', 'B:destroy', 'A:enter'])
+  })
+
+  it('set-root replaces the whole stack, destroying every screen on it', async () => {
+    const { nav, log, names } = model()
+    await nav.root.setRoot('A')
+    await nav.root.push('B')
+    log.length = 0
+    await nav.root.setRoot('C', { info: 3 })
+    expect(names()).toEqual(['C'])
+    expect(log).toEqual(['B:leave', 'B:destroy', 'A:leave', 'A:destroy', 'C:init', 'C:enter'])
+  })
+
+  it('a later set-root wins over an earlier one that loads slower', async () => {
+    const { nav, names } = model({ Slow: 20 })
+    const slow = nav.root.setRoot('Slow')
+    await nav.root.setRoot('Fast')
+    await slow
+    expect(names()).toEqual(['Fast'])
+  })
+
+  it('gives each page the stack that holds it', async () => {
+    const { nav, names } = model()
+    const tabs = nav.createTabSet(3)
+    await tabs.stacks[1]!.setRoot('Root2')
+    const handle = (tabs.stacks[1]!.top()!.page as unknown as { nav: NavHandle }).nav
+    await handle.push('Deeper')
+    expect(names(tabs.stacks[1])).toEqual(['Root2', 'Deeper'])
+    expect(handle.length()).toBe(2)
+  })
+
+  it('switching tabs leaves the covered screen and enters the shown one', async () => {
+    const { nav, log } = model()
+    const tabs = nav.createTabSet(2)
+    await tabs.stacks[0]!.setRoot('T1')
+    await tabs.stacks[1]!.setRoot('T2')
+    log.length = 0
+    tabs.select(1)
+    expect(tabs.selected).toBe(1)
+    expect(log).toEqual(['T1:leave', 'T2:enter'])
+  })
+
+  it('presents one popover at a time and destroys it on dismiss', async () => {
+    const { nav, log } = model()
+    await nav.presentPopover('Menu')
+    expect(nav.popover?.name).toBe('Menu')
+    nav.dismissPopover()
+    expect(nav.popover).toBeUndefined()
+    expect(log.slice(-2)).toEqual(['Menu:leave', 'Menu:destroy'])
+  })
+})

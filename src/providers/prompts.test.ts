@@ -1,0 +1,194 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { MessagePrompt } from './MessagePrompt'
+import { NativeService, FINGERPRINT_SECRET_KEY } from './NativeService'
+import { AlertProvider } from './AlertProvider'
+import { FilterDataProvider } from './FilterDataProvider'
+import { downloadAndOpenPdf } from './pdf'
+import { FakeOverlays } from '../platform/overlays'
+import { FakeDevice } from '../platform/device.fake'
+import { FakeStore } from '../platform/store'
+import { AppGlobals } from '../app/AppGlobals'
+import { createAppConfig } from '../app/AppConfig'
+import { flush } from '../test/flush'
+
+function services(config: Partial<ReturnType<typeof createAppConfig>> = {}) {
+  const overlays = new FakeOverlays()
+  const device = new FakeDevice()
+  const store = new FakeStore()
+  const globals = new AppGlobals()
+  const prompt = new MessagePrompt(overlays)
+  const native = new NativeService(device, overlays, globals, { ...createAppConfig(), ...config }, store)
+  return { overlays, device, store, globals, prompt, native }
+}
+
+describe('MessagePrompt', () => {
+  it('shows one loading indicator with the first text; one hide removes it', () => {
+    const { prompt, overlays } = services()
+    prompt.showLoading('first')
+    prompt.showLoading('second')
+    expect(overlays.loadingTexts).toEqual(['first'])
+    prompt.hideLoading()
+    expect(overlays.openLoadings).toBe(0)
+    expect(prompt.loadingIsOpen).toBe(false)
+    prompt.hideLoading()
+    expect(overlays.openLoadings).toBe(0)
+  })
+
+  it('shows every toast; the two-button alert runs its action only on 确定', () => {
+    const { prompt, overlays } = services()
+    prompt.showToast('a')
+    prompt.showToast('a')
+    expect(overlays.toasts).toEqual(['a', 'a'])
+    const action = vi.fn()
+    prompt.showAlert('t', 's', action)
+    overlays.press('关闭')
+    expect(action).not.toHaveBeenCalled()
+    overlays.press('确定')
+    expect(action).toHaveBeenCalledOnce()
+  })
+})
+
+describe('single-instance alerts', () => {
+  it('drops a second alert while the first is open, independently per owner', () => {
+    const { native, overlays } = services()
+    const alerts = new AlertProvider(overlays)
+    native.alert('one')
+    native.alert('dropped')
+    native.alert1('notice')
+    alerts.alert('wizard')
+    expect(overlays.alerts.map((a) => a.title)).toEqual(['one', 'notice', 'wizard'])
+    overlays.press('确定', overlays.alerts[0])
+    native.alert('again')
+    expect(overlays.alerts.map((a) => a.title)).toEqual(['one', 'notice', 'wizard', 'again'])
+    expect(overlays.alerts[0]?.backdropDismiss).toBe(false)
+  })
+
+  it('alert2 runs its action after 确定', () => {
+    const { native, overlays } = services()
+    const done = vi.fn()
+    native.alert2('t', '', '', done)
+    overlays.press('确定')
+    expect(done).toHaveBeenCalledOnce()
+  })
+})
+
+describe('NativeService', () => {
+  it.each([
+    [false, 'ethernet', true],
+    [true, 'wifi', true],
+    [true, '4g', true],
+    [true, 'ethernet', false],
+    [true, 'cellular', false],
+    [true, 'none', false],
+  ])('network test enabled=%s type=%s → %s', async (enabled, type, ok) => {
+    const { native, device, globals } = services({ NETWORK_CHECK_ENABLED: enabled })
+    device.network = type
+    expect(await native.checkNetwork()).toBe(ok)
+    expect(globals.networkstate).toBe(enabled ? type : undefined)
+  })
+
+  it('takes a photo with the defaults as a jpg data address', async () => {
+    const { native, device } = services()
+    device.nextPicture = { value: 'QUJD' }
+    await expect(native.getPictureByPhotoLibrary()).resolves.toBe('data:image/jpg;base64,QUJD')
+    expect(device.pictureCalls[0]).toEqual({
+      source: 'library',
+      result: 'data',
+      quality: 94,
+      allowEdit: false,
+      encoding: 'jpeg',
+      width: 1024,
+      height: 1024,
+      saveToAlbum: false,
+      correctOrientation: true,
+    })
+  })
+
+  it.each([
+    ['permission refused', { code: 20 }, ['没有权限,请在设置中开启权限'], 'nothing'],
+    ['cancelled', { message: 'User cancelled photos app' }, [], 'nothing'],
+    ['another error', { message: 'camera broke' }, ['获取照片失败'], 'failure'],
+  ])('photo %s', async (_label, error, alerts, outcome) => {
+    const { native, device, overlays } = services()
+    device.nextPicture = { error }
+    const settled = vi.fn()
+    native.getPicture().then(settled, () => settled('failure'))
+    await flush()
+    expect(overlays.alerts.map((a) => a.title)).toEqual(alerts)
+    if (outcome === 'nothing') expect(settled).not.toHaveBeenCalled()
+    else expect(settled).toHaveBeenCalledWith('failure')
+  })
+
+  it('downloads into data/<folder>/<file>', async () => {
+    const { native, device } = services()
+    const file = await native.download('https://x/y.pdf', 'ydpdf', 'ydpdf.pdf')
+    expect(device.downloads).toEqual([{ url: 'https://x/y.pdf', path: 'data/ydpdf/ydpdf.pdf' }])
+    expect(file.path).toBe('data/ydpdf/ydpdf.pdf')
+  })
+
+  describe('fingerprint gate', () => {
+    it.each([
+      ['not available', false, { withFingerprint: true }, true],
+      ['the availability question fails', new Error('x'), { withFingerprint: true }, true],
+      ['passed by fingerprint', true, { withFingerprint: true }, true],
+      ['passed by the backup method', true, { withBackup: true }, true],
+      ['failed or cancelled', true, new Error('cancelled'), false],
+    ])('%s', async (_label, available, result, passes) => {
+      const { native, device } = services()
+      device.fingerprintAvailable = available as boolean | Error
+      device.fingerprintResult = result as never
+      const pass = vi.fn()
+      await native.fingerprintauth(pass)
+      expect(pass).toHaveBeenCalledTimes(passes ? 1 : 0)
+    })
+
+    it('hands over a random per-installation password, made once and kept', async () => {
+      const { native, device, store } = services()
+      device.fingerprintAvailable = true
+      await native.fingerprintauth(() => {})
+      await native.fingerprintauth(() => {})
+      const [first, second] = device.fingerprintRequests
+      expect(first?.password).toMatch(/^[0-9a-f]{64}$/)
+      expect(second?.password).toBe(first?.password)
+      expect(store.data.get(FINGERPRINT_SECRET_KEY)).toBe(first?.password)
+    })
+  })
+})
+
+describe('PDF download and open', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['opens the file as a PDF', {}, [], 1],
+    ['alerts when the download fails', { failDownload: true }, ['文件下载出错，请重新尝试。'], 0],
+    ['alerts with the path when no viewer opens it', { failOpen: true }, ['打开失败，请到file:///external/data/bdpdf/bdpdf.pdf路径下查看'], 0],
+  ])('%s', async (_label, faults, alerts, opened) => {
+    const { native, prompt, device, overlays } = services()
+    Object.assign(device, faults)
+    prompt.showLoading('x')
+    await downloadAndOpenPdf(native, prompt, 'https://x/p.pdf', 'bdpdf', 'bdpdf.pdf')
+    expect(overlays.alerts.map((a) => a.title)).toEqual(alerts)
+    expect(device.opened).toHaveLength(opened)
+    expect(device.opened[0]?.mimeType ?? 'application/pdf').toBe('application/pdf')
+    expect(overlays.openLoadings).toBe(0)
+  })
+})
+
+describe('FilterDataProvider', () => {
+  const el = (offsetTop: number, offsetParent: unknown = null) => ({ offsetTop, offsetParent }) as never
+
+  it('sums offsets up the chain', () => {
+    expect(new FilterDataProvider(() => 800).geteleTop(el(100, el(300, el(100))))).toBe(500)
+  })
+
+  it.each([
+    [500, 300, 60],
+    [440, 300, undefined],
+    [100, 0, undefined],
+  ])('field at %i with keyboard %i scrolls to %s', (top, keyboard, scrolled) => {
+    const scroll = vi.fn()
+    new FilterDataProvider(() => 800).myionFocus({ element: el(top), keyboardHeight: keyboard }, scroll)
+    if (scrolled === undefined) expect(scroll).not.toHaveBeenCalled()
+    else expect(scroll).toHaveBeenCalledWith(scrolled)
+  })
+})

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { dataRows, firstRow, isPagedSuccess, isSuccess, pagedRows, replyMessage } from './replies'
+
+describe('reply success tests', () => {
+  it.each([
+    [{ STATE: '0000' }, true],
+    [{ STATE: 0 }, false],
+    [{ STATE: '0' }, false],
+    [{ STATE: '9999', MSG: 'no' }, false],
+    [{}, false],
+    [null, false],
+    ['0000', false],
+  ])('ServerReply %j → %s', (reply, ok) => {
+    expect(isSuccess(reply)).toBe(ok)
+  })
+
+  it.each([
+    [{ records: '3', rows: [{}] }, true],
+    [{ records: 3 }, true],
+    [{ records: '0' }, false],
+    [{ records: 0 }, false],
+    [{ records: '' }, false],
+    [{ records: 'x' }, false],
+    [{ rows: [{}] }, false],
+    [null, false],
+  ])('PagedListReply %j → %s', (reply, ok) => {
+    expect(isPagedSuccess(reply)).toBe(ok)
+  })
+
+  it('reads rows and messages of malformed replies without crashing', () => {
+    expect(pagedRows({ records: 0, rows: '' })).toEqual([])
+    expect(dataRows({ DATA: 'text' as unknown as [] })).toEqual([])
+    expect(firstRow({ DATA: [] })).toBeUndefined()
+    expect(firstRow({ DATA: [{ A: 1 }] })).toEqual({ A: 1 })
+    expect(replyMessage({ MSG: 12 })).toBe('12')
+    expect(replyMessage(undefined)).toBe('')
+  })
+})

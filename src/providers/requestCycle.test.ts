@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest'
+import { requestCycle } from './requestCycle'
+import { MessagePrompt } from './MessagePrompt'
+import { NativeService } from './NativeService'
+import { FakeOverlays } from '../platform/overlays'
+import { FakeDevice } from '../platform/device.fake'
+import { FakeStore } from '../platform/store'
+import { AppGlobals } from '../app/AppGlobals'
+import { createAppConfig } from '../app/AppConfig'
+import { isPagedSuccess } from './replies'
+
+function services(networkCheck = false) {
+  const overlays = new FakeOverlays()
+  const device = new FakeDevice()
+  const globals = new AppGlobals()
+  const prompt = new MessagePrompt(overlays)
+  const native = new NativeService(device, overlays, globals, { ...createAppConfig(), NETWORK_CHECK_ENABLED: networkCheck }, new FakeStore())
+  return { overlays, device, services: { globals, prompt, native } }
+}
+
+describe('request cycle', () => {
+  it('shows the loading text, hides it and fills the screen on success', async () => {
+    const { overlays, services: s } = services()
+    const onSuccess = vi.fn()
+    await requestCycle(s, async () => ({ STATE: '0000', DATA: [1] }), { onSuccess })
+    expect(overlays.loadingTexts).toEqual(['内容加载中，请稍等片刻'])
+    expect(overlays.openLoadings).toBe(0)
+    expect(onSuccess).toHaveBeenCalledWith({ STATE: '0000', DATA: [1] })
+  })
+
+  it.each([
+    ['a refusal toasts MSG', async () => ({ STATE: '9999', MSG: '无记录' }), '无记录'],
+    ['a transport failure toasts the shared text', async () => Promise.reject(new Error('x')), '获取内容失败，请检查网络连接'],
+    ['a reply the handler cannot read toasts the shared text', async () => ({ STATE: '0000' }), '获取内容失败，请检查网络连接'],
+  ])('%s and hides the indicator', async (_label, send, toast) => {
+    const { overlays, services: s } = services()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await requestCycle(s, send, {
+      onSuccess: (r: { DATA?: number[] }) => {
+        if (!r.DATA) throw new TypeError('no DATA')
+      },
+    })
+    expect(overlays.toasts).toEqual([toast])
+    expect(overlays.openLoadings).toBe(0)
+  })
+
+  it('sends nothing when the network test fails', async () => {
+    const { overlays, device, services: s } = services(true)
+    device.network = 'none'
+    const send = vi.fn()
+    expect(await requestCycle(s, send, { onSuccess: () => {} })).toBe(false)
+    expect(send).not.toHaveBeenCalled()
+    expect(overlays.toasts).toEqual(['当前网络不可用！'])
+  })
+
+  it('uses the paged success test when given', async () => {
+    const { services: s } = services()
+    const onSuccess = vi.fn()
+    const onRefusal = vi.fn()
+    await requestCycle(s, async () => ({ records: '0', rows: '', MSG: '暂无' }), { test: isPagedSuccess, onSuccess, onRefusal, loading: false })
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(onRefusal).toHaveBeenCalledOnce()
+  })
+})
