@@ -6,6 +6,6 @@ export default defineConfig({
   base: './',
   plugins: [vue()],
   publicDir: 'public',
-  build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600 },
+  build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600, manifest: true },
   server: { host: '127.0.0.1' },
 })
