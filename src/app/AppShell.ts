@@ -7,8 +7,11 @@ import type { HoldsTabs } from '../platform/nav'
 
 export const EXIT_WINDOW_MS = 2000
 
-/** The screens a tab root's segment stands for: the tab set itself. */
-const TAB_SEGMENTS = new Set(['tabs', 'home', 'information-service', 'person-center'])
+/**
+ * Segments that start the app as usual: the first screens and the tab set with its roots, which
+ * take their signed-in look when they are made and so must come after the automatic sign-in.
+ */
+const NORMAL_START_SEGMENTS = new Set(['welcome', 'tutorial', 'tabs', 'home', 'information-service', 'person-center'])
 
 /** The side-menu entries: text, icon, the info handed to the tab set. */
 export const SIDE_MENU = [
@@ -91,10 +94,9 @@ export class AppShell {
     if (stored) void this.getNotice()
   }
 
-  /** The screen a deep link names; a tab root's segment stands for the tab set. */
+  /** The screen a deep link names, opened with no navigation parameters. */
   private deepLinkPage(segment?: string): string | undefined {
-    if (!segment || segment === 'welcome' || segment === 'tutorial') return undefined
-    if (TAB_SEGMENTS.has(segment)) return PageNames.TabsPage
+    if (!segment || NORMAL_START_SEGMENTS.has(segment)) return undefined
     return pageBySegment(segment)?.name
   }
 
