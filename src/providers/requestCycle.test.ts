@@ -35,8 +35,8 @@ describe('request cycle', () => {
   ])('%s and hides the indicator', async (_label, send, toast) => {
     const { overlays, services: s } = services()
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    await requestCycle(s, send, {
-      onSuccess: (r: { DATA?: number[] }) => {
+    await requestCycle<{ DATA?: number[] }>(s, send as () => Promise<{ DATA?: number[] }>, {
+      onSuccess: (r) => {
         if (!r.DATA) throw new TypeError('no DATA')
       },
     })
