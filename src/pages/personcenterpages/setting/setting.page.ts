@@ -1,0 +1,98 @@
+import type { AppContext } from '../../../app/context'
+import { defaultStorageData, type StorageData } from '../../../app/AppGlobals'
+import { storeRecord } from '../../../app/record'
+import { PageNames } from '../../../app/PageNames'
+import type { NavHandle, NavParams } from '../../../platform/nav'
+
+/** The downloaded-files directory under the app's external data directory. */
+export const DOWNLOADS_DIR = 'data'
+
+export const CacheToasts = {
+  cleared: '清除成功',
+  removalFailed: '清除失败，请手动清除',
+  checkFailed: '请稍后再试',
+} as const
+
+type StoredSwitch = 'isSystemMessage' | 'isFingerPrint' | 'isdownloadvideo'
+
+/** System settings: the system-message switch and the cache clearing. Needs no sign-in. */
+export class SettingPage {
+  isSystemMessage: boolean
+  isFingerPrint: boolean
+  isdownloadvideo: boolean
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavHandle,
+    _params: NavParams,
+  ) {
+    // A record of an earlier build may lack a switch: it then shows its default.
+    const record: Partial<StorageData> = ctx.globals.storagedata
+    const defaults = defaultStorageData()
+    this.isSystemMessage = record.isSystemMessage ?? defaults.isSystemMessage
+    this.isFingerPrint = record.isFingerPrint ?? defaults.isFingerPrint
+    this.isdownloadvideo = record.isdownloadvideo ?? defaults.isdownloadvideo
+  }
+
+  /** The message switch changed by the member. */
+  toIsUseSystemMessage(on: boolean): Promise<void> {
+    return this.storeSwitch('isSystemMessage', on)
+  }
+
+  /** The fingerprint gate's flag; no control of this screen calls it. */
+  isUseFingerPrint(on: boolean): Promise<void> {
+    return this.storeSwitch('isFingerPrint', on)
+  }
+
+  /** The video-download flag; no control of this screen calls it. */
+  isdownloadvideofunction(on: boolean): Promise<void> {
+    return this.storeSwitch('isdownloadvideo', on)
+  }
+
+  /** Writes the new state into the in-memory record and stores the record whole; a failed write is not reported. */
+  private async storeSwitch(field: StoredSwitch, on: boolean): Promise<void> {
+    this[field] = on
+    this.ctx.globals.storagedata[field] = on
+    try {
+      await storeRecord(this.ctx.globals, this.ctx.store)
+    } catch {
+      // The in-memory value stays changed.
+    }
+  }
+
+  /**
+   * Cache clearing: empties the store, signs the member out on the phone, resets the record in
+   * memory, removes the downloads (when there are any) and starts the tab shell anew. A member who
+   * never downloaded anything is cleared just the same: only the removal is skipped then.
+   */
+  async emptcache(): Promise<void> {
+    const { native, prompt, globals, store, nav } = this.ctx
+    let downloads: boolean
+    try {
+      downloads = await native.checkfilelocal(DOWNLOADS_DIR)
+    } catch {
+      prompt.showToast(CacheToasts.checkFailed)
+      return
+    }
+    // Not waited for and not reported; the next start then finds no record and runs as a first run.
+    store.clear().catch(() => {})
+    // The service is not told: no sign-out request.
+    globals.isLoginsure = false
+    globals.storagedata = defaultStorageData()
+    if (downloads) {
+      try {
+        await native.deleteLocalData()
+      } catch {
+        prompt.showToast(CacheToasts.removalFailed)
+        return
+      }
+    }
+    prompt.showToast(CacheToasts.cleared)
+    // The root stack, wherever this screen lies: the tab shell is never shown inside a tab.
+    await nav.root.setRoot(PageNames.TabsPage)
+  }
+
+  goHome(): void {
+    this.nav.pop()
+  }
+}
