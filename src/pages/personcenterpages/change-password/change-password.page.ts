@@ -1,0 +1,65 @@
+import { userInfoOf } from '../../../app/AppGlobals'
+import type { AppContext } from '../../../app/context'
+import { PageNames } from '../../../app/PageNames'
+import type { NavHandle, NavParams } from '../../../platform/nav'
+import { requestCycle } from '../../../providers/requestCycle'
+import { passesChecks } from '../shared/checks'
+
+export interface ChangePasswordForm {
+  oldPasswork: string
+  newPassword: string
+  surePassword: string
+}
+
+/** The signed-in member replaces the login password, then signs in again with the new one. */
+export class ChangePasswordPage {
+  changePasswordForm: ChangePasswordForm = { oldPasswork: '', newPassword: '', surePassword: '' }
+  readonly imgUrl: string
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavHandle,
+    _params: NavParams,
+  ) {
+    this.imgUrl = 'assets/img/images/' + ctx.config.CENTER_CODE + '_wap_logo.png'
+  }
+
+  /** The current password 1 to 19 characters, the new one and its repetition 8 to 19. */
+  get canSubmit(): boolean {
+    const { oldPasswork, newPassword, surePassword } = this.changePasswordForm
+    const within = (text: string, fewest: number) => text.length >= fewest && text.length <= 19
+    return within(oldPasswork, 1) && within(newPassword, 8) && within(surePassword, 8)
+  }
+
+  setField(field: keyof ChangePasswordForm, value: string): void {
+    this.changePasswordForm[field] = value
+  }
+
+  async doChangePassword(): Promise<void> {
+    const { oldPasswork, newPassword, surePassword } = this.changePasswordForm
+    const user = this.ctx.providers.user
+    const ok = await passesChecks(this.ctx, [
+      [user.checkValidata(newPassword, this.ctx.globals.regpassword), '新密码：请输入8位数字与字母组合！'],
+      [newPassword === surePassword, '新密码和确定密码不一致'],
+    ])
+    if (!ok) return
+    const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
+    await requestCycle(this.ctx, () => user.changePassword(oldPasswork, newPassword, ZJHM), {
+      loading: '修改中，请稍候...',
+      failureText: '修改失败，请重新修改',
+      onSuccess: () => {
+        this.ctx.prompt.showToast('修改成功')
+        void this.nav.setRoot(PageNames.LoginPage)
+      },
+    })
+  }
+
+  /** Closes the screen, back to its opener. */
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.ctx.prompt.hideLoading()
+  }
+}

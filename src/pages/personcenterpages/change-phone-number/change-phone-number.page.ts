@@ -1,0 +1,93 @@
+import { userInfoOf, userSummaryOf } from '../../../app/AppGlobals'
+import type { AppContext } from '../../../app/context'
+import { PageNames } from '../../../app/PageNames'
+import { SharedMessages } from '../../../app/SharedMessages'
+import type { NavHandle, NavParams } from '../../../platform/nav'
+import { requestCycle } from '../../../providers/requestCycle'
+import { CodeCountdown, maskPhone } from '../shared/CodeCountdown'
+import { passesChecks } from '../shared/checks'
+
+export interface ChangePhoneNumberForm {
+  newPhone: string
+  validaCode: string
+}
+
+/** Changes the mobile number the service holds: a code goes to the new number and comes back with it. */
+export class ChangePhoneNumberPage {
+  changePhoneNumberForm: ChangePhoneNumberForm = { newPhone: '', validaCode: '' }
+  getCode = new CodeCountdown(true)
+  /** The masked number the last code went to. */
+  isphone: string | undefined = undefined
+  readonly imgUrl: string
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavHandle,
+    _params: NavParams,
+  ) {
+    this.imgUrl = 'assets/img/images/' + ctx.config.CENTER_CODE + '_wap_logo.png'
+  }
+
+  /** The number exactly 11 characters, the code 6 to 10. */
+  get canSubmit(): boolean {
+    const { newPhone, validaCode } = this.changePhoneNumberForm
+    return newPhone.length === 11 && validaCode.length >= 6 && validaCode.length <= 10
+  }
+
+  /** A field's text changed; the new number also sets the code button. */
+  setField(field: keyof ChangePhoneNumberForm, value: string): void {
+    this.changePhoneNumberForm[field] = value
+    if (field === 'newPhone') this.checkphone()
+  }
+
+  /** Sets the code button between countdowns: enabled exactly when the new number has 11 characters. */
+  checkphone(): void {
+    if (this.getCode.timer !== undefined) return
+    this.getCode.isok = this.changePhoneNumberForm.newPhone.length !== 11
+  }
+
+  /** Asks for a code to the typed new number. */
+  async getValidate(): Promise<void> {
+    const { newPhone } = this.changePhoneNumberForm
+    const ok = await passesChecks(this.ctx, [[this.ctx.providers.user.checkValidata(newPhone, this.ctx.globals.phonereg), '请正确输入手机号码']])
+    if (!ok) return
+    const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
+    const { userName } = userSummaryOf(this.ctx.globals.storagedata)
+    await requestCycle(this.ctx, () => this.ctx.providers.validate.grChgSjhmSendVerifySMSAPP(newPhone, ZJHM, userName), {
+      loading: '正在获取信息，请稍等片刻...',
+      failureText: '发送失败，请重试',
+      onSuccess: () => {
+        this.isphone = maskPhone(newPhone)
+        this.getCode.start()
+      },
+    })
+  }
+
+  /** Sends the number in the field now with the typed code; the service judges the code. */
+  async doChangePhoneNumber(): Promise<void> {
+    const { newPhone, validaCode } = this.changePhoneNumberForm
+    const user = this.ctx.providers.user
+    const ok = await passesChecks(this.ctx, [[user.checkValidata(newPhone, this.ctx.globals.phonereg), '请正确输入手机号码']])
+    if (!ok) return
+    const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
+    const { userName } = userSummaryOf(this.ctx.globals.storagedata)
+    await requestCycle(this.ctx, () => user.changePhoneNumeber(newPhone, validaCode, ZJHM, userName), {
+      loading: SharedMessages.loadingText,
+      failureText: '修改失败，请重新修改',
+      onSuccess: () => {
+        this.ctx.prompt.showToast('修改成功')
+        void this.nav.setRoot(PageNames.HomePage)
+      },
+    })
+  }
+
+  /** Closes the screen, back to its opener (the back arrow and "返回主页"). */
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.getCode.stop()
+    this.ctx.prompt.hideLoading()
+  }
+}

@@ -1,0 +1,65 @@
+import { userInfoOf, userSummaryOf } from '../../../app/AppGlobals'
+import type { AppContext } from '../../../app/context'
+import { PageNames } from '../../../app/PageNames'
+import type { NavHandle, NavParams } from '../../../platform/nav'
+import { requestCycle } from '../../../providers/requestCycle'
+import { passesChecks } from '../shared/checks'
+
+export interface ChangePhonePasswordForm {
+  newPassword: string
+  surePassword: string
+}
+
+/** Sets a new six-digit telephone-inquiry password; the current one is not asked for. */
+export class ChangePhonePasswordPage {
+  changePhonePasswordForm: ChangePhonePasswordForm = { newPassword: '', surePassword: '' }
+  readonly imgUrl: string
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavHandle,
+    _params: NavParams,
+  ) {
+    this.imgUrl = 'assets/img/images/' + ctx.config.CENTER_CODE + '_wap_logo.png'
+  }
+
+  /** Both fields 1 to 19 characters; the six-digit rule is a check behind the button. */
+  get canSubmit(): boolean {
+    const { newPassword, surePassword } = this.changePhonePasswordForm
+    const within = (text: string) => text.length >= 1 && text.length <= 19
+    return within(newPassword) && within(surePassword)
+  }
+
+  setField(field: keyof ChangePhonePasswordForm, value: string): void {
+    this.changePhonePasswordForm[field] = value
+  }
+
+  async doChangePhonePassword(): Promise<void> {
+    const { newPassword, surePassword } = this.changePhonePasswordForm
+    const user = this.ctx.providers.user
+    const ok = await passesChecks(this.ctx, [
+      [user.checkValidata(newPassword, this.ctx.globals.regphonepassword), '请输入6位数字密码'],
+      [newPassword === surePassword, '新密码和确定密码不一致'],
+    ])
+    if (!ok) return
+    const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
+    const { userName } = userSummaryOf(this.ctx.globals.storagedata)
+    await requestCycle(this.ctx, () => user.changePhonePassword(newPassword, ZJHM, userName), {
+      loading: '修改中，请稍候',
+      failureText: '修改失败，请重新修改',
+      onSuccess: () => {
+        this.ctx.prompt.showToast('修改成功')
+        void this.nav.setRoot(PageNames.HomePage)
+      },
+    })
+  }
+
+  /** Closes the screen, back to its opener. */
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.ctx.prompt.hideLoading()
+  }
+}

@@ -1,0 +1,145 @@
+import type { AppContext } from '../../../app/context'
+import { PageNames } from '../../../app/PageNames'
+import type { NavHandle, NavParams } from '../../../platform/nav'
+import type { FocusedInput } from '../../../providers/FilterDataProvider'
+import { requestCycle } from '../../../providers/requestCycle'
+import { CodeCountdown, maskPhone } from '../shared/CodeCountdown'
+import { passesChecks } from '../shared/checks'
+
+export interface SignupForm {
+  username: string
+  userid: string
+  userphone: string
+  password: string
+  surepassword: string
+  validatecode: string
+}
+
+/** Longest text each field takes while typing. */
+export const SIGNUP_MAX_LENGTH: Record<keyof SignupForm, number> = {
+  username: 20,
+  userid: 18,
+  userphone: 11,
+  password: 19,
+  surepassword: 19,
+  validatecode: 10,
+}
+
+const NETWORK_FAILED = '网络出错，请检查！'
+
+/** Registration: name, ID number, mobile number, a password twice and the SMS code sent to that number. */
+export class SignupPage {
+  signup: SignupForm = { username: '', userid: '', userphone: '', password: '', surepassword: '', validatecode: '' }
+  getCode = new CodeCountdown(true)
+  /** The masked number of the code-sent line. */
+  isphone: string | undefined = undefined
+  readonly imgUrl: string
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavHandle,
+    _params: NavParams,
+  ) {
+    this.imgUrl = 'assets/img/images/' + ctx.config.CENTER_CODE + '_wap_logo.png'
+  }
+
+  /** The form rules: every field required, with its fewest (and for the name most) characters. */
+  get canSubmit(): boolean {
+    const f = this.signup
+    return (
+      f.username.length >= 2 &&
+      f.username.length <= 10 &&
+      f.userid.length >= 15 &&
+      f.userid.length <= 18 &&
+      f.userphone.length >= 11 &&
+      f.password.length >= 8 &&
+      f.surepassword.length >= 8 &&
+      f.validatecode.length >= 6 &&
+      f.validatecode.length <= 10
+    )
+  }
+
+  /** A field's text changed; the name, ID number and mobile number also set the code button. */
+  setField(field: keyof SignupForm, value: string): void {
+    this.signup[field] = value
+    if (field === 'username' || field === 'userid' || field === 'userphone') this.getValidate()
+  }
+
+  /** Sets the code button between countdowns: enabled once the name, ID number and mobile number have their lengths. */
+  getValidate(): void {
+    if (this.getCode.timer !== undefined) return
+    const f = this.signup
+    const ready = f.username.length >= 2 && (f.userid.length === 15 || f.userid.length === 18) && f.userphone.length === 11
+    this.getCode.isok = !ready
+  }
+
+  /** Asks the service to send an SMS code to the typed mobile number. */
+  async doGetValidate(): Promise<void> {
+    const { username, userid, userphone, password, surepassword } = this.signup
+    const user = this.ctx.providers.user
+    const g = this.ctx.globals
+    const ok = await passesChecks(this.ctx, [
+      [user.checkValidata(userid, g.regId), '请正确输入身份证号码！'],
+      [user.checkValidata(userphone, g.phonereg), '请正确输入手机号码！'],
+      [user.checkValidata(username, g.regName), '请正确输入姓名！'],
+      [password === surepassword, '两次密码不一致！'],
+      [user.checkValidata(password, g.regpassword), '请输入8位数字和字母组合密码'],
+    ])
+    if (!ok) return
+    await requestCycle(this.ctx, () => this.ctx.providers.validate.getValidateCode(userphone, userid, username), {
+      loading: '获取信息中，请稍候...',
+      failureText: NETWORK_FAILED,
+      onSuccess: () => {
+        this.isphone = maskPhone(userphone)
+        this.getCode.start()
+      },
+    })
+  }
+
+  /** Registers with the form's values; success signs nobody in and stores nothing. */
+  async doSignup(): Promise<void> {
+    const { username, userid, userphone, password, surepassword, validatecode } = this.signup
+    const user = this.ctx.providers.user
+    const g = this.ctx.globals
+    const ok = await passesChecks(this.ctx, [
+      [user.checkValidata(username, g.regName), '请正确输入姓名！'],
+      [user.checkValidata(userid, g.regId), '请正确输入身份证号码！'],
+      [user.checkValidata(userphone, g.phonereg), '请正确输入手机号码！'],
+      [password === surepassword, '两次密码不一致！'],
+      [user.checkValidata(password, g.regpassword), '请输入8位数字和字母组合密码'],
+    ])
+    if (!ok) return
+    await requestCycle(
+      this.ctx,
+      () => user.signup({ XINGMING: username, ZJHM: userid, SJHM: userphone, YHMM: password, VERIFYCODE: validatecode }),
+      {
+        loading: '正在注册，请稍候...',
+        failureText: NETWORK_FAILED,
+        onSuccess: () => this.ctx.native.alert('注册成功!'),
+      },
+    )
+  }
+
+  /** Keeps the focused field above the keyboard. */
+  scrollTokeyboardHeight(field: FocusedInput, scrollTo: (y: number) => void): void {
+    this.ctx.filter.myionFocus(field, scrollTo)
+  }
+
+  goLogin(): Promise<void> {
+    return this.nav.push(PageNames.LoginPage)
+  }
+
+  /** The back arrow follows the back-to-home counter. */
+  goHome(): void {
+    this.ctx.logout.topop(
+      this.nav.length(),
+      () => this.nav.pop(),
+      (name) => void this.nav.setRoot(name),
+    )
+  }
+
+  destroy(): void {
+    this.getCode.stop()
+    this.ctx.prompt.hideLoading()
+  }
+}
