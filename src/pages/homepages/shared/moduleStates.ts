@@ -72,7 +72,7 @@ export function applyModuleRows<K extends string>(
 
 /** Recomputes group switches: each is on when any of its members is on. */
 export function applyGroups<G extends string, K extends string>(
-  switches: Record<G | K, boolean>,
+  switches: NoInfer<Record<G | K, boolean>>,
   groups: Readonly<Record<G, readonly K[]>>,
 ): void {
   for (const group of Object.keys(groups) as G[]) {
@@ -94,12 +94,18 @@ export function layoutRow<T>(tiles: readonly T[], isOn: (tile: T) => boolean, wi
  * The module-state request of a tab root: network test, no loading indicator; a "0000" reply is
  * handed over with its DATA rows (undefined when DATA is no list), a refusal toasts its MSG, a
  * transport failure toasts the shared failure text. Resolves once the reply has been handled.
+ * `sent` (optional) runs as the request goes out.
  */
 export function loadModuleStates(
   ctx: AppContext,
   onRows: (rows: ModuleStateEntry[] | undefined, reply: ServerReply<ModuleStateEntry>) => void,
+  sent: () => void = () => {},
 ): Promise<boolean> {
-  return requestCycle(ctx, () => ctx.providers.user.getModuleState(), {
+  const send = () => {
+    sent()
+    return ctx.providers.user.getModuleState()
+  }
+  return requestCycle(ctx, send, {
     loading: false,
     failureText: SharedMessages.loadFailedText,
     onSuccess: (reply) => {

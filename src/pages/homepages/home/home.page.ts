@@ -1,0 +1,312 @@
+import type { AppContext } from '../../../app/context'
+import { userInfoOf } from '../../../app/AppGlobals'
+import { PageNames } from '../../../app/PageNames'
+import { SharedMessages } from '../../../app/SharedMessages'
+import type { NavHandle, NavParams } from '../../../platform/nav'
+import { formatterMoney } from '../../../providers/CommonProvider'
+import { requestCycle } from '../../../providers/requestCycle'
+import { firstRow, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
+import {
+  HOME_GROUPS,
+  MODULE_CODES,
+  applyGroups,
+  applyModuleRows,
+  createModuleSwitches,
+  loadModuleStates,
+  type ModuleSwitches,
+} from '../shared/moduleStates'
+import { LOAN_CALCULATOR_LABEL, LOAN_ESTIMATE_LABEL, homeSections, type HomeSection } from './home.tiles'
+import { APK_FILE_NAME, downloadUpdate, fetchUpdateOffer, type UpdateOffer } from './home.update'
+import {
+  NO_UNIT,
+  UserBoxTexts,
+  holdsRight,
+  unitOf,
+  unitOptions,
+  userBoxOf,
+  type EmployerUnit,
+  type UserDetail,
+} from './home.userbox'
+
+export const LOAN_TILE_CONFIG_KEY = 'IsShowDKJSQOrDKGS'
+
+/** What each tile code opens on the home tab's stack (code 21 and unknown codes are handled apart). */
+const TILE_PAGES: Record<number, string> = {
+  1: PageNames.PersonAccountPage,
+  2: PageNames.AccountDetailsPage,
+  3: PageNames.LoanInformationPage,
+  4: PageNames.LoanDetailsPage,
+  5: PageNames.LoanProgressPage,
+  6: PageNames.BusinessProgressPage,
+  17: PageNames.OnlineServicePage,
+  18: PageNames.ComplaintPage,
+  19: PageNames.AdvisePage,
+  20: PageNames.OnlineSurveyPage,
+  22: PageNames.CorrespondenceLetterPage,
+  23: PageNames.CorresPondencePrintPage,
+  24: PageNames.LocalPrintPage,
+  25: PageNames.ReservationPage,
+  26: PageNames.PersonalAccountPage,
+}
+
+/** The root of the first tab: user box, tiles switched by the module states, update check. */
+export class HomePage {
+  isShow: ModuleSwitches = createModuleSwitches()
+  /** Signed in when the screen was made; the screen keeps this look. */
+  readonly isLogin: boolean
+  DKJS: string = LOAN_CALCULATOR_LABEL
+
+  userName = ''
+  userAccount = ''
+  userUnitName = ''
+  userMoney = ''
+  userState = ''
+  isCheck = false
+  /** The select's value: the placeholder, or a unit's position in the list. */
+  type: string = NO_UNIT
+  userunitlist?: EmployerUnit[]
+
+  /** The update prompt while it is open. */
+  updateOffer: UpdateOffer | null = null
+
+  /** Requests leave one after the other, in the order they were asked for. */
+  private sending: Promise<void> = Promise.resolve()
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavHandle,
+    _params: NavParams,
+  ) {
+    this.isLogin = ctx.globals.isLoginsure
+  }
+
+  get footerText(): string {
+    return this.ctx.config.FOOTER_TEXT
+  }
+
+  get sections(): HomeSection[] {
+    return homeSections(this.isShow, this.isLogin, this.DKJS)
+  }
+
+  /** The balance in the money format; nothing before the first reply. */
+  get moneyShown(): string {
+    return this.userMoney === '' ? '' : formatterMoney(this.userMoney)
+  }
+
+  get unitOptions(): Array<{ text: string; value: string }> {
+    return unitOptions(this.userunitlist)
+  }
+
+  init(): void {
+    this.getNewapp()
+    this.load()
+  }
+
+  enter(): void {
+    this.load()
+  }
+
+  destroy(): void {
+    this.ctx.prompt.hideLoading()
+  }
+
+  /** The requests of every display. */
+  private load(): void {
+    this.getModuleState()
+    this.getSysConfig(LOAN_TILE_CONFIG_KEY)
+    if (this.ctx.globals.isLoginsure) {
+      const keys = userInfoOf(this.ctx.globals.storagedata)
+      this.getUserInfo(keys.INDVID, keys.ETPSID, keys.APPLYID, keys.ZJHM)
+      this.getuserunitdata(this.userName, keys.ZJHM)
+    }
+  }
+
+  /** Queues a request; the next one starts once this one has gone out (or was not sent). */
+  private inTurn(start: (sent: () => void) => Promise<unknown>): void {
+    this.sending = this.sending.then(
+      () =>
+        new Promise<void>((resolve) => {
+          start(resolve).then(
+            () => resolve(),
+            () => resolve(),
+          )
+        }),
+    )
+  }
+
+  showMenu(): void {
+    void this.ctx.nav.presentPopover('HomePopoverPage')
+  }
+
+  goHelp(): void {
+    void this.nav.push(PageNames.HelperCenterPage)
+  }
+
+  signup(): void {
+    void this.nav.push(PageNames.SignupPage)
+  }
+
+  login(): void {
+    void this.nav.push(PageNames.LoginPage)
+  }
+
+  /** A tile's action; every tile wants a signed-in member at the tap. */
+  goTabsPage(code: number): void {
+    if (!this.ctx.globals.isLoginsure) {
+      void this.nav.push(PageNames.LoginPage)
+      return
+    }
+    if (code === 14) {
+      void this.nav.push(this.DKJS === LOAN_CALCULATOR_LABEL ? PageNames.LoanCalculatorPage : PageNames.LoanEstimationPage)
+      return
+    }
+    if (code === 21) {
+      void this.ctx.device.openBrowser(this.ctx.config.API_BASE_URL + '/tqywController/extractApp.do?isApp=1')
+      return
+    }
+    const page = TILE_PAGES[code]
+    if (page) void this.nav.push(page)
+    else void this.nav.setRoot(PageNames.TabsPage)
+  }
+
+  getModuleState(): void {
+    this.inTurn((sent) =>
+      loadModuleStates(
+        this.ctx,
+        (rows) => {
+          applyModuleRows(this.isShow, rows ?? [], MODULE_CODES, ['GRTZDY'])
+          applyGroups(this.isShow, HOME_GROUPS)
+        },
+        sent,
+      ),
+    )
+  }
+
+  /** The loan tile's label; a refusal toasts, a failure stays silent, and both keep the label. */
+  getSysConfig(key: string): void {
+    this.inTurn(async (sent) => {
+      if (!(await this.ctx.native.checkNetwork())) {
+        this.ctx.prompt.showToast(this.ctx.globals.networktoast)
+        return
+      }
+      this.ctx.prompt.showLoading(SharedMessages.loadingText)
+      let reply: ServerReply<unknown, unknown>
+      try {
+        sent()
+        reply = await this.ctx.providers.loanEstimation.getSysConfig(key)
+      } catch {
+        this.ctx.prompt.hideLoading()
+        return
+      }
+      this.ctx.prompt.hideLoading()
+      if (isSuccess(reply)) this.DKJS = reply.DATA === 'DKJSQ' ? LOAN_CALCULATOR_LABEL : LOAN_ESTIMATE_LABEL
+      else this.ctx.prompt.showToast(replyMessage(reply))
+    })
+  }
+
+  private fill(detail: UserDetail): void {
+    Object.assign(this, userBoxOf(detail))
+  }
+
+  getUserInfo(INDVID: string, ETPSID: string, APPLYID: string, ZJHM: string): void {
+    this.inTurn((sent) =>
+      requestCycle(
+        this.ctx,
+        () => {
+          sent()
+          return this.ctx.providers.user.getUserInfo(INDVID, ETPSID, APPLYID, ZJHM)
+        },
+        {
+          loading: false,
+          failureText: UserBoxTexts.failed,
+          onSuccess: (reply) => {
+            const detail = firstRow(reply as ServerReply<UserDetail>)
+            if (!detail) return
+            this.fill(detail)
+            this.ctx.globals.isjbxx = holdsRight(detail.JBQX)
+          },
+        },
+      ),
+    )
+  }
+
+  /** The member's units; sent without a network test. */
+  getuserunitdata(name: string, ZJHM: string): void {
+    this.inTurn(async (sent) => {
+      let reply: ServerReply<EmployerUnit>
+      try {
+        sent()
+        reply = (await this.ctx.providers.user.getuserunitdata(name, ZJHM)) as ServerReply<EmployerUnit>
+      } catch {
+        this.ctx.prompt.showToast(UserBoxTexts.failed)
+        return
+      }
+      if (!isSuccess(reply)) this.ctx.prompt.showToast(replyMessage(reply))
+      else if (Array.isArray(reply.DATA)) this.userunitlist = reply.DATA
+    })
+  }
+
+  showCheck(): void {
+    this.isCheck = !this.isCheck
+  }
+
+  /** The select's confirm: a changed value is kept and switched to. */
+  confirmUnit(value: string): void {
+    if (value === this.type) return
+    this.type = value
+    this.switch(value)
+  }
+
+  switch(value: string): void {
+    const unit = unitOf(this.userunitlist, value)
+    if (unit) this.getuserunitnewdata(unit)
+  }
+
+  getuserunitnewdata(unit: EmployerUnit): void {
+    this.inTurn((sent) =>
+      requestCycle(
+        this.ctx,
+        () => {
+          sent()
+          return this.ctx.providers.user.getuserunitnewdata(unit)
+        },
+        {
+          loading: false,
+          failureText: UserBoxTexts.failed,
+          onSuccess: (reply) => {
+            const detail = firstRow(reply as ServerReply<UserDetail>)
+            if (detail) this.fill(detail)
+            if (!this.ctx.globals.isLoginsure) return
+            this.isCheck = false
+            const keys = userInfoOf(this.ctx.globals.storagedata)
+            this.getUserInfo(keys.INDVID, keys.ETPSID, keys.APPLYID, keys.ZJHM)
+            this.getuserunitdata(this.userName, keys.ZJHM)
+          },
+        },
+      ),
+    )
+  }
+
+  getNewapp(): void {
+    this.inTurn(async (sent) => {
+      const offer = await fetchUpdateOffer(this.ctx, sent)
+      if (offer) this.updateOffer = offer
+    })
+  }
+
+  /** "确定" of the update prompt. */
+  acceptUpdate(): void {
+    const offer = this.updateOffer
+    this.updateOffer = null
+    if (offer) void this.downFile(offer.fileCode, APK_FILE_NAME)
+  }
+
+  /** "取消" of the update prompt. */
+  declineUpdate(): void {
+    this.updateOffer = null
+  }
+
+  downFile(fileCode: string, fileName: string): Promise<void> {
+    return downloadUpdate(this.ctx, fileCode, fileName)
+  }
+}

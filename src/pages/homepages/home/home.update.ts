@@ -1,0 +1,107 @@
+import type { AppContext } from '../../../app/context'
+import { show } from '../../../app/EmptyTextPipe'
+import { encodeValue } from '../../../platform/encoding'
+import { isRecord, isSuccess, replyMessage } from '../../../providers/replies'
+
+export const APK_FOLDER = 'apk'
+export const APK_FILE_NAME = 'orbisdale.apk'
+export const APK_MIME_TYPE = 'application/vnd.android.package-archive'
+
+export const UpdateTexts = {
+  title: '发现新版本',
+  failed: '获取数据失败，请检查网络连接',
+  offline: '当前网络不可用,不能下载',
+  downloading: '正在下载更新程序，请稍候',
+  openFailed: '更新文件打开失败，请手动安装，文件地址：',
+  downloadFailed: '资源加载失败，请重新尝试。',
+} as const
+
+/** The update prompt: shown while the screen holds one. */
+export interface UpdateOffer {
+  title: string
+  subTitle: string
+  message: string
+  fileCode: string
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/**
+ * What an announcement offers against the installed version: nothing when the version cannot be
+ * read, a first record is missing, the texts are the same, or no package file is named. Any other
+ * difference is a new version; versions are not ordered.
+ */
+export function updateOffer(reply: unknown, installed: string | null): UpdateOffer | null {
+  if (installed === null || !isRecord(reply)) return null
+  const info = Array.isArray(reply.OUT_DATA) ? reply.OUT_DATA[0] : undefined
+  const attachment = Array.isArray(reply.OUT_ATTACHDATA) ? reply.OUT_ATTACHDATA[0] : undefined
+  if (!isRecord(info) || !isRecord(attachment)) return null
+  if (info.UVERSION === installed) return null
+  if (!isSet(attachment.FILECODE)) return null
+  return {
+    title: UpdateTexts.title,
+    subTitle: '版本号：v' + String(show(info.UVERSION)),
+    message: '更新内容：' + String(show(info.UPDATEDEILT)),
+    fileCode: String(attachment.FILECODE),
+  }
+}
+
+async function installedVersion(ctx: AppContext): Promise<string | null> {
+  try {
+    return await ctx.device.appVersion()
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Asks the service for the version announcement (no network test, no loading indicator) and
+ * yields the offer to show, if any. `sent` runs as the request goes out.
+ */
+export async function fetchUpdateOffer(ctx: AppContext, sent: () => void = () => {}): Promise<UpdateOffer | null> {
+  let reply: unknown
+  try {
+    sent()
+    reply = await ctx.providers.user.getNewapp()
+  } catch {
+    ctx.prompt.showToast(UpdateTexts.failed)
+    ctx.prompt.hideLoading()
+    return null
+  }
+  if (!isSuccess(reply)) {
+    ctx.prompt.showToast(replyMessage(reply))
+    ctx.prompt.hideLoading()
+    return null
+  }
+  return updateOffer(reply, await installedVersion(ctx))
+}
+
+/** The package's address at the service. */
+export function packageUrl(ctx: AppContext, fileCode: string): string {
+  return ctx.config.API_BASE_URL + '/indexController/downloadFile.do?CallMethod=readFile&JsonStr=' + encodeValue(fileCode)
+}
+
+/** Downloads the package into data/apk and hands it to the system installer. */
+export async function downloadUpdate(ctx: AppContext, fileCode: string, fileName: string): Promise<void> {
+  if (!(await ctx.native.checkNetwork())) {
+    ctx.prompt.showToast(UpdateTexts.offline)
+    return
+  }
+  ctx.prompt.showLoading(UpdateTexts.downloading)
+  let file
+  try {
+    file = await ctx.native.download(packageUrl(ctx, fileCode), APK_FOLDER, fileName)
+  } catch {
+    ctx.native.alert(UpdateTexts.downloadFailed)
+    ctx.prompt.hideLoading()
+    return
+  }
+  try {
+    await ctx.native.openFile(file, APK_MIME_TYPE)
+  } catch {
+    ctx.native.alert(UpdateTexts.openFailed + file.uri)
+  }
+  ctx.prompt.hideLoading()
+}
