@@ -139,3 +139,18 @@ describe('messages', () => {
     expect(await list(1)).toEqual(['AM002', 'AM001'])
   })
 })
+
+describe('online chat', () => {
+  it('hands the new messages out two at a time, the member’s own included, and keeps them all in the history', async () => {
+    const b = await signedIn(MEMBER_A)
+    const send = (text: string) => b.call('khfwControlller/sendZxkfXx.do', [['YHLX', 1], ['MESSAGE', text], ['ZDYD', '1'], ['TOCRMID', 'CRM0101']])
+    expect(await send('第一条')).toMatchObject({ STATE: '0000' })
+    expect(await send('第二条')).toMatchObject({ STATE: '0000' })
+    const poll = async () => rows(await b.call('khfwControlller/GetZxkfWdxx.do', [['YHLX', 1], ['TOCRMID', 'CRM0101']])).map((m) => [m.YHLX, m.MESSAGE])
+    expect(await poll()).toEqual([[1, '第一条'], [-1, expect.any(String)]])
+    expect(await poll()).toEqual([[1, '第二条'], [-1, expect.any(String)]])
+    expect(await poll()).toEqual([])
+    const history = rows(await b.call('khfwControlller/GetZxkfXx.do', [['YHLX', 1], ['TOCRMID', 'CRM0101']]))
+    expect(history).toHaveLength(6)
+  })
+})

@@ -86,12 +86,14 @@ export const serviceActions: Action[] = [
     if (!to) return refuse('请选择客服人员')
     const text = ctx.q('MESSAGE')
     if (text.trim() === '') return refuse('请输入消息内容')
-    ctx.member.chat.push({ YHMC: ctx.member.XINGMING, FSRQ: stamp(ctx.now), MESSAGE: text, YHLX: 1, TOCRMID: to.USERID, fetched: true })
+    // The chat screen shows the member's own message only once a poll brings it back.
+    ctx.member.chat.push({ YHMC: ctx.member.XINGMING, FSRQ: stamp(ctx.now), MESSAGE: text, YHLX: 1, TOCRMID: to.USERID, fetched: false })
     if (ctx.q('ZDYD') === '1') ctx.member.chat.push({ YHMC: to.USERNAME, FSRQ: stamp(ctx.now), MESSAGE: AUTO_REPLY, YHLX: -1, TOCRMID: to.USERID, fetched: false })
     return ok({}, '发送成功')
   }),
   action(C + 'GetZxkfWdxx.do', 'ServerReply', true, (ctx) => {
-    const fresh = ctx.member.chat.filter((m) => m.TOCRMID === ctx.q('TOCRMID') && !m.fetched)
+    // The chat screen shows at most two rows of a poll, so no more than two are handed out at once.
+    const fresh = ctx.member.chat.filter((m) => m.TOCRMID === ctx.q('TOCRMID') && !m.fetched).slice(0, 2)
     for (const m of fresh) m.fetched = true
     return ok({ DATA: fresh.map(chatRow) })
   }),
