@@ -35,6 +35,16 @@ describe('password sign-in with an SMS code', () => {
     expect(await b.call('grcxController/grzhxxcx.do')).toMatchObject({ STATE: '0000' })
   })
 
+  it('voids the code after five wrong tries', async () => {
+    const b = browser(standIn.url)
+    await b.call('indexController/grLoginSendVerifySMS.do', [['ZJHM', MEMBER_A.ZJHM], ['YHMM', PWD]])
+    const code = lastCode(standIn.lines)
+    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0')
+    const login = (verify: string) => b.call('indexController/grLoginDTYZM.do', [['USERCODE', MEMBER_A.ZJHM], ['USERPWD', PWD], ['VERIFYCODE', verify], ['SJHM', '']])
+    for (let i = 0; i < 5; i++) expect(await login(wrong)).toMatchObject({ STATE: '9999' })
+    expect(await login(code)).toMatchObject({ STATE: '9999' })
+  })
+
   it.each([
     ['a wrong password', MEMBER_A.ZJHM, digest('wrong-pass1')],
     ['the password as text instead of its digest', MEMBER_A.ZJHM, DEMO_PASSWORD],

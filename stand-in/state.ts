@@ -20,7 +20,11 @@ interface SmsCode {
   purpose: SmsPurpose
   zjhm?: string
   expires: number
+  /** Wrong tries so far; the code is void after the last allowed one. */
+  misses: number
 }
+
+const SMS_TRIES = 5
 
 /** A face check in progress: the one-time sign-in token it may unlock. */
 interface FaceCheck {
@@ -115,15 +119,20 @@ export class StandInState {
   /** Makes a six-digit code for the number and tells it on the stand-in's console. */
   issueCode(phone: string, purpose: SmsPurpose, log: (line: string) => void, zjhm?: string): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    this.sms.set(phone, { code, purpose, zjhm, expires: Date.now() + SMS_LIFETIME_MS })
+    this.sms.set(phone, { code, purpose, zjhm, expires: Date.now() + SMS_LIFETIME_MS, misses: 0 })
     log(`SMS code for ${maskPhone(phone)}: ${code}`)
     return code
   }
 
-  /** Accepts a code once: a good code is used up; a wrong one leaves the code in place. */
+  /** Accepts a code once: a good code is used up; after five wrong tries the code is void too. */
   takeCode(phone: string, purpose: SmsPurpose, code: string): boolean {
     const entry = this.sms.get(phone)
-    if (!entry || entry.purpose !== purpose || entry.expires < Date.now() || entry.code !== code) return false
+    if (!entry || entry.purpose !== purpose || entry.expires < Date.now()) return false
+    if (entry.code !== code) {
+      entry.misses += 1
+      if (entry.misses >= SMS_TRIES) this.sms.delete(phone)
+      return false
+    }
     this.sms.delete(phone)
     return true
   }
