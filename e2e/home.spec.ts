@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { DEMO_PASSWORD, MEMBER_A, digest } from '../stand-in/fixtures/members'
+
+const RECORD_KEY = 'CapacitorStorage.storagedata'
+
+/** A returning member's record; with `remembered` the sign-in is kept as the password digest. */
+function record(remembered: boolean) {
+  return {
+    userInfo: remembered ? { INDVID: 'I1000101', ETPSID: 'E3201001', APPLYID: 'AP202001150001', ZJHM: MEMBER_A.ZJHM } : { INDVID: '', ETPSID: '', APPLYID: '', ZJHM: '' },
+    userInfomation: { userName: '', userAccount: '', userUnitName: '', userMoney: '', userState: '' },
+    udata: remembered ? { name: MEMBER_A.XINGMING, uid: MEMBER_A.ZJHM, upwd: digest(DEMO_PASSWORD), isJm: true } : { name: '', uid: '', upwd: '', isJm: false },
+    isSystemMessage: true,
+    isFingerPrint: false,
+    avatar: { imgpath: 'assets/img/images/user_avatar.png', userId: '' },
+    isFirst: true,
+    isdownloadvideo: false,
+    isLoginsure: false,
+  }
+}
+
+/** An amount as the money format writes it: thousands separators and two decimals. */
+const money = (amount: number) => amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+
+/** The balance the service sends in the next reply of the action. */
+function balanceOf(page: Page, action: string): Promise<number> {
+  return page
+    .waitForResponse((r) => r.url().includes(action))
+    .then(async (r) => Number((await r.json()).DATA[0].TOTALBALANCE))
+}
+
+async function seed(page: Page, remembered: boolean): Promise<void> {
+  await page.addInitScript(({ key, value }) => localStorage.setItem(key, JSON.stringify(value)), { key: RECORD_KEY, value: record(remembered) })
+}
+
+test.describe('the home screen', () => {
+  test('signed out: the guest buttons and the tiles show, and a tile opens the sign-in screen', async ({ page, standIn }) => {
+    void standIn
+    await seed(page, false)
+    await page.goto('/')
+    const home = page.locator('[data-page="HomePage"]')
+    await expect(home.getByRole('button', { name: '登录' })).toBeVisible({ timeout: 15_000 })
+    await expect(home.getByRole('button', { name: '注册' })).toBeVisible()
+    await expect(home.getByRole('button', { name: '帮助' })).toBeVisible()
+    await expect(home.getByText('业务查询')).toBeVisible()
+    await expect(home.getByText('互动交流')).toBeVisible()
+    await expect(home.getByText('业务办理')).toHaveCount(0)
+    await expect(home.getByText('贷款估算')).toBeVisible()
+    await page.screenshot({ path: '/tmp/home-signed-out.png' })
+
+    await home.getByRole('button', { name: '账户明细' }).click()
+    await expect(page.locator('[data-page="LoginPage"]')).toBeVisible()
+    await expect(page.locator('[data-page="AccountDetailsPage"]')).toHaveCount(0)
+  })
+
+  test('signed in: the user box shows the member, and the employer switch changes the unit shown', async ({ page, standIn }) => {
+    void standIn
+    await seed(page, true)
+    const signIn = page.waitForResponse(async (r) => r.url().includes('indexController/grLogin.do') && (await r.json()).STATE === '0000')
+    const balance = balanceOf(page, 'indexController/getUserInfoAPP.do')
+    await page.goto('/')
+    await signIn
+    const home = page.locator('[data-page="HomePage"]')
+    const box = home.getByLabel('用户信息')
+    await expect(box).toContainText('张伟', { timeout: 15_000 })
+    await expect(box).toContainText('320100100123')
+    await expect(box).toContainText('奥比斯代尔信息技术有限公司')
+    await expect(box).toContainText(money(await balance))
+    await expect(box).toContainText('正常')
+    await expect(home.getByText('业务办理')).toBeVisible()
+    await expect(home.getByRole('button', { name: '提取业务' })).toBeVisible()
+    await page.screenshot({ path: '/tmp/home-signed-in.png' })
+
+    await box.getByRole('button', { name: '请选择单位' }).click()
+    await box.getByText('更换单位').click()
+    const picker = page.locator('.van-picker')
+    await expect(picker).toBeVisible()
+    await picker.getByText('奥比斯代尔城市建设集团有限公司').click()
+    await page.waitForTimeout(400)
+    const switched = balanceOf(page, 'indexController/chgEtps.do')
+    await picker.getByRole('button', { name: '确认' }).click()
+    expect(await switched).toBeGreaterThan(0)
+    await expect(box).toContainText('奥比斯代尔城市建设集团有限公司')
+    await expect(box).toContainText('320100100456')
+    // The user detail that follows the switch shows the new unit's balance too.
+    await expect(box).toContainText(money(await switched))
+    await expect(box).toContainText('封存')
+    await expect(box.getByText('更换单位')).toHaveCount(0)
+    await expect(picker).toBeHidden()
+    await page.screenshot({ path: '/tmp/home-switched.png' })
+  })
+})
