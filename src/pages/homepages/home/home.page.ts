@@ -15,7 +15,7 @@ import {
   loadModuleStates,
   type ModuleSwitches,
 } from '../shared/moduleStates'
-import { LOAN_CALCULATOR_LABEL, LOAN_ESTIMATE_LABEL, homeSections, type HomeSection } from './home.tiles'
+import { LOAN_CALCULATOR_LABEL, LOAN_ESTIMATE_LABEL, LOAN_TILE_CODE, homeSections, type HomeSection } from './home.tiles'
 import { APK_FILE_NAME, downloadUpdate, fetchUpdateOffer, type UpdateOffer } from './home.update'
 import {
   NO_UNIT,
@@ -156,7 +156,7 @@ export class HomePage {
       void this.nav.push(PageNames.LoginPage)
       return
     }
-    if (code === 14) {
+    if (code === LOAN_TILE_CODE) {
       void this.nav.push(this.DKJS === LOAN_CALCULATOR_LABEL ? PageNames.LoanCalculatorPage : PageNames.LoanEstimationPage)
       return
     }
