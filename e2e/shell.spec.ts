@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test'
+import { test, expect, pressBack } from './fixtures'
+import { DEMO_PASSWORD, MEMBER_A, digest } from '../stand-in/fixtures/members'
+
+const RECORD_KEY = 'CapacitorStorage.storagedata'
+
+// A member's phone set to simplified Chinese.
+test.use({ locale: 'zh-CN' })
+
+const screen = (page: Page, name: string) => page.locator(`[data-page="${name}"]`)
+const tab = (page: Page, title: string) => page.getByRole('tab', { name: title })
+
+/** A phone that has run the app before; with `member` it remembers member A's sign-in. */
+async function seedRecord(page: Page, member = false): Promise<void> {
+  const record = {
+    userInfo: { INDVID: '', ETPSID: '', APPLYID: '', ZJHM: '' },
+    userInfomation: { userName: '', userAccount: '', userUnitName: '', userMoney: '', userState: '' },
+    udata: member ? { name: MEMBER_A.XINGMING, uid: MEMBER_A.ZJHM, upwd: digest(DEMO_PASSWORD), isJm: true } : { name: '', uid: '', upwd: '', isJm: false },
+    isSystemMessage: true,
+    isFingerPrint: false,
+    avatar: { imgpath: 'assets/img/images/user_avatar.png', userId: '' },
+    isFirst: true,
+    isdownloadvideo: false,
+    isLoginsure: false,
+  }
+  await page.addInitScript(({ key, value }) => localStorage.setItem(key, JSON.stringify(value)), { key: RECORD_KEY, value: record })
+}
+
+/** A finger swipe from right to left across the middle of the screen. */
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const y = 420
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] })
+  for (const x of [290, 230, 170, 110, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Waits out the welcome countdown until the tab set shows its home tab. */
+async function pastWelcome(page: Page): Promise<void> {
+  await expect(screen(page, 'WelcomePage')).toBeVisible()
+  await expect(screen(page, 'TabsPage')).toBeVisible({ timeout: 10_000 })
+  await expect(tab(page, '业务中心')).toHaveAttribute('aria-selected', 'true')
+}
+
+test.describe('start-up and shell', () => {
+  test('first run: the tutorial slides lead to the tab set, and the next start shows the welcome screen', async ({ page, standIn }) => {
+    void standIn
+    await page.goto('/')
+    const tutorial = screen(page, 'TutorialPage')
+    const first = tutorial.getByRole('heading', { name: '欢迎使用住房公积金' })
+    await expect(first).toBeInViewport()
+    await expect(tutorial.getByText('账户余额、缴存明细和贷款信息，随时随地查询。')).toBeVisible()
+    await expect(tutorial.locator('.van-swipe__indicator')).toHaveCount(3)
+    await page.screenshot({ path: '/tmp/tutorial.png' })
+
+    await swipeLeft(page)
+    await expect(tutorial.getByRole('heading', { name: '业务在线办' })).toBeInViewport()
+    await swipeLeft(page)
+    const start = tutorial.getByRole('button', { name: '开始使用' })
+    await expect(start).toBeInViewport()
+    await page.screenshot({ path: '/tmp/tutorial-closing.png' })
+    await start.click()
+
+    await expect(screen(page, 'TabsPage')).toBeVisible()
+    await expect(tab(page, '业务中心')).toHaveAttribute('aria-selected', 'true')
+    await expect(screen(page, 'TutorialPage')).toHaveCount(0)
+    expect(JSON.parse((await page.evaluate((key) => localStorage.getItem(key), RECORD_KEY)) ?? 'null')).toMatchObject({ isFirst: true })
+
+    await page.reload()
+    await expect(screen(page, 'WelcomePage')).toBeVisible()
+  })
+
+  test('second start: the welcome countdown runs down to 0S and opens the tab set, the member signed in by itself', async ({ page, standIn }) => {
+    void standIn
+    await seedRecord(page, true)
+    const signIn = page.waitForResponse((r) => r.url().includes('indexController/grLogin.do'))
+    await page.goto('/')
+    const welcome = screen(page, 'WelcomePage')
+    await expect(welcome.getByText(/^[3-5]S$/)).toBeVisible()
+    await page.screenshot({ path: '/tmp/welcome.png' })
+    await expect((await signIn).json()).resolves.toMatchObject({ STATE: '0000' })
+    await expect(welcome.getByText('2S')).toBeVisible()
+    await expect(welcome.getByText('0S')).toBeVisible()
+    await expect(screen(page, 'TabsPage')).toBeVisible({ timeout: 3_000 })
+    await expect(tab(page, '业务中心')).toHaveAttribute('aria-selected', 'true')
+    await expect(screen(page, 'WelcomePage')).toHaveCount(0)
+  })
+
+  test('the side menu opens "服务网点" over a fresh tab set, and closing it shows "业务中心"', async ({ page, standIn }) => {
+    void standIn
+    await seedRecord(page)
+    await page.goto('/#/business-center')
+    const lone = screen(page, 'BusinessCenterPage')
+    await expect(lone.getByRole('heading', { name: 'BusinessCenterPage' })).toBeVisible()
+
+    await lone.getByRole('button', { name: '菜单' }).click()
+    const menu = page.locator('#leftmeun')
+    await expect(menu.getByText('网上服务大厅')).toBeVisible()
+    await expect(menu.getByRole('button')).toHaveText(['中心动态', '政策查询', '办事指南', '服务网点', '帮助中心'])
+    await page.screenshot({ path: '/tmp/side-menu.png' })
+    await menu.getByRole('button', { name: '服务网点' }).click()
+
+    const outlets = screen(page, 'ServiceNetPage')
+    await expect(outlets.getByRole('heading', { name: '服务网点' })).toBeVisible()
+    await expect(menu).toBeHidden()
+    await expect(screen(page, 'BusinessCenterPage')).toHaveCount(0)
+    await expect(screen(page, 'TabsPage')).toBeHidden()
+
+    await outlets.getByRole('button', { name: '返回' }).click()
+    await expect(screen(page, 'TabsPage')).toBeVisible()
+    await expect(screen(page, 'ServiceNetPage')).toHaveCount(0)
+    await expect(screen(page, 'HomePage').getByRole('heading', { name: '业务中心' })).toBeVisible()
+    await expect(tab(page, '业务中心')).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('three back presses on a deep home stack close two screens and then go back to the home screen', async ({ page, standIn }) => {
+    void standIn
+    await seedRecord(page)
+    await page.goto('/')
+    await pastWelcome(page)
+
+    // Signed out: home → registration → sign-in → password recovery, four screens on the home tab.
+    await screen(page, 'HomePage').getByRole('button', { name: '注册' }).click()
+    await screen(page, 'SignupPage').getByRole('button', { name: '用户登录' }).click()
+    await screen(page, 'LoginPage').getByText('忘记密码').click()
+    await expect(screen(page, 'ForgetPasswordPage')).toBeVisible()
+    await expect(tab(page, '业务中心')).toBeHidden()
+
+    await pressBack(page)
+    await expect(screen(page, 'LoginPage')).toBeVisible()
+    await pressBack(page)
+    await expect(screen(page, 'SignupPage')).toBeVisible()
+    await pressBack(page)
+    await expect(screen(page, 'HomePage')).toBeVisible()
+    await expect(tab(page, '业务中心')).toBeVisible()
+    for (const gone of ['SignupPage', 'LoginPage', 'ForgetPasswordPage']) await expect(screen(page, gone)).toHaveCount(0)
+
+    await pressBack(page)
+    await expect(page.getByText('再按一次退出应用')).toBeVisible()
+  })
+})
