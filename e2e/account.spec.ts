@@ -1,0 +1,126 @@
+import { test, expect, type StandIn } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+
+/** A returning member's phone: the record says the tutorial was seen, nobody is remembered. */
+async function startReturning(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('CapacitorStorage.storagedata')) localStorage.setItem('CapacitorStorage.storagedata', JSON.stringify({ isFirst: true }))
+  })
+  await page.goto('/')
+}
+
+const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`)
+
+/** Signs in on the visible sign-in screen with the password and the SMS code the stand-in sent. */
+async function signIn(page: Page, standIn: StandIn, zjhm: string, password: string): Promise<void> {
+  const login = screen(page, 'LoginPage').last()
+  await login.getByPlaceholder('请输入身份证号码').fill(zjhm)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByText(/短信验证码已发送至/)).toBeVisible()
+  const code = (await standIn.smsCodes())[zjhm]
+  expect(code, 'the SMS code of the sign-in').toMatch(/^\d{6}$/)
+  await login.getByPlaceholder('验证码', { exact: true }).fill(code!)
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+test.describe('account journeys', () => {
+  test('a new member registers with the SMS code the service sends, then signs in with the new password', async ({ page, standIn }) => {
+    const member = { name: '赵敏', zjhm: '11010519920307123X', phone: '13712345678', password: 'Spring#2024' }
+    await startReturning(page)
+
+    await screen(page, 'HomePage').getByRole('button', { name: '注册' }).click()
+    const signup = screen(page, 'SignupPage')
+    const register = signup.getByRole('button', { name: '注册', exact: true })
+    const codeButton = signup.getByRole('button', { name: '获取验证码' })
+    await expect(codeButton).toBeDisabled()
+    await signup.getByPlaceholder('姓名').fill(member.name)
+    await signup.getByPlaceholder('身份证号码').fill(member.zjhm)
+    await signup.getByPlaceholder('手机号码', { exact: true }).fill(member.phone)
+    await expect(codeButton).toBeEnabled()
+    await signup.getByPlaceholder('密码', { exact: true }).fill(member.password)
+    await signup.getByPlaceholder('确认密码').fill(member.password)
+    await expect(register).toBeDisabled()
+
+    await codeButton.click()
+    await expect(signup.getByText('验证码已发送到手机137****5678，请注意查收')).toBeVisible()
+    await expect(signup.getByRole('button', { name: /^重新发送\d+秒$/ })).toBeDisabled()
+    const code = (await standIn.smsCodes())[member.phone]
+    expect(code, 'the SMS code of the registration').toMatch(/^\d{6}$/)
+    await signup.getByPlaceholder('手机验证码').fill(code!)
+    await expect(register).toBeEnabled()
+    await page.screenshot({ path: '/tmp/account-signup.png' })
+
+    await register.click()
+    await expect(page.getByText('注册成功!')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    // Registration signs nobody in: the form stays as typed.
+    await expect(signup.getByPlaceholder('姓名')).toHaveValue(member.name)
+
+    await signup.getByRole('button', { name: '用户登录' }).click()
+    await expect(screen(page, 'LoginPage')).toBeVisible()
+    // The recovery screen, as a member who forgot the password would open it.
+    await screen(page, 'LoginPage').getByRole('button', { name: '忘记密码' }).click()
+    const forget = screen(page, 'ForgetPasswordPage')
+    await expect(forget.getByRole('button', { name: '重置密码' })).toBeEnabled()
+    await expect(forget.getByRole('button', { name: '获取验证码' })).toBeDisabled()
+    await page.screenshot({ path: '/tmp/account-forget-password.png' })
+    await forget.locator('.app-header__back').click()
+
+    await signIn(page, standIn, member.zjhm, member.password)
+    const home = screen(page, 'HomePage')
+    await expect(home.getByText(member.name)).toBeVisible()
+    await expect(home.getByText('奥比斯代尔市灵活就业人员缴存户')).toBeVisible()
+  })
+
+  test('a signed-in member changes the login password and must sign in again with the new one', async ({ page, standIn }) => {
+    const member = { name: '张伟', zjhm: '320102198803151232' }
+    const fresh = 'Autumn&2025'
+    await startReturning(page)
+    await screen(page, 'HomePage').getByRole('button', { name: '登录' }).click()
+    await signIn(page, standIn, member.zjhm, 'demo1234')
+    await expect(screen(page, 'HomePage').getByText(member.name)).toBeVisible()
+
+    // The two other account-security screens, opened from the popover menu and left again.
+    for (const [entry, name] of [
+      ['重置电话查询密码', 'ChangePhonePasswordPage'],
+      ['修改手机号码', 'ChangePhoneNumberPage'],
+    ] as const) {
+      await page.getByRole('button', { name: '更多' }).first().click()
+      await page.getByText(entry, { exact: true }).click()
+      await expect(screen(page, name)).toBeVisible()
+      await page.screenshot({ path: `/tmp/account-${name}.png` })
+      await screen(page, name).locator('.app-header__back').click()
+      await expect(screen(page, name)).toHaveCount(0)
+    }
+
+    await page.getByRole('button', { name: '更多' }).first().click()
+    await page.getByText('修改密码', { exact: true }).click()
+    const change = screen(page, 'ChangePasswordPage')
+    const submit = change.getByRole('button', { name: '修改密码' })
+    await change.getByPlaceholder('原密码').fill('demo1234')
+    await change.getByPlaceholder('新密码', { exact: true }).fill(fresh)
+    await change.getByPlaceholder('确认新密码').fill(fresh.toLowerCase())
+    await submit.click()
+    await expect(page.getByText('新密码和确定密码不一致')).toBeVisible()
+    await change.getByPlaceholder('确认新密码').fill(fresh)
+    await page.screenshot({ path: '/tmp/account-change-password.png' })
+    await submit.click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+
+    // The sign-in screen now stands alone on the root stack, without the tab bar.
+    const login = screen(page, 'LoginPage')
+    await expect(login).toBeVisible()
+    await expect(screen(page, 'TabsPage')).toHaveCount(0)
+
+    // The old password no longer gets a code; the new one signs in.
+    await login.getByPlaceholder('请输入身份证号码').fill(member.zjhm)
+    await login.getByPlaceholder('请输入密码').fill('demo1234')
+    await login.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.getByText('证件号码或密码错误')).toBeVisible()
+    await login.getByPlaceholder('请输入身份证号码').fill('')
+    await login.getByPlaceholder('请输入密码').fill('')
+    await signIn(page, standIn, member.zjhm, fresh)
+    await expect(screen(page, 'HomePage').getByText(member.name)).toBeVisible()
+  })
+})
