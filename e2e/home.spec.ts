@@ -72,7 +72,7 @@ test.describe('the home screen', () => {
     await page.screenshot({ path: '/tmp/home-signed-in.png' })
 
     await box.getByRole('button', { name: '请选择单位' }).click()
-    await box.getByText('更换单位').click()
+    await box.getByText('-- 请选择要更换的单位 --').click()
     const picker = page.locator('.van-picker')
     await expect(picker).toBeVisible()
     await picker.getByText('奥比斯代尔城市建设集团有限公司').click()
@@ -85,7 +85,7 @@ test.describe('the home screen', () => {
     // The user detail that follows the switch shows the new unit's balance too.
     await expect(box).toContainText(money(await switched))
     await expect(box).toContainText('封存')
-    await expect(box.getByText('更换单位')).toHaveCount(0)
+    await expect(box.locator('.van-cell')).toHaveCount(0)
     await expect(picker).toBeHidden()
     await page.screenshot({ path: '/tmp/home-switched.png' })
   })
