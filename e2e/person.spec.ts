@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { DEMO_PASSWORD, MEMBER_A, digest } from '../stand-in/fixtures/members'
+
+const RECORD_KEY = 'CapacitorStorage.storagedata'
+
+/** A returning member's phone: the remembered sign-in is the password digest, so the app signs in by itself. */
+function returningMember() {
+  return {
+    userInfo: { INDVID: 'I1000101', ETPSID: 'E3201001', APPLYID: 'AP202001150001', ZJHM: MEMBER_A.ZJHM },
+    userInfomation: { userName: MEMBER_A.XINGMING, userAccount: '320100100123', userUnitName: '', userMoney: '', userState: '' },
+    udata: { name: MEMBER_A.XINGMING, uid: MEMBER_A.ZJHM, upwd: digest(DEMO_PASSWORD), isJm: true },
+    isSystemMessage: true,
+    isFingerPrint: false,
+    avatar: { imgpath: 'assets/img/images/user_avatar.png', userId: '' },
+    isFirst: true,
+    isdownloadvideo: false,
+    isLoginsure: false,
+  }
+}
+
+/** Puts the record on the phone once per test, so a reload sees what the app left there. */
+async function seedRecord(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ key, record }) => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem(key, JSON.stringify(record))
+    },
+    { key: RECORD_KEY, record: returningMember() },
+  )
+}
+
+/** Starts as the returning member and waits past the welcome countdown, signed in, on the tab set. */
+async function startSignedIn(page: Page): Promise<void> {
+  await seedRecord(page)
+  const signIn = page.waitForResponse(async (r) => r.url().includes('indexController/grLogin.do') && (await r.json()).STATE === '0000')
+  await page.goto('/')
+  await signIn
+  await expect(page.locator('[data-page="TabsPage"]')).toBeVisible({ timeout: 15_000 })
+}
+
+/** Waits until no screen is sliding in or out, so a screenshot shows the screen at rest. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.push-enter-active, .push-leave-active')).toHaveCount(0)
+}
+
+const tab = (page: Page, title: string) => page.getByRole('tab', { name: title })
+const screen = (page: Page, name: string) => page.locator(`[data-page="${name}"]`)
+
+test.describe('person center and popover menu', () => {
+  test('a signed-in member sees the information tiles, logs out from the person center and lands on the signed-out home', async ({ page, standIn }) => {
+    void standIn
+    await startSignedIn(page)
+
+    await tab(page, '信息查询').click()
+    const info = screen(page, 'InformationServicePage')
+    await expect(info.getByRole('button', { name: '利率查询' })).toBeVisible()
+    // Member A holds the brief-report right and the stand-in has the brief report on.
+    await expect(info.getByRole('button', { name: '简报' })).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: '/tmp/information-service.png' })
+
+    await tab(page, '个人中心').click()
+    const person = screen(page, 'PersonCenterPage')
+    await expect(person.getByRole('button', { name: MEMBER_A.XINGMING })).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: '/tmp/person-center.png' })
+
+    await person.getByText('退出登录').click()
+    // One fresh tab set (the old one slides away) on its first tab, signed out: the home screen offers sign-in again.
+    await expect(screen(page, 'TabsPage')).toHaveCount(1)
+    await expect(tab(page, '业务中心')).toHaveAttribute('aria-selected', 'true')
+    await expect(screen(page, 'HomePage').getByRole('button', { name: '登录' })).toBeVisible()
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), RECORD_KEY)
+    expect(stored.udata).toEqual({ name: '', uid: '', upwd: '', isJm: false })
+    expect(stored.userInfo.ZJHM).toBe(MEMBER_A.ZJHM)
+
+    await tab(page, '个人中心').click()
+    await expect(screen(page, 'PersonCenterPage').getByText('登录', { exact: true })).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: '/tmp/person-center-signed-out.png' })
+
+    // Signed out, the logout only says so.
+    await screen(page, 'PersonCenterPage').getByText('退出登录').click()
+    await expect(page.getByText('您没有登录，请登录')).toBeVisible()
+  })
+
+  test('the popover menu of a tab root opens the system settings over the tab set', async ({ page, standIn }) => {
+    void standIn
+    await startSignedIn(page)
+    await tab(page, '个人中心').click()
+    await screen(page, 'PersonCenterPage').getByRole('button', { name: '更多' }).click()
+    const menu = page.getByRole('menu')
+    await expect(menu.getByRole('menuitem')).toHaveText(['注销登录', '修改密码', '重置电话查询密码', '修改手机号码', '系统设置'])
+    await settled(page)
+    await page.screenshot({ path: '/tmp/home-popover.png' })
+
+    await menu.getByRole('menuitem', { name: '系统设置' }).click()
+    await expect(menu).toHaveCount(0)
+    await expect(screen(page, 'SettingPage')).toBeVisible()
+    // It lies on the root stack, over the whole tab set: no tab bar shows.
+    await expect(screen(page, 'TabsPage')).toBeHidden()
+    await expect(page.getByRole('tablist')).toBeHidden()
+
+    // Its back arrow returns to the tab set as it was.
+    await screen(page, 'SettingPage').locator('.app-header__back').click()
+    await expect(screen(page, 'PersonCenterPage')).toBeVisible()
+    await expect(tab(page, '个人中心')).toHaveAttribute('aria-selected', 'true')
+  })
+})
