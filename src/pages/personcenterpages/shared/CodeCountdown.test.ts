@@ -32,6 +32,15 @@ describe('CodeCountdown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('runs the screen’s tick hook on every tick, the closing one included', () => {
+    const code = new CodeCountdown(false)
+    let ticks = 0
+    code.onTick = () => ticks++
+    code.start()
+    vi.advanceTimersByTime(61_000)
+    expect([ticks, code.timer]).toEqual([61, undefined])
+  })
+
   it.each([
     ['13812345678', '138****5678'],
     ['', '****'],

@@ -28,6 +28,8 @@ export class CodeCountdown {
   /** true while counting; shows the code-sent line where the screen has one. */
   isshow = false
   timer: unknown = undefined
+  /** Runs after every tick (the sign-in screen clears its notice flag there). */
+  onTick?: () => void
 
   constructor(
     initiallyDisabled: boolean,
@@ -48,13 +50,14 @@ export class CodeCountdown {
       this.isok = true
       this.msg = '重新发送' + this.count + '秒'
       this.count -= 1
-      return
+    } else {
+      this.msg = CODE_LABEL
+      this.count = 60
+      this.isshow = false
+      this.isok = false
+      this.stop()
     }
-    this.msg = CODE_LABEL
-    this.count = 60
-    this.isshow = false
-    this.isok = false
-    this.stop()
+    this.onTick?.()
   }
 
   /** Stops the timer; the screen calls it when it is destroyed. */

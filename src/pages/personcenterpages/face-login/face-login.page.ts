@@ -1,0 +1,24 @@
+import type { AppContext } from '../../../app/context'
+import { facePlatform } from '../../../platform/face'
+import { startFaceTracking, type TrackingSurfaces } from '../../../platform/face/tracking'
+import type { NavHandle, NavParams } from '../../../platform/nav'
+
+/** A face-tracking trial screen: its tracking is never started, and "拍照" does nothing. */
+export class FaceLoginPage {
+  private stopTracking?: () => void
+
+  constructor(_ctx: AppContext, _nav: NavHandle, _params: NavParams) {}
+
+  /** The "拍照" button. */
+  photo(): void {}
+
+  /** The tracking routine; nothing in the app starts it. */
+  async tracking(surfaces: TrackingSurfaces): Promise<void> {
+    this.stopTracking = await startFaceTracking(facePlatform(), surfaces)
+  }
+
+  destroy(): void {
+    this.stopTracking?.()
+    this.stopTracking = undefined
+  }
+}

@@ -1,0 +1,406 @@
+import type { AppContext } from '../../../app/context'
+import { PageNames } from '../../../app/PageNames'
+import { reloadRecord } from '../../../app/record'
+import type { NavHandle, NavParams } from '../../../platform/nav'
+import { facePlatform } from '../../../platform/face'
+import { dataRows, firstRow, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
+import { requestCycle } from '../../../providers/requestCycle'
+import { CodeCountdown } from '../shared/CodeCountdown'
+import { FaceCapture } from '../shared/faceCapture'
+import { filled, firstFailureToasted } from './login.checks'
+import { FaceTexts, PHOTO_PREFIX, granted, jsonRecord, messageOf, similarityPasses, type FaceMatchResult, type FaceServiceGrant } from './login.face'
+import { SignInTexts, signIn, type SignInResult } from './login.signin'
+
+/** What the member typed, by mode. */
+export interface LoginData {
+  mmdlName: string
+  mmdlPwd: string
+  mmdlYZM: string
+  rlsbName: string
+  rlsbZJHM: string
+  dxdlSJHM: string
+  dxdlYZM: string
+}
+
+/** The mode: exactly one flag is true. */
+export interface LoginModes {
+  isMMDL: boolean
+  isRLSB: boolean
+  isDXDl: boolean
+}
+
+/** A row of the service notice. */
+export interface ServiceNotice {
+  TITLE?: unknown
+  REGETPSNAME?: unknown
+  CONTENT?: unknown
+}
+
+/** Longest text each field takes. */
+export const LOGIN_MAX_LENGTH: Record<keyof LoginData, number> = {
+  mmdlName: 18,
+  mmdlPwd: 19,
+  mmdlYZM: 10,
+  rlsbName: 18,
+  rlsbZJHM: 19,
+  dxdlSJHM: 18,
+  dxdlYZM: 10,
+}
+
+export const LoginTexts = {
+  idMissing: '请输入身份证号码',
+  passwordMissing: '请输入密码',
+  codeMissing: '请输入验证码',
+  phoneMissing: '请输入手机号码',
+  codeOffline: '当前网络不可用，请检查网络连接！',
+  codeLoading: '获取信息中，请稍候...',
+  codeFailed: '网络出错，请检查！',
+  codeSent: (phone: string) => '短信验证码已发送至' + phone + '，请注意查收',
+} as const
+
+/** The configuration key of the slogan line. */
+export const SLOGAN_KEY = 'ProSlogan_ORBIS'
+
+/**
+ * Sign-in: ID number, password and an SMS code, or a mobile number and an SMS code; a face-check
+ * mode also belongs here, though no control selects it. Only the password's digest leaves the screen.
+ */
+export class LoginPage {
+  loginData: LoginData = { mmdlName: '', mmdlPwd: '', mmdlYZM: '', rlsbName: '', rlsbZJHM: '', dxdlSJHM: '', dxdlYZM: '' }
+  isDLFS: LoginModes = { isMMDL: true, isRLSB: false, isDXDl: false }
+  /** One countdown behind both send-code buttons. */
+  getCode = new CodeCountdown(false)
+  /** true once the service has published a notice that stops sign-in. */
+  isCanDoLogin = false
+  /** The number the last good password-mode code request sent the code to. */
+  phone: string | undefined = undefined
+  TSY = ''
+  readonly imgUrl: string
+  /** The face mode's picture (a data URL) and ticket. */
+  rlsbData = { picture: '', strMD5: '', uid: '' }
+  readonly pictureOpts = { width: 300, height: 300, quality: 30 }
+  /** The service's digest from the face mode's user check, for its final sign-in. */
+  private checkedDigest = ''
+  private readonly capture = new FaceCapture(() => facePlatform().preview)
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavHandle,
+    _params: NavParams,
+  ) {
+    this.imgUrl = 'assets/img/images/' + ctx.config.CENTER_CODE + '_wap_logo.png'
+  }
+
+  async init(): Promise<void> {
+    // Every tick of a running countdown clears the notice flag on this screen.
+    this.getCode.onTick = () => {
+      this.isCanDoLogin = false
+    }
+    try {
+      await reloadRecord(this.ctx.globals, this.ctx.store)
+    } catch {
+      // Nothing readable stored: the record in memory stays.
+    }
+    this.isCanDoLogin = false
+    await Promise.all([this.getTSY(), this.getNotice()])
+  }
+
+  /** Within its length limits; the sign-in buttons are otherwise never disabled. */
+  get canLoginMMDL(): boolean {
+    return this.withinLimits('mmdlName', 'mmdlPwd', 'mmdlYZM')
+  }
+
+  get canLoginDXDL(): boolean {
+    return this.withinLimits('dxdlSJHM', 'dxdlYZM')
+  }
+
+  /** The face mode's "识别" is also disabled while a notice stops sign-in. */
+  get canLoginRLSB(): boolean {
+    return this.withinLimits('rlsbName', 'rlsbZJHM') && !this.isCanDoLogin
+  }
+
+  /** Both send-code buttons share the countdown's disabled flag. */
+  get codeDisabled(): boolean {
+    return this.getCode.isok
+  }
+
+  mmdl(): void {
+    this.isDLFS = { isMMDL: true, isRLSB: false, isDXDl: false }
+  }
+
+  dxdl(): void {
+    this.isDLFS = { isMMDL: false, isRLSB: false, isDXDl: true }
+  }
+
+  /** The face mode; no control of this build calls it. */
+  rlsb(): void {
+    this.isDLFS = { isMMDL: false, isRLSB: true, isDXDl: false }
+  }
+
+  setField(field: keyof LoginData, value: string): void {
+    this.loginData[field] = value
+  }
+
+  /** The slogan line; any failure leaves it empty, silently. */
+  async getTSY(): Promise<void> {
+    if (!(await this.ctx.native.checkNetwork())) {
+      this.ctx.prompt.showToast(this.ctx.globals.networktoast)
+      return
+    }
+    try {
+      const reply: ServerReply<unknown, unknown> = await this.ctx.providers.extractBusiness.getSysConfig({ KEYCODE: SLOGAN_KEY })
+      if (isSuccess(reply) && (typeof reply.DATA === 'string' || typeof reply.DATA === 'number')) this.TSY = String(reply.DATA)
+    } catch {
+      // No slogan.
+    }
+  }
+
+  /** A published notice is shown once and blocks the send-code buttons; none frees them. */
+  async getNotice(): Promise<void> {
+    const { native, prompt } = this.ctx
+    if (!(await native.checkNetwork())) {
+      prompt.showToast(SignInTexts.offline)
+      return
+    }
+    let reply: ServerReply<ServiceNotice>
+    try {
+      reply = await this.ctx.providers.user.getNotice()
+    } catch {
+      prompt.showToast(SignInTexts.failed)
+      prompt.hideLoading()
+      return
+    }
+    if (!isSuccess(reply)) {
+      prompt.showToast(replyMessage(reply))
+      prompt.hideLoading()
+      return
+    }
+    const notice = dataRows(reply)[0]
+    if (notice) native.alert1(text(notice.TITLE), text(notice.REGETPSNAME), text(notice.CONTENT))
+    this.isCanDoLogin = notice !== undefined
+    this.getCode.isok = notice !== undefined
+  }
+
+  /** Password mode: the code goes to the member's number on file. */
+  async grLoginSendVerifySMS(): Promise<void> {
+    const { mmdlName, mmdlPwd } = this.loginData
+    const ok = await firstFailureToasted(this.ctx, LoginTexts.codeOffline, [
+      [filled(mmdlName), LoginTexts.idMissing],
+      [filled(mmdlPwd), LoginTexts.passwordMissing],
+    ])
+    if (!ok) return
+    await requestCycle(this.ctx, () => this.ctx.providers.user.grLoginSendVerifySMS(mmdlName, mmdlPwd), {
+      loading: LoginTexts.codeLoading,
+      offlineText: LoginTexts.codeOffline,
+      failureText: LoginTexts.codeFailed,
+      onSuccess: (reply: ServerReply) => {
+        this.phone = text(reply.PHONE)
+        this.ctx.prompt.showToast(LoginTexts.codeSent(this.phone))
+        this.getCode.start()
+      },
+    })
+  }
+
+  /** SMS mode: the code goes to the typed number. */
+  async grVerifySjhm(): Promise<void> {
+    const { dxdlSJHM } = this.loginData
+    const ok = await firstFailureToasted(this.ctx, LoginTexts.codeOffline, [[filled(dxdlSJHM), LoginTexts.phoneMissing]])
+    if (!ok) return
+    await requestCycle(this.ctx, () => this.ctx.providers.user.grVerifySjhm(dxdlSJHM), {
+      loading: LoginTexts.codeLoading,
+      offlineText: LoginTexts.codeOffline,
+      failureText: LoginTexts.codeFailed,
+      onSuccess: () => {
+        this.ctx.prompt.showToast(LoginTexts.codeSent(dxdlSJHM))
+        this.getCode.start()
+      },
+    })
+  }
+
+  /** Password sign-in: the remembered credential is the digest of the typed password. */
+  async loginMMDL(): Promise<void> {
+    const { mmdlName, mmdlPwd, mmdlYZM } = this.loginData
+    const ok = await firstFailureToasted(this.ctx, SignInTexts.offline, [
+      [filled(mmdlName), LoginTexts.idMissing],
+      [filled(mmdlPwd), LoginTexts.passwordMissing],
+      [filled(mmdlYZM), LoginTexts.codeMissing],
+    ])
+    if (!ok) return
+    const user = this.ctx.providers.user
+    const digest = user.md5password(mmdlPwd)
+    await signIn(
+      this.ctx,
+      this.nav,
+      () => user.grLoginDTYZM(mmdlName, mmdlPwd, mmdlYZM, this.phone ?? ''),
+      () => ({ uid: mmdlName, upwd: digest }),
+    )
+  }
+
+  /** SMS sign-in: the service hands back the member's ID number and password digest. */
+  async loginDXDL(): Promise<void> {
+    const { dxdlSJHM, dxdlYZM } = this.loginData
+    const ok = await firstFailureToasted(this.ctx, SignInTexts.offline, [
+      [filled(dxdlSJHM), LoginTexts.phoneMissing],
+      [filled(dxdlYZM), LoginTexts.codeMissing],
+    ])
+    if (!ok) return
+    await signIn(
+      this.ctx,
+      this.nav,
+      () => this.ctx.providers.user.grLoginVerifySjhm(dxdlSJHM, dxdlYZM),
+      (row: SignInResult) => ({ uid: text(row.ZJHM), upwd: text(row.YHMM) }),
+    )
+  }
+
+  /** Face sign-in: the user check, then the ticket, the camera and the photo check. */
+  async loginRLSB(): Promise<void> {
+    const { rlsbName, rlsbZJHM } = this.loginData
+    const { prompt } = this.ctx
+    const ok = await firstFailureToasted(this.ctx, SignInTexts.offline, [
+      [filled(rlsbName), FaceTexts.nameMissing],
+      [filled(rlsbZJHM), FaceTexts.idMissing],
+    ])
+    if (!ok) return
+    let reply: ServerReply<SignInResult>
+    try {
+      reply = await this.ctx.providers.user.grCheckUser(rlsbName, rlsbZJHM)
+    } catch {
+      prompt.showToast(SignInTexts.failed)
+      prompt.hideLoading()
+      return
+    }
+    if (!isSuccess(reply)) {
+      prompt.showToast(replyMessage(reply))
+      prompt.hideLoading()
+      return
+    }
+    const row = firstRow(reply)
+    if (!row) {
+      prompt.hideLoading()
+      return
+    }
+    this.checkedDigest = text(row.YHMM)
+    await this.rzzxLogin()
+  }
+
+  /** The face-check ticket; a granted one opens the camera. */
+  async rzzxLogin(): Promise<void> {
+    const { prompt } = this.ctx
+    if (!(await this.ctx.native.checkNetwork())) {
+      prompt.showToast(SignInTexts.offline)
+      return
+    }
+    let reply: ServerReply<unknown, unknown>
+    try {
+      reply = await this.ctx.providers.user.rzzxLogin()
+    } catch {
+      prompt.showToast(SignInTexts.failed)
+      prompt.hideLoading()
+      return
+    }
+    if (!isSuccess(reply)) {
+      prompt.showToast(replyMessage(reply))
+      prompt.hideLoading()
+      return
+    }
+    const grant = jsonRecord<FaceServiceGrant>(reply.DATA)
+    if (!grant) {
+      prompt.hideLoading()
+      return
+    }
+    if (!granted(grant)) {
+      prompt.showToast(messageOf(grant))
+      return
+    }
+    this.rlsbData.strMD5 = text(grant.strMD5)
+    this.rlsbData.uid = text(grant.data?.userid)
+    await this.capture.run(this.pictureOpts, (data) => {
+      this.rlsbData.picture = PHOTO_PREFIX + data
+      void this.loginWithRlsb()
+    })
+  }
+
+  /** The photo check; a similarity above 60 signs the member in. */
+  async loginWithRlsb(): Promise<void> {
+    const { rlsbName, rlsbZJHM } = this.loginData
+    const { prompt } = this.ctx
+    const ok = await firstFailureToasted(this.ctx, SignInTexts.offline, [
+      [filled(rlsbName), FaceTexts.nameMissing],
+      [filled(rlsbZJHM), FaceTexts.idMissing],
+    ])
+    if (!ok) return
+    prompt.showLoading(SignInTexts.signingIn)
+    let reply: ServerReply<unknown, unknown>
+    try {
+      const { picture, strMD5, uid } = this.rlsbData
+      reply = await this.ctx.providers.user.loginWithRlsb(rlsbName, rlsbZJHM, picture, strMD5, uid)
+    } catch {
+      prompt.showToast(SignInTexts.failed)
+      prompt.hideLoading()
+      return
+    }
+    prompt.hideLoading()
+    if (!isSuccess(reply)) {
+      prompt.showToast(replyMessage(reply))
+      return
+    }
+    const match = jsonRecord<FaceMatchResult>(reply.DATA)
+    if (!match) return
+    if (!granted(match)) {
+      prompt.showToast(messageOf(match))
+      return
+    }
+    if (!similarityPasses(match.similarity)) {
+      prompt.showToast(FaceTexts.noMatch)
+      return
+    }
+    await this.loginDL(rlsbZJHM, this.checkedDigest, true)
+  }
+
+  /** The face mode's final sign-in with the service's digest, sent unchanged. */
+  async loginDL(uid: string, password: string, isJm: boolean): Promise<void> {
+    if (!(await this.ctx.native.checkNetwork())) {
+      this.ctx.prompt.showToast(SignInTexts.offline)
+      return
+    }
+    const user = this.ctx.providers.user
+    await signIn(
+      this.ctx,
+      this.nav,
+      () => user.login(uid, password, isJm),
+      // Only a digest is ever remembered.
+      () => ({ uid, upwd: isJm ? password : user.md5password(password) }),
+    )
+  }
+
+  goSign(): Promise<void> {
+    return this.nav.push(PageNames.SignupPage)
+  }
+
+  goForgetPassword(): Promise<void> {
+    return this.nav.push(PageNames.ForgetPasswordPage)
+  }
+
+  /** The back arrow follows the back-to-home counter on this screen's own stack. */
+  goHome(): void {
+    this.ctx.logout.topop(
+      this.nav.length(),
+      () => this.nav.pop(),
+      (name) => void this.nav.setRoot(name),
+    )
+  }
+
+  destroy(): void {
+    this.getCode.stop()
+    this.capture.cancel()
+    this.ctx.prompt.hideLoading()
+  }
+
+  private withinLimits(...fields: Array<keyof LoginData>): boolean {
+    return fields.every((field) => this.loginData[field].length <= LOGIN_MAX_LENGTH[field])
+  }
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}

@@ -1,0 +1,128 @@
+import type { AppContext } from '../../../app/context'
+import type { SavedCredentials, UserSummary } from '../../../app/AppGlobals'
+import { PageNames } from '../../../app/PageNames'
+import { storeRecord } from '../../../app/record'
+import type { NavHandle } from '../../../platform/nav'
+import { firstRow, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
+
+/** The first row of a sign-in reply. */
+export interface SignInResult {
+  GRGUID?: string
+  INDVID?: string
+  ETPSID?: string
+  APPLYID?: string
+  ZJHM?: string
+  XINGMING?: string
+  /** The service's digest of the password (SMS sign-in, user check). */
+  YHMM?: string
+}
+
+/** The first row of the user detail. */
+export interface UserDetail {
+  XINGMING?: unknown
+  GRZH?: unknown
+  DWMC?: unknown
+  TOTALBALANCE?: unknown
+  CURSTATUSDISP?: unknown
+  JBQX?: unknown
+}
+
+export const SignInTexts = {
+  signingIn: '登录中，请稍候',
+  offline: '当前网络不可用',
+  failed: '登录失败，请检查网络连接',
+  detailOffline: '当前网络不可用！',
+  detailFailed: '获取用户详情失败，请重新登录',
+} as const
+
+/** The remembered sign-in of a good reply: always a digest, with isJm true. */
+export type CredentialsOf = (row: SignInResult) => Pick<SavedCredentials, 'uid' | 'upwd'>
+
+/**
+ * A sign-in request with its indicator, which stays open through the user-detail step. A good
+ * reply writes the member's record and goes on to the user detail; anything else writes nothing.
+ */
+export async function signIn(ctx: AppContext, nav: NavHandle, send: () => Promise<ServerReply<SignInResult>>, credentials: CredentialsOf): Promise<void> {
+  const { prompt } = ctx
+  prompt.showLoading(SignInTexts.signingIn)
+  let reply: ServerReply<SignInResult>
+  try {
+    reply = await send()
+  } catch {
+    prompt.showToast(SignInTexts.failed)
+    prompt.hideLoading()
+    return
+  }
+  const row = isSuccess(reply) ? firstRow(reply) : undefined
+  if (!row) {
+    // A refusal, or a "0000" without the member's row: nobody is signed in.
+    prompt.showToast(replyMessage(reply))
+    prompt.hideLoading()
+    return
+  }
+  writeSignIn(ctx, row, credentials(row))
+  await userDetailStep(ctx, nav, row)
+}
+
+/** The writes of every good sign-in, in order; the record is stored without waiting for the store. */
+export function writeSignIn(ctx: AppContext, row: SignInResult, credentials: Pick<SavedCredentials, 'uid' | 'upwd'>): void {
+  const g = ctx.globals
+  g.isLoginsure = true
+  g.GRGUID = row.GRGUID
+  g.storagedata.userInfo = { INDVID: text(row.INDVID), ETPSID: text(row.ETPSID), APPLYID: text(row.APPLYID), ZJHM: text(row.ZJHM) }
+  g.storagedata.udata = { name: text(row.XINGMING), uid: credentials.uid, upwd: credentials.upwd, isJm: true }
+  storeRecord(g, ctx.store).catch(() => {})
+}
+
+/**
+ * The member's summary for the screens that show it; then HomePage becomes the root of the
+ * sign-in screen's own stack. The record is stored again with the summary, so that it survives
+ * a restart (the first store ran before the summary was known).
+ */
+export async function userDetailStep(ctx: AppContext, nav: NavHandle, row: SignInResult): Promise<void> {
+  const { prompt, globals } = ctx
+  if (!(await ctx.native.checkNetwork())) {
+    prompt.hideLoading()
+    prompt.showToast(SignInTexts.detailOffline)
+    return
+  }
+  let reply: ServerReply<UserDetail>
+  try {
+    reply = await ctx.providers.user.getUserInfo(text(row.INDVID), text(row.ETPSID), text(row.APPLYID), text(row.ZJHM))
+  } catch {
+    prompt.hideLoading()
+    prompt.showToast(SignInTexts.detailFailed)
+    return
+  }
+  if (!isSuccess(reply)) {
+    prompt.showToast(replyMessage(reply))
+    prompt.hideLoading()
+    return
+  }
+  const detail = firstRow(reply)
+  if (!detail) {
+    prompt.showToast(SignInTexts.detailFailed)
+    prompt.hideLoading()
+    return
+  }
+  globals.storagedata.userInfomation = summaryOf(detail)
+  globals.isjbxx = Boolean(detail.JBQX)
+  storeRecord(globals, ctx.store).catch(() => {})
+  prompt.hideLoading()
+  await nav.setRoot(PageNames.HomePage)
+}
+
+/** Each value as text as it comes: a missing field gives "undefined", null "null" (shown as nothing). */
+export function summaryOf(detail: UserDetail): UserSummary {
+  return {
+    userName: String(detail.XINGMING),
+    userAccount: String(detail.GRZH),
+    userUnitName: String(detail.DWMC),
+    userMoney: String(detail.TOTALBALANCE),
+    userState: String(detail.CURSTATUSDISP),
+  }
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}

@@ -1,0 +1,54 @@
+import type { AppContext } from '../../../app/context'
+import { facePlatform } from '../../../platform/face'
+import type { NavHandle, NavParams } from '../../../platform/nav'
+import { FaceCapture } from '../shared/faceCapture'
+
+export const READ_FACE_ID_MAX_LENGTH = 18
+
+/**
+ * Face capture: once an ID number is typed, the front camera takes a picture. The picture stays on
+ * the phone; nothing is sent.
+ */
+export class ReadFacePage {
+  idcard = ''
+  /** The last picture: bare base64 JPEG data, without a data-URL prefix. */
+  picture = ''
+  readonly pictureOpts = { width: 300, height: 300, quality: 50 }
+  private readonly capture = new FaceCapture(() => facePlatform().preview)
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavHandle,
+    _params: NavParams,
+  ) {}
+
+  setIdcard(value: string): void {
+    this.idcard = value
+  }
+
+  async toReadFace(): Promise<void> {
+    if (this.idcard === '') {
+      this.ctx.prompt.showToast('请输入身份证号码')
+      return
+    }
+    await this.capture.run(this.pictureOpts, (data) => {
+      this.picture = data
+      void this.faceCheck()
+    })
+  }
+
+  /** The check after the picture only tests the network; nothing is sent. */
+  async faceCheck(): Promise<void> {
+    if (!(await this.ctx.native.checkNetwork())) this.ctx.prompt.showToast(this.ctx.globals.networktoast)
+  }
+
+  /** The back arrow and "密码登录": the preview goes at once, then the screen closes. */
+  goHome(): void {
+    this.capture.cancel()
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.capture.cancel()
+  }
+}

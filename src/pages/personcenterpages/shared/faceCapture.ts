@@ -1,0 +1,81 @@
+import { CAMERA_GRANTED, type CameraPreview, type PictureSize, type PreviewOptions } from '../../../platform/face'
+
+/** The wait before the picture and again before the preview goes. */
+export const FACE_CAPTURE_DELAY_MS = 2000
+
+/**
+ * The front-camera capture of the face screens: camera authorization, the preview over the whole
+ * screen, a picture after the first delay, the preview stopped after the second. A refusal or a
+ * camera error ends it without a message.
+ */
+export class FaceCapture {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  /** A preview has been started and not yet stopped. */
+  private live = false
+
+  constructor(private readonly preview: () => CameraPreview) {}
+
+  /** Runs the capture; onPicture gets the bare base64 JPEG data. */
+  async run(size: PictureSize, onPicture: (data: string) => void): Promise<void> {
+    if (!(await this.authorized())) return
+    const preview = this.preview()
+    const { width, height } = preview.screenSize()
+    const options: PreviewOptions = { x: 0, y: 0, width, height, camera: 'front', tapPhoto: true, previewDrag: true, toBack: false, alpha: 1 }
+    try {
+      this.live = true
+      await preview.start(options)
+      await preview.show()
+    } catch {
+      this.end()
+      return
+    }
+    this.later(() => void this.shoot(size, onPicture))
+  }
+
+  /** Stops the preview at once and drops the steps still waiting. */
+  cancel(): void {
+    for (const timer of this.timers) clearTimeout(timer)
+    this.timers.clear()
+    if (this.live) this.end()
+  }
+
+  private async authorized(): Promise<boolean> {
+    const preview = this.preview()
+    try {
+      if (await preview.hasPermission()) return true
+    } catch {
+      // Not known: ask.
+    }
+    try {
+      return (await preview.requestPermission()) === CAMERA_GRANTED
+    } catch {
+      return false
+    }
+  }
+
+  private async shoot(size: PictureSize, onPicture: (data: string) => void): Promise<void> {
+    const preview = this.preview()
+    let data: string
+    try {
+      data = await preview.takePicture(size)
+    } catch {
+      this.end()
+      return
+    }
+    onPicture(data)
+    this.later(() => this.end())
+  }
+
+  private end(): void {
+    this.live = false
+    this.preview().stop().catch(() => {})
+  }
+
+  private later(step: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer)
+      step()
+    }, FACE_CAPTURE_DELAY_MS)
+    this.timers.add(timer)
+  }
+}
