@@ -28,6 +28,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}/`,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -29,6 +29,8 @@ const same = <T>(value: T): T => value
  */
 export class NavStack<Ctx = unknown> implements NavHandle {
   entries: StackEntry[] = []
+  /** The last change: the views animate a push and a pop, not a new root. */
+  lastChange: 'push' | 'pop' | 'root' = 'root'
   /** Counts make-root calls so that a slow load of an earlier one cannot land after a later one. */
   private generation = 0
 
@@ -50,6 +52,7 @@ export class NavStack<Ctx = unknown> implements NavHandle {
     const entry = await this.make(name, params)
     if (generation !== this.generation) return
     this.hook(this.top()?.page, 'leave')
+    this.lastChange = 'push'
     this.entries.push(entry)
     this.start(entry)
   }
@@ -57,6 +60,7 @@ export class NavStack<Ctx = unknown> implements NavHandle {
   /** Closes the top screen; a root stays, so a stack of one is left unchanged. */
   pop(): void {
     if (this.entries.length < 2) return
+    this.lastChange = 'pop'
     const gone = this.entries.pop()!
     this.end(gone)
     this.hook(this.top()?.page, 'enter')
@@ -68,6 +72,7 @@ export class NavStack<Ctx = unknown> implements NavHandle {
     const entry = await this.make(name, params)
     if (generation !== this.generation) return
     const old = this.entries
+    this.lastChange = 'root'
     this.entries = [entry]
     for (let i = old.length - 1; i >= 0; i--) this.end(old[i]!)
     this.start(entry)
