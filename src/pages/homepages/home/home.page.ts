@@ -17,16 +17,9 @@ import {
 } from '../shared/moduleStates'
 import { LOAN_CALCULATOR_LABEL, LOAN_ESTIMATE_LABEL, LOAN_TILE_CODE, homeSections, type HomeSection } from './home.tiles'
 import { APK_FILE_NAME, downloadUpdate, fetchUpdateOffer, type UpdateOffer } from './home.update'
-import {
-  NO_UNIT,
-  UserBoxTexts,
-  holdsRight,
-  unitOf,
-  unitOptions,
-  userBoxOf,
-  type EmployerUnit,
-  type UserDetail,
-} from './home.userbox'
+import type { ValueReply } from '../../../providers/LoanEstimationProvider'
+import type { EmployerUnit, UserDetail } from '../../../providers/records'
+import { NO_UNIT, UserBoxTexts, holdsRight, unitOf, unitOptions, userBoxOf } from './home.userbox'
 
 export const LOAN_TILE_CONFIG_KEY = 'IsShowDKJSQOrDKGS'
 
@@ -190,7 +183,7 @@ export class HomePage {
         return
       }
       this.ctx.prompt.showLoading(SharedMessages.loadingText)
-      let reply: ServerReply<unknown, unknown>
+      let reply: ValueReply
       try {
         sent()
         reply = await this.ctx.providers.loanEstimation.getSysConfig(key)
@@ -220,7 +213,7 @@ export class HomePage {
           loading: false,
           failureText: UserBoxTexts.failed,
           onSuccess: (reply) => {
-            const detail = firstRow(reply as ServerReply<UserDetail>)
+            const detail = firstRow(reply)
             if (!detail) return
             this.fill(detail)
             this.ctx.globals.isjbxx = holdsRight(detail.JBQX)
@@ -236,7 +229,7 @@ export class HomePage {
       let reply: ServerReply<EmployerUnit>
       try {
         sent()
-        reply = (await this.ctx.providers.user.getuserunitdata(name, ZJHM)) as ServerReply<EmployerUnit>
+        reply = await this.ctx.providers.user.getuserunitdata(name, ZJHM)
       } catch {
         this.ctx.prompt.showToast(UserBoxTexts.failed)
         return
@@ -274,7 +267,7 @@ export class HomePage {
           loading: false,
           failureText: UserBoxTexts.failed,
           onSuccess: (reply) => {
-            const detail = firstRow(reply as ServerReply<UserDetail>)
+            const detail = firstRow(reply)
             if (detail) this.fill(detail)
             if (!this.ctx.globals.isLoginsure) return
             this.isCheck = false

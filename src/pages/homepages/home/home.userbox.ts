@@ -1,33 +1,5 @@
-/** The member's summary as the user-information and switch replies give it. */
-export interface UserDetail {
-  XINGMING?: unknown
-  GRZH?: unknown
-  DWMC?: unknown
-  TOTALBALANCE?: unknown
-  CURSTATUSDISP?: unknown
-  JBQX?: unknown
-}
-
-/** One of the member's employer units; sent back whole to switch to it. */
-export interface EmployerUnit {
-  ETPSID: string
-  INDVID: string
-  GRZH: string
-  AREAID: string
-  RANGEID: string
-  DWZH: string
-  DWMC: string
-  CURSTATUS: string
-}
-
-/** The five values of the user box. */
-export interface UserBox {
-  userName: string
-  userAccount: string
-  userUnitName: string
-  userMoney: string
-  userState: string
-}
+import type { UserSummary } from '../../../app/AppGlobals'
+import type { EmployerUnit, UserDetail } from '../../../providers/records'
 
 export const UserBoxTexts = {
   failed: '获取用户详情失败，请重新登录',
@@ -44,7 +16,8 @@ export function fieldText(value: unknown): string {
   return typeof value === 'string' ? value : String(value)
 }
 
-export function userBoxOf(detail: UserDetail): UserBox {
+/** The five values of the user box (the shape of the stored summary; the box does not store them). */
+export function userBoxOf(detail: UserDetail): UserSummary {
   return {
     userName: fieldText(detail.XINGMING),
     userAccount: fieldText(detail.GRZH),

@@ -1,14 +1,11 @@
 import type { AppContext } from '../../../app/context'
 import { SharedMessages } from '../../../app/SharedMessages'
 import { requestCycle } from '../../../providers/requestCycle'
+import type { ModuleStateEntry } from '../../../providers/records'
 import type { ServerReply } from '../../../providers/replies'
 
-/** One row of the module-state reply. */
-export interface ModuleStateEntry {
-  MODULECODE: string
-  /** The module is on only when this is the number 1; the text "1", true or anything else is off. */
-  ISVALID: unknown
-}
+/** One row of the module-state reply; the module is on only when ISVALID is the number 1. */
+export type { ModuleStateEntry }
 
 /** The module codes a tab root keeps a switch for, in the service's naming. */
 export const MODULE_CODES = [
@@ -108,9 +105,6 @@ export function loadModuleStates(
   return requestCycle(ctx, send, {
     loading: false,
     failureText: SharedMessages.loadFailedText,
-    onSuccess: (reply) => {
-      const data = (reply as ServerReply<ModuleStateEntry>).DATA
-      onRows(Array.isArray(data) ? data : undefined, reply as ServerReply<ModuleStateEntry>)
-    },
+    onSuccess: (reply) => onRows(Array.isArray(reply.DATA) ? reply.DATA : undefined, reply),
   })
 }
