@@ -19,8 +19,8 @@ function record(remembered: boolean) {
   }
 }
 
-/** An amount as the money format writes it: thousands separators and two decimals. */
-const money = (amount: number) => amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+/** The balance as the service sends it: its shortest decimal form, no separators. */
+const money = (amount: number) => String(amount)
 
 /** The balance the service sends in the next reply of the action. */
 function balanceOf(page: Page, action: string): Promise<number> {

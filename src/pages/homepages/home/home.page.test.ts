@@ -281,12 +281,11 @@ describe('requests of the first load and of every entry', () => {
 })
 
 describe('the user box', () => {
-  it('fills from the user detail: texts as sent, numbers in shortest form, the balance shown in the money format', async () => {
+  it('fills from the user detail: texts as sent, numbers in shortest form, the balance as sent', async () => {
     const t = setup({ signedIn: true })
     t.transport.on(USER, ok({ DATA: [{ XINGMING: '张伟', GRZH: 320100100123, DWMC: '第一单位', TOTALBALANCE: 1234567.5, JBQX: '0' }] }))
     const page = await openHome(t)
     expect([page.userName, page.userAccount, page.userUnitName, page.userMoney, page.userState]).toEqual(['张伟', '320100100123', '第一单位', '1234567.5', ''])
-    expect(page.moneyShown).toBe('1,234,567.50')
     expect(t.ctx.globals.isjbxx).toBe(true)
   })
 
@@ -306,7 +305,7 @@ describe('the user box', () => {
     const t = setup({ signedIn: true })
     t.transport.on(USER, ok({ DATA: [] }))
     const page = await openHome(t)
-    expect([page.userName, page.moneyShown]).toEqual(['', ''])
+    expect([page.userName, page.userMoney]).toEqual(['', ''])
     expect(t.overlays.toasts).toEqual([])
   })
 
@@ -357,7 +356,7 @@ describe('the employer switch', () => {
     page.showCheck()
     page.confirmUnit('2')
     await flush()
-    expect([page.userUnitName, page.userMoney, page.moneyShown, page.userState]).toEqual(['第二单位', '12580.5', '12,580.50', '封存'])
+    expect([page.userUnitName, page.userMoney, page.userState]).toEqual(['第二单位', '12580.5', '封存'])
     expect(page.isCheck).toBe(false)
     expect(page.type).toBe('2')
     expect(t.transport.requests.map((r) => r.url.split('?')[0]!.slice(TEST_BASE.length + 1))).toEqual([SWITCH, USER, UNITS])

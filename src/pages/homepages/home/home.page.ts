@@ -3,7 +3,6 @@ import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
 import { SharedMessages } from '../../../app/SharedMessages'
 import type { NavHandle, NavParams } from '../../../platform/nav'
-import { formatterMoney } from '../../../providers/CommonProvider'
 import { requestCycle } from '../../../providers/requestCycle'
 import { firstRow, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
 import {
@@ -79,11 +78,6 @@ export class HomePage {
 
   get sections(): HomeSection[] {
     return homeSections(this.isShow, this.isLogin, this.DKJS)
-  }
-
-  /** The balance in the money format; nothing before the first reply. */
-  get moneyShown(): string {
-    return this.userMoney === '' ? '' : formatterMoney(this.userMoney)
   }
 
   get unitOptions(): Array<{ text: string; value: string }> {
