@@ -1,0 +1,86 @@
+import { withQuery } from '../platform/encoding'
+import type { Api } from './Api'
+import type {
+  ApprovalStep,
+  BusinessProgressItem,
+  InfoChangeItem,
+  LoanApplicationDetail,
+  PrintJobRequest,
+  QueryValue,
+  WithdrawalDetail,
+} from './records'
+import type { PagedListReply, ServerReply } from './replies'
+
+const PROGRESS = 'ywjdQueryController/'
+
+/** Business progress, its details and approval steps, and the print job of a finished business's receipt. */
+export class BusinessProgressProvider {
+  constructor(private readonly api: Api) {}
+
+  /** The paging keys of this action are upper case. */
+  getBusinessProgress1(
+    INDVID: QueryValue,
+    ETPSID: QueryValue,
+    ZJHM: QueryValue,
+    XINGMING: QueryValue,
+    ISEND: QueryValue,
+    page: QueryValue,
+    pageSize: QueryValue,
+  ): Promise<PagedListReply<BusinessProgressItem>> {
+    return this.api.get(
+      withQuery(PROGRESS + 'getGrCheckList1.do', [
+        ['INDVID', INDVID],
+        ['ETPSID', ETPSID],
+        ['ZJHM', ZJHM],
+        ['XINGMING', XINGMING],
+        ['ISEND', ISEND],
+        ['PAGEINDEX', page],
+        ['PAGESIZE', pageSize],
+      ]),
+    )
+  }
+
+  /** No screen calls it. */
+  getBusinessProgress(ISEND: QueryValue, page: QueryValue, pageSize: QueryValue): Promise<PagedListReply<BusinessProgressItem>> {
+    return this.api.get(
+      withQuery(PROGRESS + 'getGrCheckList.do', [
+        ['ISEND', ISEND],
+        ['pageindex', page],
+        ['pagesize', pageSize],
+      ]),
+    )
+  }
+
+  /** A loan application's details. */
+  getBusinessDetail(BUSINESSWORKIDNUM: QueryValue, SUBCODE: QueryValue): Promise<ServerReply<LoanApplicationDetail>> {
+    return this.api.get(withQuery(PROGRESS + 'getDksqDetail.do', [['BUSINESSWORKIDNUM', BUSINESSWORKIDNUM], ['SUBCODE', SUBCODE]]))
+  }
+
+  /** A withdrawal's details. */
+  getBusinessDetail1(WORKSERIALNO: QueryValue): Promise<ServerReply<WithdrawalDetail>> {
+    return this.api.get(withQuery(PROGRESS + 'getGrtqDetail.do', [['WORKSERIALNO', WORKSERIALNO]]))
+  }
+
+  /** The items of a change of personal data. */
+  getBusinessDetail2(WORKSERIALNO: QueryValue): Promise<ServerReply<InfoChangeItem>> {
+    return this.api.get(withQuery(PROGRESS + 'getGrxxbgDetail.do', [['WORKSERIALNO', WORKSERIALNO]]))
+  }
+
+  getBusinessCheckDetail(PROCESSMAINID: QueryValue, page: QueryValue, pageSize: QueryValue): Promise<PagedListReply<ApprovalStep>> {
+    return this.api.get(
+      withQuery(PROGRESS + 'getGrCheckDetail.do', [
+        ['PROCESSMAINID', PROCESSMAINID],
+        ['pageindex', page],
+        ['pagesize', pageSize],
+      ]),
+    )
+  }
+
+  /**
+   * The key of a receipt's print job, at the top level of the reply as GUID. The bare word
+   * PrintJson is the whole query; the record, whose PrintJson holds the job's JSON text, is the body.
+   */
+  getGuid(request: PrintJobRequest): Promise<ServerReply> {
+    return this.api.postALl('dyController/getGuid.do?PrintJson', request)
+  }
+}

@@ -1,0 +1,68 @@
+import { withQuery } from '../platform/encoding'
+import type { Api } from './Api'
+import type { ValueReply } from './LoanEstimationProvider'
+import type { DepositHolderInfo, QueryValue, RegionItem, TransferCenterItem } from './records'
+import type { ServerReply } from './replies'
+
+const PRINT = 'dyController/'
+
+/** The deposit certificate for use in another city and the local deposit certificate. */
+export class CorrespondencePrintProvider {
+  constructor(private readonly api: Api) {}
+
+  /** The empty province asks the province list; a province name asks its cities. */
+  getCorresPondenceCity(PROVINCE: QueryValue): Promise<ServerReply<RegionItem>> {
+    return this.api.get(
+      withQuery(PRINT + 'GetProvinceCityCounty.do', [
+        ['PROVINCE', PROVINCE],
+        ['CITY', ''],
+        ['COUNTY', ''],
+      ]),
+    )
+  }
+
+  getCorresPondencePerson(IDCARD: QueryValue): Promise<ServerReply<DepositHolderInfo>> {
+    return this.api.get(withQuery(PRINT + 'getYdjczmIndvInfo.do', [['IDCARD', IDCARD]]))
+  }
+
+  /**
+   * Whether the certificate may be printed. GRGUID is the signed-in member's from the shared
+   * state; without one it is sent as the text "undefined".
+   */
+  getCorresPondence(INDVID: QueryValue, GRGUID: string | undefined): Promise<ServerReply> {
+    return this.api.get(withQuery(PRINT + 'isYdjczmPrt.do', [['INDVID', INDVID], ['GRGUID', GRGUID]]))
+  }
+
+  /** Posted by the provider itself (through the same transport): no query, no header, an empty JSON body. */
+  getTransOutCenter(): Promise<ServerReply<TransferCenterItem>> {
+    return this.api.send({ method: 'POST', url: this.api.url(PRINT + 'getTransOutCenter.do'), headers: {}, body: '{}' })
+  }
+
+  /** MSG: the prompt the member confirms before the PDF is fetched. */
+  getYdjczmTsy(): Promise<ServerReply> {
+    return this.api.get(PRINT + 'getYdjczmTsy.do')
+  }
+
+  isBdjczmPrt(
+    BEGINDATE: QueryValue,
+    ENDDATE: QueryValue,
+    INDVID: QueryValue,
+    XINGMING: QueryValue,
+    ZJHM: QueryValue,
+  ): Promise<ServerReply> {
+    return this.api.get(
+      withQuery(PRINT + 'isBdjczmPrtApp.do', [
+        ['BEGINDATE', BEGINDATE],
+        ['ENDDATE', ENDDATE],
+        ['INDVID', INDVID],
+        ['XINGMING', XINGMING],
+        ['ZJHM', ZJHM],
+      ]),
+    )
+  }
+
+  /** DATA "DATE" or "COUNT"; no screen calls it. */
+  getJCZMGetDataWay(): Promise<ValueReply> {
+    return this.api.get(PRINT + 'getJCZMGetDataWay.do')
+  }
+}

@@ -1,0 +1,110 @@
+import { buildQuery, withQuery } from '../platform/encoding'
+import type { Api } from './Api'
+import type {
+  AppointmentSummary,
+  AppointmentTicket,
+  BookableBusiness,
+  BusinessCategory,
+  FreeSlotCounts,
+  MaterialType,
+  OutletRecord,
+  QueryValue,
+  RequiredDocument,
+} from './records'
+import type { PagedListReply, ServerReply } from './replies'
+
+const BOOKING = 'yyblController/'
+
+/** The appointment wizard: outlets, categories, businesses, documents, free places, booking, cancellation. */
+export class ReservationProvider {
+  constructor(private readonly api: Api) {}
+
+  getReservation(AREAID: QueryValue): Promise<PagedListReply<OutletRecord>> {
+    return this.api.get(
+      withQuery(BOOKING + 'getServiceBranchList.do', [
+        ['QYBMORMC', ''],
+        ['pageindex', 1],
+        ['pagesize', 999],
+        ['AREAID', AREAID],
+      ]),
+    )
+  }
+
+  /** The member's current appointments; the query ends with "&". */
+  queryYyxx(): Promise<PagedListReply<AppointmentSummary>> {
+    const query = buildQuery([
+      ['pageindex', 1],
+      ['pagesize', 99999],
+    ])
+    return this.api.get(BOOKING + 'queryYyxx.do?' + query + '&')
+  }
+
+  getYyywlx(): Promise<ServerReply<BusinessCategory>> {
+    return this.api.get(BOOKING + 'getYyywlx.do')
+  }
+
+  getKyyyw(YYFLID: QueryValue, YHLX: QueryValue, ZXWDBM: QueryValue): Promise<ServerReply<BookableBusiness>> {
+    return this.api.get(
+      withQuery(BOOKING + 'getKyyyw.do', [
+        ['YYFLID', YYFLID],
+        ['YHLX', YHLX],
+        ['ZXWDBM', ZXWDBM],
+      ]),
+    )
+  }
+
+  getYwzllx(YWLXID: QueryValue): Promise<ServerReply<MaterialType>> {
+    return this.api.get(withQuery(BOOKING + 'getYwzllx.do', [['YWLXID', YWLXID]]))
+  }
+
+  getYwzl(YWLXID: QueryValue, YYYWZLLXID: QueryValue): Promise<ServerReply<RequiredDocument>> {
+    return this.api.get(withQuery(BOOKING + 'getYwzl.do', [['YWLXID', YWLXID], ['YYYWZLLXID', YYYWZLLXID]]))
+  }
+
+  getKyysl(
+    ZXWDBM: QueryValue,
+    YWLXID: QueryValue,
+    DATE: QueryValue,
+    AREAID: QueryValue,
+    RANGID: QueryValue,
+  ): Promise<ServerReply<FreeSlotCounts>> {
+    return this.api.get(
+      withQuery(BOOKING + 'getKyysl.do', [
+        ['ZXWDBM', ZXWDBM],
+        ['YWLXID', YWLXID],
+        ['DATE', DATE],
+        ['AREAID', AREAID],
+        ['RANGID', RANGID],
+      ]),
+    )
+  }
+
+  /** Books the half day; the business id goes under the key YYLXID. */
+  saveYyxx(
+    YYFLID: QueryValue,
+    ZXWDBM: QueryValue,
+    businessId: QueryValue,
+    YHLX: QueryValue,
+    YYRQ: QueryValue,
+    YYSWXW: QueryValue,
+    AREAID: QueryValue,
+    RANGID: QueryValue,
+  ): Promise<ServerReply<AppointmentTicket>> {
+    return this.api.get(
+      withQuery(BOOKING + 'saveYyxx.do', [
+        ['YYFLID', YYFLID],
+        ['ZXWDBM', ZXWDBM],
+        ['YYLXID', businessId],
+        ['YHLX', YHLX],
+        ['YYRQ', YYRQ],
+        ['YYSWXW', YYSWXW],
+        ['AREAID', AREAID],
+        ['RANGID', RANGID],
+      ]),
+    )
+  }
+
+  deleteYyxx(YYLSH: QueryValue): Promise<ServerReply> {
+    return this.api.get(withQuery(BOOKING + 'deleteYyxx.do', [['YYLSH', YYLSH]]))
+  }
+}
