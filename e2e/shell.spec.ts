@@ -59,6 +59,7 @@ test.describe('start-up and shell', () => {
     await swipeLeft(page)
     const start = tutorial.getByRole('button', { name: '开始使用' })
     await expect(start).toBeInViewport()
+    await expect(tutorial.getByRole('heading', { name: '业务在线办' })).not.toBeInViewport()
     await page.screenshot({ path: '/tmp/tutorial-closing.png' })
     await start.click()
 
@@ -96,7 +97,7 @@ test.describe('start-up and shell', () => {
 
     await lone.getByRole('button', { name: '菜单' }).click()
     const menu = page.locator('#leftmeun')
-    await expect(menu.getByText('网上服务大厅')).toBeVisible()
+    await expect(menu.getByText('网上服务大厅')).toBeInViewport({ ratio: 1 })
     await expect(menu.getByRole('button')).toHaveText(['中心动态', '政策查询', '办事指南', '服务网点', '帮助中心'])
     await page.screenshot({ path: '/tmp/side-menu.png' })
     await menu.getByRole('button', { name: '服务网点' }).click()
@@ -132,6 +133,7 @@ test.describe('start-up and shell', () => {
     await pressBack(page)
     await expect(screen(page, 'SignupPage')).toBeVisible()
     await pressBack(page)
+    await expect(screen(page, 'HomePage')).toHaveCount(1)
     await expect(screen(page, 'HomePage')).toBeVisible()
     await expect(tab(page, '业务中心')).toBeVisible()
     for (const gone of ['SignupPage', 'LoginPage', 'ForgetPasswordPage']) await expect(screen(page, gone)).toHaveCount(0)
