@@ -1,20 +1,5 @@
 import { isRecord } from '../../../providers/replies'
 
-/** The face-check ticket, a JSON text in DATA. */
-export interface FaceServiceGrant {
-  status?: unknown
-  strMD5?: unknown
-  data?: { userid?: unknown }
-  message?: unknown
-}
-
-/** The photo check's result, a JSON text in DATA. */
-export interface FaceMatchResult {
-  status?: unknown
-  similarity?: unknown
-  message?: unknown
-}
-
 export const FaceTexts = {
   nameMissing: '请输入姓名',
   idMissing: '请输入身份证号码',
@@ -25,7 +10,7 @@ export const FaceTexts = {
 export const PHOTO_PREFIX = 'data:image/jpeg;base64,'
 
 /** The JSON record carried as text in DATA; undefined when it is not one. */
-export function jsonRecord<T>(data: unknown): T | undefined {
+export function jsonRecord<T extends object>(data: unknown): T | undefined {
   if (typeof data !== 'string') return undefined
   try {
     const value: unknown = JSON.parse(data)

@@ -8,8 +8,9 @@ import { requestCycle } from '../../../providers/requestCycle'
 import { CodeCountdown } from '../shared/CodeCountdown'
 import { FaceCapture } from '../shared/faceCapture'
 import { filled, firstFailureToasted } from './login.checks'
-import { FaceTexts, PHOTO_PREFIX, granted, jsonRecord, messageOf, similarityPasses, type FaceMatchResult, type FaceServiceGrant } from './login.face'
-import { SignInTexts, signIn, type SignInResult } from './login.signin'
+import { FaceTexts, PHOTO_PREFIX, granted, jsonRecord, messageOf, similarityPasses } from './login.face'
+import { SignInTexts, signIn } from './login.signin'
+import type { FaceMatchResult, FaceServiceGrant, ServiceNotice, SignInResult } from '../../../providers/records'
 
 /** What the member typed, by mode. */
 export interface LoginData {
@@ -27,13 +28,6 @@ export interface LoginModes {
   isMMDL: boolean
   isRLSB: boolean
   isDXDl: boolean
-}
-
-/** A row of the service notice. */
-export interface ServiceNotice {
-  TITLE?: unknown
-  REGETPSNAME?: unknown
-  CONTENT?: unknown
 }
 
 /** Longest text each field takes. */

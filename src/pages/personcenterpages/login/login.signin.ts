@@ -3,29 +3,8 @@ import type { SavedCredentials, UserSummary } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
 import { storeRecord } from '../../../app/record'
 import type { NavHandle } from '../../../platform/nav'
+import type { SignInResult, UserDetail } from '../../../providers/records'
 import { firstRow, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
-
-/** The first row of a sign-in reply. */
-export interface SignInResult {
-  GRGUID?: string
-  INDVID?: string
-  ETPSID?: string
-  APPLYID?: string
-  ZJHM?: string
-  XINGMING?: string
-  /** The service's digest of the password (SMS sign-in, user check). */
-  YHMM?: string
-}
-
-/** The first row of the user detail. */
-export interface UserDetail {
-  XINGMING?: unknown
-  GRZH?: unknown
-  DWMC?: unknown
-  TOTALBALANCE?: unknown
-  CURSTATUSDISP?: unknown
-  JBQX?: unknown
-}
 
 export const SignInTexts = {
   signingIn: '登录中，请稍候',
