@@ -11,6 +11,12 @@ async function startReturning(page: Page): Promise<void> {
 
 const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`)
 
+/** A screenshot at phone size once the screen has finished sliding in. */
+async function snapshot(page: Page, shown: Locator, file: string): Promise<void> {
+  await expect.poll(async () => (await shown.boundingBox())?.x).toBe(0)
+  await page.screenshot({ path: file })
+}
+
 /** Signs in on the visible sign-in screen with the password and the SMS code the stand-in sent. */
 async function signIn(page: Page, standIn: StandIn, zjhm: string, password: string): Promise<void> {
   const login = screen(page, 'LoginPage').last()
@@ -49,7 +55,7 @@ test.describe('account journeys', () => {
     expect(code, 'the SMS code of the registration').toMatch(/^\d{6}$/)
     await signup.getByPlaceholder('手机验证码').fill(code!)
     await expect(register).toBeEnabled()
-    await page.screenshot({ path: '/tmp/account-signup.png' })
+    await snapshot(page, signup, '/tmp/account-signup.png')
 
     await register.click()
     await expect(page.getByText('注册成功!')).toBeVisible()
@@ -64,7 +70,7 @@ test.describe('account journeys', () => {
     const forget = screen(page, 'ForgetPasswordPage')
     await expect(forget.getByRole('button', { name: '重置密码' })).toBeEnabled()
     await expect(forget.getByRole('button', { name: '获取验证码' })).toBeDisabled()
-    await page.screenshot({ path: '/tmp/account-forget-password.png' })
+    await snapshot(page, forget, '/tmp/account-forget-password.png')
     await forget.locator('.app-header__back').click()
 
     await signIn(page, standIn, member.zjhm, member.password)
@@ -89,7 +95,7 @@ test.describe('account journeys', () => {
       await page.getByRole('button', { name: '更多' }).first().click()
       await page.getByText(entry, { exact: true }).click()
       await expect(screen(page, name)).toBeVisible()
-      await page.screenshot({ path: `/tmp/account-${name}.png` })
+      await snapshot(page, screen(page, name), `/tmp/account-${name}.png`)
       await screen(page, name).locator('.app-header__back').click()
       await expect(screen(page, name)).toHaveCount(0)
     }
@@ -104,7 +110,7 @@ test.describe('account journeys', () => {
     await submit.click()
     await expect(page.getByText('新密码和确定密码不一致')).toBeVisible()
     await change.getByPlaceholder('确认新密码').fill(fresh)
-    await page.screenshot({ path: '/tmp/account-change-password.png' })
+    await snapshot(page, change, '/tmp/account-change-password.png')
     await submit.click()
     await expect(page.getByText('修改成功')).toBeVisible()
 
