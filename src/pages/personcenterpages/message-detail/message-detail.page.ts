@@ -27,7 +27,7 @@ export class MessageDetailPage {
       loading: MessageTexts.loading,
       failureText: MessageTexts.detailFailed,
       onSuccess: (reply) => {
-        const row = firstRow(reply) as PushMessage | undefined
+        const row = firstRow(reply)
         if (!row) return
         this.PUSHDATE = row.PUSHDATE
         this.MESSAGE = row.MESSAGE

@@ -83,7 +83,7 @@ export class SystemMessagePage {
       loading: MessageTexts.loading,
       failureText: MessageTexts.listFailed,
       onSuccess: (reply) => {
-        this.data = dataRows(reply) as PushMessage[]
+        this.data = dataRows(reply)
       },
     })
   }
