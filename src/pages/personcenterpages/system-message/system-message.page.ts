@@ -4,14 +4,9 @@ import { reloadRecord } from '../../../app/record'
 import type { NavHandle, NavParams } from '../../../platform/nav'
 import { requestCycle } from '../../../providers/requestCycle'
 import { dataRows } from '../../../providers/replies'
+import type { PushMessage } from '../../../providers/records.user'
 
-/** A message the center pushed to the member. */
-export interface PushMessage {
-  MESSAGEID?: string
-  THEME?: string
-  PUSHDATE?: string
-  MESSAGE?: string
-}
+export type { PushMessage }
 
 /** The read state asked for: "0" unread, "1" read. */
 export type MessageType = '0' | '1'
