@@ -13,6 +13,11 @@ async function returningWithoutSignIn(page: Page): Promise<void> {
   }, RECORD_KEY)
 }
 
+/** Lets the screen transition end before a screenshot. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+}
+
 /** From the signed-out home screen to the sign-in screen. */
 async function openSignIn(page: Page) {
   await page.goto('/')
@@ -29,6 +34,7 @@ test.describe('sign-in', () => {
     await returningWithoutSignIn(page)
     const login = await openSignIn(page)
     await expect(login.getByRole('tab', { name: '密码登录' })).toHaveAttribute('aria-selected', 'true')
+    await settled(page)
     await page.screenshot({ path: '/tmp/login.png' })
 
     await login.getByPlaceholder('请输入身份证号码').fill(MEMBER_A.ZJHM)
@@ -46,6 +52,7 @@ test.describe('sign-in', () => {
     const home = page.locator('[data-page="HomePage"]')
     await expect(home.getByText(MEMBER_A.XINGMING)).toBeVisible()
     await expect(page.locator('[data-page="LoginPage"]')).toHaveCount(0)
+    await settled(page)
     await page.screenshot({ path: '/tmp/login-home.png' })
 
     // Only the digest is on the phone.
