@@ -1,0 +1,40 @@
+/// <reference types="vite/client" />
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { FetchTransport } from '../src/platform/http'
+import { Api } from '../src/providers/Api'
+import { catalogue } from '../src/providers/catalogue.table'
+import { createProviders } from '../src/providers/index'
+import { ACTIONS } from './actions'
+import { standInControl } from './control'
+import { DEMO_PASSWORD, digest, MEMBER_A } from './fixtures/members'
+import { bootStandIn, cookieFetch, type TestStandIn } from './testing'
+
+let standIn: TestStandIn
+
+beforeAll(async () => {
+  standIn = await bootStandIn()
+})
+afterAll(() => standIn.close())
+// A fresh state for every row, so that a row that signs out or changes a password spoils no other.
+beforeEach(() => standInControl(standIn.url).reset())
+
+/** The action of a catalogue address: "controller/action.do", without its query. */
+function actionOf(url: string): string {
+  return url.split('?')[0]
+}
+
+describe('the whole catalogue against the stand-in', () => {
+  it('has an action for every address of the catalogue', () => {
+    expect(catalogue.map((row) => actionOf(row.url)).filter((path) => !ACTIONS.has(path))).toEqual([])
+  })
+
+  it.each(catalogue.map((row) => [row.name, row] as const))('%s answers in its reply form', async (_name, row) => {
+    const api = new Api(standIn.url + 'orbisgate', new FetchTransport(cookieFetch()))
+    const signIn = (await api.get(`indexController/grLogin.do?USERCODE=${MEMBER_A.ZJHM}&USERPWD=${digest(DEMO_PASSWORD)}`)) as { STATE?: string }
+    expect(signIn.STATE).toBe('0000')
+    const reply = (await row.call(createProviders(api))) as Record<string, unknown>
+    expect(ACTIONS.get(actionOf(row.url))?.form).toBe(row.form)
+    if (row.form === 'ServerReply') expect(typeof reply.STATE).toBe('string')
+    else expect(reply).toEqual(expect.objectContaining({ records: expect.anything(), rows: expect.anything() }))
+  })
+})
