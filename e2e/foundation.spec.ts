@@ -13,14 +13,17 @@ test.describe('the app in a browser', () => {
     await expect(page.locator('html[data-exited="true"]')).toHaveCount(1)
   })
 
-  test('keeps the loading indicator up while a request is pending, and a toast can show over it', async ({ page, standIn }) => {
-    await standIn.fault('indexController/getNotice.do', 'hang')
-    await page.addInitScript(() => {
-      if (!localStorage.getItem('CapacitorStorage.storagedata')) localStorage.setItem('CapacitorStorage.storagedata', JSON.stringify({ isFirst: true }))
-    })
-    await page.goto('/#/rate-inquiry')
-    await expect(page.locator('[data-page="RateInquiryPage"]')).toBeVisible()
+  test('keeps the loading indicator up while a request is pending, and a toast shows over it', async ({ page, standIn }) => {
+    await standIn.fault('khfwControlller/getTsxxList.do', 'hang')
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.storagedata', JSON.stringify({ isSystemMessage: true })))
+    await page.goto('/#/system-message')
+    const loading = page.locator('.app-loading__box')
+    await expect(loading).toBeVisible()
+    await expect(loading).toContainText('正在获取信息，请稍等片刻...')
+    await expect(page.locator('.app-loading__box')).toHaveCount(1)
+    // The screen is the only one on the root stack: back opens the exit window, its toast over the indicator.
     await pressBack(page)
     await expect(page.getByText('再按一次退出应用')).toBeVisible()
+    await expect(loading).toBeVisible()
   })
 })
