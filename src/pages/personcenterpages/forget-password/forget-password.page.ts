@@ -25,6 +25,12 @@ export const FORGET_MAX_LENGTH: Record<keyof ForgetForm, number> = {
 
 const NETWORK_FAILED = '网络出错，请检查！'
 
+/** The number of a code reply as text: the service may send it as a number; anything else counts as none. */
+function phoneText(phone: unknown): string {
+  if (typeof phone === 'string') return phone
+  return typeof phone === 'number' && Number.isFinite(phone) ? String(phone) : ''
+}
+
 /**
  * Password recovery without signing in: the service sends a code to the number it holds for the
  * named member and answers with that number, which goes back with the new password's digest.
@@ -72,7 +78,7 @@ export class ForgetPasswordPage {
       loading: '获取信息中，请稍候...',
       failureText: NETWORK_FAILED,
       onSuccess: (reply) => {
-        this.userphone = typeof reply.PHONE === 'string' ? reply.PHONE : ''
+        this.userphone = phoneText(reply.PHONE)
         this.isphone = maskPhone(this.userphone)
         this.getCode.start()
       },

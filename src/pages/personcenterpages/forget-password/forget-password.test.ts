@@ -95,11 +95,17 @@ describe('ForgetPasswordPage code request', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('a reply without PHONE keeps the empty text and shows "****" alone', async () => {
+  it.each<[string, unknown, string, string]>([
+    ['without PHONE keeps the empty text and shows "****" alone', undefined, '', '****'],
+    ['with PHONE as a number keeps it as text, so the reset still names it', 13812341234, '13812341234', '138****1234'],
+    ['with PHONE as a record keeps the empty text', { SJHM: '13812341234' }, '', '****'],
+  ])('a good reply %s', async (_case, PHONE, userphone, isphone) => {
     const t = setUp()
-    t.transport.on(SEND, { STATE: '0000' })
+    t.transport.on(SEND, { STATE: '0000', PHONE }).on(RESET, { STATE: '0000' })
     await t.page.doGetValidate()
-    expect([t.page.userphone, t.page.isphone]).toEqual(['', '****'])
+    expect([t.page.userphone, t.page.isphone]).toEqual([userphone, isphone])
+    await t.page.doForget()
+    expect(t.transport.sent(RESET)[0]!.url).toMatch(new RegExp('&SJHM=' + userphone + '$'))
     t.page.destroy()
     expect(vi.getTimerCount()).toBe(0)
   })
