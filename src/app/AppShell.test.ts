@@ -138,12 +138,15 @@ describe('language choice', () => {
     { tag: 'fr-FR', read: ['fr'], label: 'Retour' },
     { tag: 'zh-HK', read: ['zh-cmn-Hans'], label: '返回' },
     { tag: 'de', read: ['de', 'zh-cmn-Hans'], label: '返回' },
-  ])('device tag $tag reads $read and labels the back button $label', async ({ tag, read, label }) => {
+    // No file can be read: the header keeps its own label rather than the key's name.
+    { tag: 'it', read: ['it', 'zh-cmn-Hans'], label: '', unreadable: true },
+  ])('device tag $tag reads $read and labels the back button $label', async ({ tag, read, label, unreadable }) => {
     const { t, shell } = app()
     const files: Record<string, Record<string, string>> = { fr: { BACK_BUTTON_TEXT: 'Retour' }, de: {}, 'zh-cmn-Hans': { BACK_BUTTON_TEXT: '返回' } }
     const asked: string[] = []
     t.ctx.translate = new Translate(async (code) => {
       asked.push(code)
+      if (unreadable) throw new Error('offline')
       return files[code]!
     })
     t.device.language = tag

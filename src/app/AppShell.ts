@@ -70,7 +70,9 @@ export class AppShell {
     const tag = await this.ctx.device.languageTag().catch(() => '')
     const code = chooseLanguage(tag)
     if (code) translate.use(code)
-    this.ctx.ui.backButtonText = await translate.get('BACK_BUTTON_TEXT')
+    // Without any translation file the header keeps its own label.
+    const label = await translate.get('BACK_BUTTON_TEXT').catch(() => undefined)
+    if (label !== undefined) this.ctx.ui.backButtonText = label
   }
 
   private async readRecord(deepLink?: string): Promise<void> {

@@ -12,7 +12,7 @@ export const fetchTranslationFile: TranslationFileLoader = async (code) => {
 export class Translate {
   defaultLang = ''
   currentLang = ''
-  private readonly files = new Map<string, Promise<Record<string, string>>>()
+  private readonly files = new Map<string, Promise<Record<string, string> | null>>()
 
   constructor(private readonly load: TranslationFileLoader) {}
 
@@ -24,21 +24,32 @@ export class Translate {
     this.currentLang = code
   }
 
-  /** The text of a key, or the key itself when no language has it. */
+  /**
+   * The text of a key, or the key itself when no language that could be read has it. Rejects
+   * when not one translation file could be read: then the texts have not arrived, and no key
+   * name stands in for them.
+   */
   async get(key: string): Promise<string> {
+    let read = false
     for (const code of [this.currentLang, this.defaultLang]) {
       if (!code) continue
       const texts = await this.file(code)
+      if (!texts) continue
+      read = true
       const text = texts[key]
       if (typeof text === 'string') return text
     }
+    if (!read) throw new Error('no translation file could be read')
     return key
   }
 
-  private file(code: string): Promise<Record<string, string>> {
+  private file(code: string): Promise<Record<string, string> | null> {
     let file = this.files.get(code)
     if (!file) {
-      file = this.load(code).catch(() => ({}))
+      file = this.load(code).then(
+        (texts) => (texts && typeof texts === 'object' ? texts : {}),
+        () => null,
+      )
       this.files.set(code, file)
     }
     return file

@@ -60,6 +60,14 @@ describe('first-run tutorial', () => {
     arrive()
   })
 
+  it('shows no key names when no translation file can be read: only the closing slide, whose button works', async () => {
+    const { t, page } = await openTutorial({ files: {} })
+    expect(page.slides).toEqual([])
+    expect([page.closingTitle, page.continueText]).toEqual(['', ''])
+    await page.startApp()
+    expect(names(t.ctx.nav.root)).toEqual(['TabsPage'])
+  })
+
   it('switches the side menu off while shown and on again when the tab set replaces it', async () => {
     const { t, page } = await openTutorial()
     expect(t.ctx.nav.menuEnabled).toBe(false)
