@@ -304,6 +304,26 @@ describe('logout', () => {
     expect(done).toHaveBeenCalledTimes(1)
   })
 
+  it('the completion waits for the store to be ready and runs once the write has started', async () => {
+    const { t, done } = signedIn({ STATE: '0000' })
+    let ready!: () => void
+    const storeReady = new Promise<void>((resolve) => (ready = resolve))
+    t.store.ready = () => storeReady
+    // What the completions do: drop the remembered sign-in (the record written by logout still holds it).
+    done.mockImplementation(() => {
+      t.ctx.globals.storagedata.udata.upwd = ''
+    })
+    const logout = t.ctx.logout.logout(done)
+    await flush()
+    expect(t.ctx.globals.isLoginsure).toBe(false)
+    expect(done).not.toHaveBeenCalled()
+    ready()
+    await logout
+    await flush()
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(JSON.parse(t.store.data.get(STORAGE_KEY)!).udata.upwd).toBe(DIGEST)
+  })
+
   it.each([
     { case: 'refused', reply: { STATE: '9999', MSG: '失败' }, toasts: [] },
     { case: 'a transport failure', reply: new Error('offline'), toasts: ['网络出错，请检查！'] },

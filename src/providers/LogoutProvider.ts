@@ -53,7 +53,8 @@ export class LogoutProvider {
     this.prompt.hideLoading()
     if (!isSuccess(reply)) return
     this.globals.isLoginsure = false
-    // The write is started, not awaited, before the completion runs.
+    // Once the store is ready the write is started, not awaited, and then the completion runs.
+    await this.store.ready().catch(() => {})
     storeRecord(this.globals, this.store).catch(() => {})
     done()
   }
