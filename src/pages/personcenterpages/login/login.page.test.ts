@@ -40,6 +40,10 @@ describe('LoginPage content checks', () => {
     const t = setUp()
     const page = new LoginPage(t.ctx, t.ctx.nav.root, {})
     expect([page.canLoginMMDL, page.canLoginDXDL, page.canLoginRLSB, page.codeDisabled]).toEqual([true, true, true, false])
+    // The fields count characters, not UTF-16 units: 19 characters with one outside the BMP fit.
+    page.loginData.mmdlPwd = 'a'.repeat(18) + '😀'
+    page.loginData.rlsbName = '张'.repeat(17) + '𠀀'
+    expect([page.canLoginMMDL, page.canLoginRLSB]).toEqual([true, true])
     page.loginData.mmdlName = '1'.repeat(19)
     page.loginData.dxdlSJHM = '1'.repeat(19)
     expect([page.canLoginMMDL, page.canLoginDXDL]).toEqual([false, false])

@@ -390,8 +390,9 @@ export class LoginPage {
     this.ctx.prompt.hideLoading()
   }
 
+  /** Counted in characters as the fields limit them, so a character outside the BMP counts once. */
   private withinLimits(...fields: Array<keyof LoginData>): boolean {
-    return fields.every((field) => this.loginData[field].length <= LOGIN_MAX_LENGTH[field])
+    return fields.every((field) => [...this.loginData[field]].length <= LOGIN_MAX_LENGTH[field])
   }
 }
 
