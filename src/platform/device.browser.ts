@@ -7,10 +7,19 @@ import { Directory, Filesystem } from '@capacitor/filesystem'
 import { Network } from '@capacitor/network'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
-import type { Camera, Device, Files, Fingerprint, Keyboard, PictureOptions, StoredFile } from './device'
+import type { Camera, CameraFailure, Device, Files, Fingerprint, Keyboard, PictureOptions, StoredFile } from './device'
 
 /** The event a test (or a browser without a back button) dispatches on window to press back. */
 export const BACK_BUTTON_EVENT = 'app:backbutton'
+
+/**
+ * The camera plugin's refusal in the form the app reads: it rejects with a text ("User denied
+ * access to camera", "... to photos"), which becomes code 20, permission refused.
+ */
+export function cameraFailure(error: unknown): CameraFailure {
+  const message = String((error as { message?: unknown } | null)?.message ?? error)
+  return /denied|permission/i.test(message) ? { code: 20, message } : { message }
+}
 
 const camera: Camera = {
   async getPicture(options: Required<PictureOptions>): Promise<string> {
@@ -23,6 +32,8 @@ const camera: Camera = {
       height: options.height,
       saveToGallery: options.saveToAlbum,
       correctOrientation: options.correctOrientation,
+    }).catch((error: unknown) => {
+      throw cameraFailure(error)
     })
     return options.result === 'data' ? (photo.base64String ?? '') : (photo.path ?? photo.webPath ?? '')
   },
