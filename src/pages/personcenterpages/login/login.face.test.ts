@@ -138,6 +138,19 @@ describe('face sign-in', () => {
     expect([t.overlays.toasts, t.transport.sent(A.photoCheck)]).toEqual([[], []])
   })
 
+  it('opens no camera when the screen is gone before the ticket answers', async () => {
+    const t = service()
+    t.transport.hold(A.ticket)
+    const page = await faceMode(t)
+    const flow = page.loginRLSB()
+    await vi.advanceTimersByTimeAsync(0)
+    t.ctx.nav.root.pop()
+    t.transport.release(A.ticket)
+    await flow
+    await vi.advanceTimersByTimeAsync(4000)
+    expect([face.preview.calls, face.preview.live, t.transport.sent(A.photoCheck)]).toEqual([[], false, []])
+  })
+
   it('stops the preview and takes no picture once the screen is gone', async () => {
     const t = service()
     const page = await faceMode(t)

@@ -386,7 +386,7 @@ export class LoginPage {
 
   destroy(): void {
     this.getCode.stop()
-    this.capture.cancel()
+    this.capture.dispose()
     this.ctx.prompt.hideLoading()
   }
 

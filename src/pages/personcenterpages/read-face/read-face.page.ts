@@ -49,6 +49,6 @@ export class ReadFacePage {
   }
 
   destroy(): void {
-    this.capture.cancel()
+    this.capture.dispose()
   }
 }

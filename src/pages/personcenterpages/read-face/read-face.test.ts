@@ -62,4 +62,23 @@ describe('ReadFacePage', () => {
     await vi.advanceTimersByTimeAsync(4000)
     expect([face.preview.live, face.preview.taken, names(t.ctx.nav.root)]).toEqual([false, [], ['TabsPage']])
   })
+
+  it('stops a preview that comes up only after the back arrow, and takes no picture', async () => {
+    const { t, page } = await open()
+    let cameraUp!: () => void
+    const gate = new Promise<void>((resolve) => (cameraUp = resolve))
+    const start = face.preview.start.bind(face.preview)
+    face.preview.start = async (options) => {
+      await gate
+      return start(options)
+    }
+    page.idcard = '320102198803151232'
+    const capture = page.toReadFace()
+    await vi.advanceTimersByTimeAsync(0)
+    page.goHome()
+    cameraUp()
+    await capture
+    await vi.advanceTimersByTimeAsync(4000)
+    expect([face.preview.live, face.preview.taken, face.preview.calls.at(-1), names(t.ctx.nav.root)]).toEqual([false, [], 'stop', ['TabsPage']])
+  })
 })
