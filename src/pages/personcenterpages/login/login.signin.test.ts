@@ -116,7 +116,8 @@ describe('a sign-in that does not go through', () => {
   it.each([
     ['a refusal', { STATE: '9999', MSG: '证件号码或密码错误' }, '证件号码或密码错误'],
     ['a transport failure', new Error('offline'), '登录失败，请检查网络连接'],
-    ['a "0000" without the member’s row', { STATE: '0000', MSG: '无此用户', DATA: [] }, '无此用户'],
+    ['a "0000" without the member’s row', { STATE: '0000', MSG: '登录成功', DATA: [] }, '登录失败，请检查网络连接'],
+    ['a "0000" whose row is no record', { STATE: '0000', MSG: '登录成功', DATA: ['G-1'] }, '登录失败，请检查网络连接'],
   ])('after %s toasts "%s", writes nothing and stays open', async (_case, answer, toast) => {
     const t = setUp()
     t.transport.on(A.passwordSignIn, answer)

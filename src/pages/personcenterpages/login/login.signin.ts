@@ -4,7 +4,7 @@ import { PageNames } from '../../../app/PageNames'
 import { storeRecord } from '../../../app/record'
 import type { NavHandle } from '../../../platform/nav'
 import type { SignInResult, UserDetail } from '../../../providers/records'
-import { firstRow, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
+import { firstRow, isRecord, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
 
 export const SignInTexts = {
   signingIn: '登录中，请稍候',
@@ -32,10 +32,15 @@ export async function signIn(ctx: AppContext, nav: NavHandle, send: () => Promis
     prompt.hideLoading()
     return
   }
-  const row = isSuccess(reply) ? firstRow(reply) : undefined
-  if (!row) {
-    // A refusal, or a "0000" without the member's row: nobody is signed in.
+  if (!isSuccess(reply)) {
     prompt.showToast(replyMessage(reply))
+    prompt.hideLoading()
+    return
+  }
+  const row = firstRow(reply)
+  if (!isRecord(row)) {
+    // A "0000" without the member's row signs nobody in; its MSG may well read as a success.
+    prompt.showToast(SignInTexts.failed)
     prompt.hideLoading()
     return
   }
