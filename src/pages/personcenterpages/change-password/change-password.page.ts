@@ -3,7 +3,7 @@ import type { AppContext } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import type { NavHandle, NavParams } from '../../../platform/nav'
 import { requestCycle } from '../../../providers/requestCycle'
-import { passesChecks } from '../shared/checks'
+import { charCount, passesChecks } from '../shared/checks'
 
 export interface ChangePasswordForm {
   oldPasswork: string
@@ -27,7 +27,7 @@ export class ChangePasswordPage {
   /** The current password 1 to 19 characters, the new one and its repetition 8 to 19. */
   get canSubmit(): boolean {
     const { oldPasswork, newPassword, surePassword } = this.changePasswordForm
-    const within = (text: string, fewest: number) => text.length >= fewest && text.length <= 19
+    const within = (text: string, fewest: number) => charCount(text) >= fewest && charCount(text) <= 19
     return within(oldPasswork, 1) && within(newPassword, 8) && within(surePassword, 8)
   }
 

@@ -39,6 +39,7 @@ describe('ChangePasswordPage', () => {
     ['a 7-character confirmation', { surePassword: 'abc1234' }, false],
     ['a 20-character current password', { oldPasswork: 'a'.repeat(20) }, false],
     ['a 20-character new password', { newPassword: 'a1'.repeat(10) }, false],
+    ['19 characters with one outside the BMP', { oldPasswork: 'x'.repeat(18) + '😀', newPassword: 'a1'.repeat(9) + '😀', surePassword: 'a1'.repeat(9) + '😀' }, true],
     ['19 characters everywhere', { oldPasswork: 'x'.repeat(19), newPassword: 'a1'.repeat(9) + 'b', surePassword: 'a1'.repeat(9) + 'b' }, true],
   ])('button enabled with %s: %s', async (_case, form, enabled) => {
     expect((await setUp(form)).page.canSubmit).toBe(enabled)

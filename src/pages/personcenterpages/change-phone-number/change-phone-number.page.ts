@@ -5,7 +5,7 @@ import { SharedMessages } from '../../../app/SharedMessages'
 import type { NavHandle, NavParams } from '../../../platform/nav'
 import { requestCycle } from '../../../providers/requestCycle'
 import { CodeCountdown, maskPhone } from '../shared/CodeCountdown'
-import { passesChecks } from '../shared/checks'
+import { charCount, passesChecks } from '../shared/checks'
 
 export interface ChangePhoneNumberForm {
   newPhone: string
@@ -30,8 +30,9 @@ export class ChangePhoneNumberPage {
 
   /** The number exactly 11 characters, the code 6 to 10. */
   get canSubmit(): boolean {
-    const { newPhone, validaCode } = this.changePhoneNumberForm
-    return newPhone.length === 11 && validaCode.length >= 6 && validaCode.length <= 10
+    const phone = charCount(this.changePhoneNumberForm.newPhone)
+    const code = charCount(this.changePhoneNumberForm.validaCode)
+    return phone === 11 && code >= 6 && code <= 10
   }
 
   /** A field's text changed; the new number also sets the code button. */
@@ -43,7 +44,7 @@ export class ChangePhoneNumberPage {
   /** Sets the code button between countdowns: enabled exactly when the new number has 11 characters. */
   checkphone(): void {
     if (this.getCode.timer !== undefined) return
-    this.getCode.isok = this.changePhoneNumberForm.newPhone.length !== 11
+    this.getCode.isok = charCount(this.changePhoneNumberForm.newPhone) !== 11
   }
 
   /** Asks for a code to the typed new number. */

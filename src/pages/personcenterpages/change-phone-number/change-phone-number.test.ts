@@ -32,6 +32,9 @@ describe('ChangePhoneNumberPage form rules and checks', () => {
     ['a 5-character code', { validaCode: '12345' }, false, false],
     ['an 11-character code', { validaCode: '12345678901' }, false, false],
     ['a 10-character code', { validaCode: '1234567890' }, true, false],
+    // Counted in characters as the fields count them: one outside the BMP counts once.
+    ['ten digits and one character outside the BMP', { newPhone: '1398765432😀' }, true, false],
+    ['a code of nine digits and one character outside the BMP', { validaCode: '123456789😀' }, true, false],
   ])('%s: submit enabled %s, code button disabled %s', async (_case, form, canSubmit, codeDisabled) => {
     const { page } = await setUp(form)
     expect(page.canSubmit).toBe(canSubmit)

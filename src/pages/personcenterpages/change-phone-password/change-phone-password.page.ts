@@ -3,7 +3,7 @@ import type { AppContext } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import type { NavHandle, NavParams } from '../../../platform/nav'
 import { requestCycle } from '../../../providers/requestCycle'
-import { passesChecks } from '../shared/checks'
+import { charCount, passesChecks } from '../shared/checks'
 
 export interface ChangePhonePasswordForm {
   newPassword: string
@@ -26,7 +26,7 @@ export class ChangePhonePasswordPage {
   /** Both fields 1 to 19 characters; the six-digit rule is a check behind the button. */
   get canSubmit(): boolean {
     const { newPassword, surePassword } = this.changePhonePasswordForm
-    const within = (text: string) => text.length >= 1 && text.length <= 19
+    const within = (text: string) => charCount(text) >= 1 && charCount(text) <= 19
     return within(newPassword) && within(surePassword)
   }
 

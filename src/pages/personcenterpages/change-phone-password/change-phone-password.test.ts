@@ -30,6 +30,7 @@ describe('ChangePhonePasswordPage', () => {
     ['an empty confirmation', { surePassword: '' }, false],
     ['an empty new password', { newPassword: '' }, false],
     ['20 characters', { newPassword: '1'.repeat(20) }, false],
+    ['19 characters with one outside the BMP', { newPassword: '1'.repeat(18) + '😀' }, true],
   ])('button enabled with %s: %s', async (_case, form, enabled) => {
     expect((await setUp(form)).page.canSubmit).toBe(enabled)
   })

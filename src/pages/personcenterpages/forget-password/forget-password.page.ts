@@ -4,7 +4,7 @@ import type { NavHandle, NavParams } from '../../../platform/nav'
 import type { FocusedInput } from '../../../providers/FilterDataProvider'
 import { requestCycle } from '../../../providers/requestCycle'
 import { CodeCountdown, maskPhone } from '../shared/CodeCountdown'
-import { passesChecks } from '../shared/checks'
+import { charCount, passesChecks } from '../shared/checks'
 
 export interface ForgetForm {
   username: string
@@ -61,8 +61,9 @@ export class ForgetPasswordPage {
   /** Sets the code button between countdowns: enabled once there is a name and a 15- or 18-character ID number. */
   isCodeData(): void {
     if (this.getCode.timer !== undefined) return
-    const { username, userid } = this.forget
-    this.getCode.isok = !(username.length > 0 && (userid.length === 15 || userid.length === 18))
+    const { username } = this.forget
+    const id = charCount(this.forget.userid)
+    this.getCode.isok = !(username.length > 0 && (id === 15 || id === 18))
   }
 
   async doGetValidate(): Promise<void> {

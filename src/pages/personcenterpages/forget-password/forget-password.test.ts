@@ -60,6 +60,7 @@ describe('ForgetPasswordPage checks', () => {
     ['a 15-character ID number', { userid: '320102880315123' }, false],
     ['an empty name', { username: '' }, true],
     ['a 16-character ID number', { userid: '3201021988031512' }, true],
+    ['an ID number of 17 digits and one character outside the BMP', { userid: '32010219880315123𠀀' }, false],
   ])('code button with %s: disabled %s', (_case, form, disabled) => {
     expect(setUp(form).page.getCode.isok).toBe(disabled)
   })

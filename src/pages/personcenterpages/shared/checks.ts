@@ -19,3 +19,8 @@ export async function passesChecks(ctx: Pick<AppContext, 'native' | 'prompt' | '
   }
   return true
 }
+
+/** The length of a text in characters, as the fields count it: a character outside the BMP counts once. */
+export function charCount(text: string): number {
+  return [...text].length
+}

@@ -4,7 +4,7 @@ import type { NavHandle, NavParams } from '../../../platform/nav'
 import type { FocusedInput } from '../../../providers/FilterDataProvider'
 import { requestCycle } from '../../../providers/requestCycle'
 import { CodeCountdown, maskPhone } from '../shared/CodeCountdown'
-import { passesChecks } from '../shared/checks'
+import { charCount, passesChecks } from '../shared/checks'
 
 export interface SignupForm {
   username: string
@@ -43,19 +43,19 @@ export class SignupPage {
     this.imgUrl = 'assets/img/images/' + ctx.config.CENTER_CODE + '_wap_logo.png'
   }
 
-  /** The form rules: every field required, with its fewest (and for the name most) characters. */
+  /** The form rules: every field required, with its fewest (and for some most) characters, counted as the fields count them. */
   get canSubmit(): boolean {
-    const f = this.signup
+    const n = (field: keyof SignupForm) => charCount(this.signup[field])
     return (
-      f.username.length >= 2 &&
-      f.username.length <= 10 &&
-      f.userid.length >= 15 &&
-      f.userid.length <= 18 &&
-      f.userphone.length >= 11 &&
-      f.password.length >= 8 &&
-      f.surepassword.length >= 8 &&
-      f.validatecode.length >= 6 &&
-      f.validatecode.length <= 10
+      n('username') >= 2 &&
+      n('username') <= 10 &&
+      n('userid') >= 15 &&
+      n('userid') <= 18 &&
+      n('userphone') >= 11 &&
+      n('password') >= 8 &&
+      n('surepassword') >= 8 &&
+      n('validatecode') >= 6 &&
+      n('validatecode') <= 10
     )
   }
 
@@ -68,8 +68,8 @@ export class SignupPage {
   /** Sets the code button between countdowns: enabled once the name, ID number and mobile number have their lengths. */
   getValidate(): void {
     if (this.getCode.timer !== undefined) return
-    const f = this.signup
-    const ready = f.username.length >= 2 && (f.userid.length === 15 || f.userid.length === 18) && f.userphone.length === 11
+    const n = (field: keyof SignupForm) => charCount(this.signup[field])
+    const ready = n('username') >= 2 && (n('userid') === 15 || n('userid') === 18) && n('userphone') === 11
     this.getCode.isok = !ready
   }
 

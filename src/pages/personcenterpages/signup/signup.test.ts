@@ -76,6 +76,9 @@ describe('SignupPage form rules and the code button', () => {
     ['every field valid', {}, true, false],
     ['a one-character name', { username: '王' }, false, true],
     ['a name of 11 letters', { username: 'Abcdefghijk' }, false, false],
+    // Counted in characters as the fields count them: one outside the BMP counts once.
+    ['a name of ten characters, one outside the BMP', { username: '王'.repeat(9) + '𠀀' }, true, false],
+    ['an ID number of 17 digits and one character outside the BMP', { userid: '11010519900307123𠀀' }, true, false],
     ['a 15-digit ID number', { userid: '110105900307123' }, true, false],
     ['a 16-character ID number', { userid: '1101051990030712' }, true, true],
     ['a 17-character ID number', { userid: '11010519900307123' }, true, true],
