@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext, flush, names, TEST_BASE, type TestContext } from '../../../test/context'
 import { HomePage } from './home.page'
 import { HOME_SECTIONS } from './home.tiles'
+import { unitOptions } from './home.userbox'
 
 const NEWAPP = 'indexController/getNewapp.do'
 const MODULES = 'indexController/getModuleState.do'
@@ -325,6 +326,10 @@ describe('the user box', () => {
 })
 
 describe('the employer switch', () => {
+  it('lists a unit row that is not a record without a name instead of failing', () => {
+    expect(unitOptions([null as never, { DWMC: '第一单位' }]).map((o) => o.text)).toEqual(['-- 请选择要更换的单位 --', '', '第一单位'])
+  })
+
   async function signedInHome() {
     const t = setup({ signedIn: true })
     const page = await openHome(t)

@@ -37,7 +37,7 @@ export function holdsRight(value: unknown): boolean {
  * position in the list (from 1), not its AREAID, so two units of one area can each be chosen.
  */
 export function unitOptions(units: readonly EmployerUnit[] | undefined): Array<{ text: string; value: string }> {
-  return [{ text: UserBoxTexts.placeholder, value: NO_UNIT }, ...(units ?? []).map((u, i) => ({ text: fieldText(u.DWMC), value: String(i + 1) }))]
+  return [{ text: UserBoxTexts.placeholder, value: NO_UNIT }, ...(units ?? []).map((u, i) => ({ text: fieldText(u?.DWMC), value: String(i + 1) }))]
 }
 
 /** The unit an option value stands for, if any. */
