@@ -23,7 +23,12 @@ test.describe('the app in a browser', () => {
     await expect(page.locator('.app-loading__box')).toHaveCount(1)
     // The screen is the only one on the root stack: back opens the exit window, its toast over the indicator.
     await pressBack(page)
-    await expect(page.getByText('再按一次退出应用')).toBeVisible()
+    const toast = page.getByText('再按一次退出应用')
+    await expect(toast).toBeVisible()
     await expect(loading).toBeVisible()
+    // Seen, not merely present: at its centre the toast lies over the indicator.
+    const box = (await toast.boundingBox())!
+    const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.app-toast') !== null, { x: box.x + box.width / 2, y: box.y + box.height / 2 })
+    expect(onTop).toBe(true)
   })
 })

@@ -9,9 +9,18 @@ import type { AlertOptions } from './overlays'
 
 allowMultipleToast(true)
 
+/**
+ * Stacking order: the loading indicator covers the screens, the side menu and Vant's own popups
+ * (which count up from 2000); alerts lie over the indicator and toasts over everything, so a
+ * toast or an alert shown while a request is pending is seen.
+ */
+export const Z_LOADING = 3000
+export const Z_ALERT = 3010
+export const Z_TOAST = 3020
+
 export function showTextToast(text: string, duration: number): void {
   // Server text is shown as text, never as HTML.
-  showToast({ message: text, duration, position: 'middle', forbidClick: false, className: 'app-toast' })
+  showToast({ message: text, duration, position: 'middle', forbidClick: false, className: 'app-toast', zIndex: Z_TOAST })
 }
 
 /** A loading indicator independent of the toasts, so a toast can show while it stays up. */
@@ -21,7 +30,7 @@ export function showLoadingOverlay(text: string): () => void {
   const shown = ref(true)
   const app = createApp({
     render: () =>
-      h(Overlay, { show: shown.value, class: 'app-loading', zIndex: 3000, lockScroll: true }, () =>
+      h(Overlay, { show: shown.value, class: 'app-loading', zIndex: Z_LOADING, lockScroll: true }, () =>
         h('div', { class: 'app-loading__box', role: 'alert', 'aria-busy': 'true' }, [
           h(Loading, { type: 'spinner', color: '#fff', vertical: true }, () => text),
         ]),
@@ -60,6 +69,7 @@ export function showAlertDialog(options: AlertOptions): void {
         showCancelButton: Boolean(cancel),
         cancelButtonText: cancel?.text,
         className: 'app-alert',
+        zIndex: Z_ALERT,
         teleport: 'body',
         onConfirm: () => close(confirm),
         onCancel: () => close(cancel),
