@@ -64,6 +64,7 @@ export function showAlertDialog(options: AlertOptions): void {
         message,
         allowHtml: false,
         closeOnClickOverlay: false,
+        closeOnPopstate: false,
         showConfirmButton: true,
         confirmButtonText: confirm?.text ?? '确定',
         showCancelButton: Boolean(cancel),
