@@ -1,23 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { DEMO_PASSWORD, MEMBER_A, digest } from '../stand-in/fixtures/members'
-
-const RECORD_KEY = 'CapacitorStorage.storagedata'
-
-/** A returning member's record; with `remembered` the sign-in is kept as the password digest. */
-function record(remembered: boolean) {
-  return {
-    userInfo: remembered ? { INDVID: 'I1000101', ETPSID: 'E3201001', APPLYID: 'AP202001150001', ZJHM: MEMBER_A.ZJHM } : { INDVID: '', ETPSID: '', APPLYID: '', ZJHM: '' },
-    userInfomation: { userName: '', userAccount: '', userUnitName: '', userMoney: '', userState: '' },
-    udata: remembered ? { name: MEMBER_A.XINGMING, uid: MEMBER_A.ZJHM, upwd: digest(DEMO_PASSWORD), isJm: true } : { name: '', uid: '', upwd: '', isJm: false },
-    isSystemMessage: true,
-    isFingerPrint: false,
-    avatar: { imgpath: 'assets/img/images/user_avatar.png', userId: '' },
-    isFirst: true,
-    isdownloadvideo: false,
-    isLoginsure: false,
-  }
-}
+import { returningRecord, seedRecord } from './phone'
 
 /** The balance as the service sends it: its shortest decimal form, no separators. */
 const money = (amount: number) => String(amount)
@@ -29,14 +12,10 @@ function balanceOf(page: Page, action: string): Promise<number> {
     .then(async (r) => Number((await r.json()).DATA[0].TOTALBALANCE))
 }
 
-async function seed(page: Page, remembered: boolean): Promise<void> {
-  await page.addInitScript(({ key, value }) => localStorage.setItem(key, JSON.stringify(value)), { key: RECORD_KEY, value: record(remembered) })
-}
-
 test.describe('the home screen', () => {
   test('signed out: the guest buttons and the tiles show, and a tile opens the sign-in screen', async ({ page, standIn }) => {
     void standIn
-    await seed(page, false)
+    await seedRecord(page, returningRecord(false))
     await page.goto('/')
     const home = page.locator('[data-page="HomePage"]')
     await expect(home.getByRole('button', { name: '登录' })).toBeVisible({ timeout: 15_000 })
@@ -55,7 +34,7 @@ test.describe('the home screen', () => {
 
   test('signed in: the user box shows the member, and the employer switch changes the unit shown', async ({ page, standIn }) => {
     void standIn
-    await seed(page, true)
+    await seedRecord(page, returningRecord(true))
     const signIn = page.waitForResponse(async (r) => r.url().includes('indexController/grLogin.do') && (await r.json()).STATE === '0000')
     const balance = balanceOf(page, 'indexController/getUserInfoAPP.do')
     await page.goto('/')

@@ -1,22 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { DEMO_PASSWORD, MEMBER_A } from '../stand-in/fixtures/members'
-
-const RECORD_KEY = 'CapacitorStorage.storagedata'
-
-/** A phone that has run the app before but remembers nobody. */
-async function returningWithoutSignIn(page: Page): Promise<void> {
-  await page.addInitScript((key) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem(key, JSON.stringify({ isFirst: true, isSystemMessage: true }))
-  }, RECORD_KEY)
-}
-
-/** Lets the screen transition end before a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-}
+import { RECORD_KEY, seedRecord, settled } from './phone'
 
 /** From the signed-out home screen to the sign-in screen. */
 async function openSignIn(page: Page) {
@@ -31,7 +16,7 @@ async function openSignIn(page: Page) {
 
 test.describe('sign-in', () => {
   test('a member signs in with ID number, password and the SMS code, and is signed in again after a restart', async ({ page, standIn }) => {
-    await returningWithoutSignIn(page)
+    await seedRecord(page, { isFirst: true, isSystemMessage: true })
     const login = await openSignIn(page)
     await expect(login.getByRole('tab', { name: '密码登录' })).toHaveAttribute('aria-selected', 'true')
     await settled(page)
@@ -70,7 +55,7 @@ test.describe('sign-in', () => {
 
   test('a wrong password shows the service’s message and signs nobody in', async ({ page, standIn }) => {
     void standIn
-    await returningWithoutSignIn(page)
+    await seedRecord(page, { isFirst: true, isSystemMessage: true })
     const login = await openSignIn(page)
     await login.getByPlaceholder('请输入身份证号码').fill(MEMBER_A.ZJHM)
     await login.getByPlaceholder('请输入密码').fill('wrong-pass1')

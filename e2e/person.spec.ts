@@ -1,52 +1,6 @@
-import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { DEMO_PASSWORD, MEMBER_A, digest } from '../stand-in/fixtures/members'
-
-const RECORD_KEY = 'CapacitorStorage.storagedata'
-
-/** A returning member's phone: the remembered sign-in is the password digest, so the app signs in by itself. */
-function returningMember() {
-  return {
-    userInfo: { INDVID: 'I1000101', ETPSID: 'E3201001', APPLYID: 'AP202001150001', ZJHM: MEMBER_A.ZJHM },
-    userInfomation: { userName: MEMBER_A.XINGMING, userAccount: '320100100123', userUnitName: '', userMoney: '', userState: '' },
-    udata: { name: MEMBER_A.XINGMING, uid: MEMBER_A.ZJHM, upwd: digest(DEMO_PASSWORD), isJm: true },
-    isSystemMessage: true,
-    isFingerPrint: false,
-    avatar: { imgpath: 'assets/img/images/user_avatar.png', userId: '' },
-    isFirst: true,
-    isdownloadvideo: false,
-    isLoginsure: false,
-  }
-}
-
-/** Puts the record on the phone once per test, so a reload sees what the app left there. */
-async function seedRecord(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ key, record }) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem(key, JSON.stringify(record))
-    },
-    { key: RECORD_KEY, record: returningMember() },
-  )
-}
-
-/** Starts as the returning member and waits past the welcome countdown, signed in, on the tab set. */
-async function startSignedIn(page: Page): Promise<void> {
-  await seedRecord(page)
-  const signIn = page.waitForResponse(async (r) => r.url().includes('indexController/grLogin.do') && (await r.json()).STATE === '0000')
-  await page.goto('/')
-  await signIn
-  await expect(page.locator('[data-page="TabsPage"]')).toBeVisible({ timeout: 15_000 })
-}
-
-/** Waits until no screen is sliding in or out, so a screenshot shows the screen at rest. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.push-enter-active, .push-leave-active')).toHaveCount(0)
-}
-
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title })
-const screen = (page: Page, name: string) => page.locator(`[data-page="${name}"]`)
+import { MEMBER_A } from '../stand-in/fixtures/members'
+import { RECORD_KEY, screen, settled, startSignedIn, tab } from './phone'
 
 test.describe('person center and popover menu', () => {
   test('a signed-in member sees the information tiles, logs out from the person center and lands on the signed-out home', async ({ page, standIn }) => {

@@ -1,51 +1,7 @@
-import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { DEMO_PASSWORD, MEMBER_A, digest } from '../stand-in/fixtures/members'
+import { MEMBER_A } from '../stand-in/fixtures/members'
 import { messagesOf } from '../stand-in/fixtures/service'
-
-const RECORD_KEY = 'CapacitorStorage.storagedata'
-
-/** The record a returning member's phone holds: the remembered sign-in is the password digest. */
-function returningMember() {
-  return {
-    userInfo: { INDVID: 'I1000101', ETPSID: 'E3201001', APPLYID: 'AP202001150001', ZJHM: MEMBER_A.ZJHM },
-    userInfomation: { userName: MEMBER_A.XINGMING, userAccount: '320100100123', userUnitName: '', userMoney: '', userState: '' },
-    udata: { name: MEMBER_A.XINGMING, uid: MEMBER_A.ZJHM, upwd: digest(DEMO_PASSWORD), isJm: true },
-    isSystemMessage: true,
-    isFingerPrint: false,
-    avatar: { imgpath: 'assets/img/images/user_avatar.png', userId: '' },
-    isFirst: true,
-    isdownloadvideo: false,
-    isLoginsure: false,
-  }
-}
-
-/** Puts the record on the phone once per test, so a later reload sees what the app left there. */
-async function seedRecord(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ key, record }) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem(key, JSON.stringify(record))
-    },
-    { key: RECORD_KEY, record: returningMember() },
-  )
-}
-
-/** Waits until the push or pop animation has ended, for a still screenshot. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0)
-}
-
-/** The record on the phone, or null. */
-function storedRecord(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), RECORD_KEY)
-}
-
-/** Resolves when the automatic sign-in has been accepted by the service. */
-function signedIn(page: Page) {
-  return page.waitForResponse(async (response) => response.url().includes('indexController/grLogin.do') && (await response.json()).STATE === '0000')
-}
+import { seedRecord, settled, signedIn, storedRecord } from './phone'
 
 test.describe('settings and system messages', () => {
   test('a signed-in member clears the cache, finds the app signed out, and the next start shows the tutorial', async ({ page, standIn }) => {

@@ -1,30 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { DEMO_PASSWORD, MEMBER_A, digest } from '../stand-in/fixtures/members'
-
-const RECORD_KEY = 'CapacitorStorage.storagedata'
+import { RECORD_KEY, returningRecord, screen, seedRecord, tab } from './phone'
 
 // A member's phone set to simplified Chinese.
 test.use({ locale: 'zh-CN' })
-
-const screen = (page: Page, name: string) => page.locator(`[data-page="${name}"]`)
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title })
-
-/** A phone that has run the app before; with `member` it remembers member A's sign-in. */
-async function seedRecord(page: Page, member = false): Promise<void> {
-  const record = {
-    userInfo: { INDVID: '', ETPSID: '', APPLYID: '', ZJHM: '' },
-    userInfomation: { userName: '', userAccount: '', userUnitName: '', userMoney: '', userState: '' },
-    udata: member ? { name: MEMBER_A.XINGMING, uid: MEMBER_A.ZJHM, upwd: digest(DEMO_PASSWORD), isJm: true } : { name: '', uid: '', upwd: '', isJm: false },
-    isSystemMessage: true,
-    isFingerPrint: false,
-    avatar: { imgpath: 'assets/img/images/user_avatar.png', userId: '' },
-    isFirst: true,
-    isdownloadvideo: false,
-    isLoginsure: false,
-  }
-  await page.addInitScript(({ key, value }) => localStorage.setItem(key, JSON.stringify(value)), { key: RECORD_KEY, value: record })
-}
 
 /** A finger swipe from right to left across the middle of the screen. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -74,7 +53,7 @@ test.describe('start-up and shell', () => {
 
   test('second start: the welcome countdown runs down to 0S and opens the tab set, the member signed in by itself', async ({ page, standIn }) => {
     void standIn
-    await seedRecord(page, true)
+    await seedRecord(page, returningRecord(true))
     const signIn = page.waitForResponse((r) => r.url().includes('indexController/grLogin.do'))
     await page.goto('/')
     const welcome = screen(page, 'WelcomePage')
@@ -90,7 +69,7 @@ test.describe('start-up and shell', () => {
 
   test('the side menu opens "服务网点" over a fresh tab set, and closing it shows "业务中心"', async ({ page, standIn }) => {
     void standIn
-    await seedRecord(page)
+    await seedRecord(page, returningRecord(false))
     await page.goto('/#/business-center')
     const lone = screen(page, 'BusinessCenterPage')
     await expect(lone.getByRole('heading', { name: 'BusinessCenterPage' })).toBeVisible()
@@ -117,7 +96,7 @@ test.describe('start-up and shell', () => {
 
   test('three back presses on a deep home stack close two screens and then go back to the home screen', async ({ page, standIn }) => {
     void standIn
-    await seedRecord(page)
+    await seedRecord(page, returningRecord(false))
     await page.goto('/')
     await pastWelcome(page)
 

@@ -1,0 +1,65 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect } from './fixtures'
+import { DEMO_PASSWORD, MEMBER_A, digest } from '../stand-in/fixtures/members'
+
+/** Where the device's preferences keep the app's record in a browser. */
+export const RECORD_KEY = 'CapacitorStorage.storagedata'
+
+/**
+ * The record of a phone that has run the app before. With `remember` it holds member A's keys and
+ * remembers the sign-in as the password digest, so the app signs in by itself at start.
+ */
+export function returningRecord(remember: boolean) {
+  return {
+    userInfo: remember ? { INDVID: 'I1000101', ETPSID: 'E3201001', APPLYID: 'AP202001150001', ZJHM: MEMBER_A.ZJHM } : { INDVID: '', ETPSID: '', APPLYID: '', ZJHM: '' },
+    userInfomation: remember
+      ? { userName: MEMBER_A.XINGMING, userAccount: '320100100123', userUnitName: '', userMoney: '', userState: '' }
+      : { userName: '', userAccount: '', userUnitName: '', userMoney: '', userState: '' },
+    udata: remember ? { name: MEMBER_A.XINGMING, uid: MEMBER_A.ZJHM, upwd: digest(DEMO_PASSWORD), isJm: true } : { name: '', uid: '', upwd: '', isJm: false },
+    isSystemMessage: true,
+    isFingerPrint: false,
+    avatar: { imgpath: 'assets/img/images/user_avatar.png', userId: '' },
+    isFirst: true,
+    isdownloadvideo: false,
+    isLoginsure: false,
+  }
+}
+
+/** Puts a record on the phone once per test, so a later reload sees what the app left there. */
+export async function seedRecord(page: Page, record: object = returningRecord(true)): Promise<void> {
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem(key, JSON.stringify(value))
+    },
+    { key: RECORD_KEY, value: record },
+  )
+}
+
+/** The record on the phone, or null. */
+export function storedRecord(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), RECORD_KEY)
+}
+
+/** Resolves when the service has accepted the automatic sign-in. */
+export function signedIn(page: Page): Promise<unknown> {
+  return page.waitForResponse(async (r) => r.url().includes('indexController/grLogin.do') && (await r.json()).STATE === '0000')
+}
+
+/** Starts as the returning member A and waits past the welcome countdown, signed in, on the tab set. */
+export async function startSignedIn(page: Page): Promise<void> {
+  await seedRecord(page)
+  const signIn = signedIn(page)
+  await page.goto('/')
+  await signIn
+  await expect(screen(page, 'TabsPage')).toBeVisible({ timeout: 15_000 })
+}
+
+/** Waits until no screen is sliding in or out, so a screenshot shows the screen at rest. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+}
+
+export const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`)
+export const tab = (page: Page, title: string): Locator => page.getByRole('tab', { name: title })
