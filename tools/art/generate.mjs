@@ -17,7 +17,7 @@ const ICON_SIZE = 120
 
 const jobs = [
   ...Object.entries(ICONS).map(([name, glyph]) => ({ file: join(images, name + '.png'), svg: tileIcon(glyph, ICON_SIZE), width: ICON_SIZE, height: ICON_SIZE })),
-  { file: join(images, 'Z904_wap_logo.png'), svg: logo(), width: 640, height: 160 },
+  { file: join(images, 'Z904_wap_logo.png'), svg: logo(), width: 480, height: 160 },
   { file: join(images, 'user_avatar.png'), svg: avatar(), width: 200, height: 200 },
   { file: join(images, 'loading.jpg'), svg: welcomeScene(1600, 900), width: 1600, height: 900, jpeg: true },
   { file: join(slides, 'ica-slidebox-img-1.png'), svg: slideAccount(), width: 560, height: 420 },

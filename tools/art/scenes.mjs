@@ -96,7 +96,7 @@ export function slideReady() {
 
 /** The center's logo shown under the header of the sign-in screens. */
 export function logo() {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="160" viewBox="0 0 640 160">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="160" viewBox="0 0 480 160">
   <rect x="16" y="16" width="128" height="128" rx="30" fill="${BRAND}"/>
   <path d="M44 84 80 52l36 32" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
   <path d="M54 80v36h52V80" fill="none" stroke="#fff" stroke-width="10" stroke-linejoin="round"/>
