@@ -2,8 +2,9 @@ import { userInfoOf } from '../../../app/AppGlobals'
 import type { AppContext } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import type { NavHandle, NavParams } from '../../../platform/nav'
-import { requestCycle } from '../../../providers/requestCycle'
+import { submitChange } from '../shared/accountChange'
 import { charCount, passesChecks } from '../shared/checks'
+import { logoUrl } from '../shared/screen'
 
 export interface ChangePasswordForm {
   oldPasswork: string
@@ -21,7 +22,7 @@ export class ChangePasswordPage {
     private readonly nav: NavHandle,
     _params: NavParams,
   ) {
-    this.imgUrl = 'assets/img/images/' + ctx.config.CENTER_CODE + '_wap_logo.png'
+    this.imgUrl = logoUrl(ctx.config)
   }
 
   /** The current password 1 to 19 characters, the new one and its repetition 8 to 19. */
@@ -44,14 +45,7 @@ export class ChangePasswordPage {
     ])
     if (!ok) return
     const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
-    await requestCycle(this.ctx, () => user.changePassword(oldPasswork, newPassword, ZJHM), {
-      loading: '修改中，请稍候...',
-      failureText: '修改失败，请重新修改',
-      onSuccess: () => {
-        this.ctx.prompt.showToast('修改成功')
-        void this.nav.setRoot(PageNames.LoginPage)
-      },
-    })
+    await submitChange(this.ctx, this.nav, () => user.changePassword(oldPasswork, newPassword, ZJHM), { loading: '修改中，请稍候...', then: PageNames.LoginPage })
   }
 
   /** Closes the screen, back to its opener. */

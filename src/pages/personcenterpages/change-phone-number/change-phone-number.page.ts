@@ -3,9 +3,11 @@ import type { AppContext } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import { SharedMessages } from '../../../app/SharedMessages'
 import type { NavHandle, NavParams } from '../../../platform/nav'
-import { requestCycle } from '../../../providers/requestCycle'
+import { submitChange } from '../shared/accountChange'
 import { CodeCountdown, maskPhone } from '../shared/CodeCountdown'
 import { charCount, passesChecks } from '../shared/checks'
+import { requestCode } from '../shared/codeRequest'
+import { logoUrl } from '../shared/screen'
 
 export interface ChangePhoneNumberForm {
   newPhone: string
@@ -25,7 +27,7 @@ export class ChangePhoneNumberPage {
     private readonly nav: NavHandle,
     _params: NavParams,
   ) {
-    this.imgUrl = 'assets/img/images/' + ctx.config.CENTER_CODE + '_wap_logo.png'
+    this.imgUrl = logoUrl(ctx.config)
   }
 
   /** The number exactly 11 characters, the code 6 to 10. */
@@ -50,16 +52,15 @@ export class ChangePhoneNumberPage {
   /** Asks for a code to the typed new number. */
   async getValidate(): Promise<void> {
     const { newPhone } = this.changePhoneNumberForm
-    const ok = await passesChecks(this.ctx, [[this.ctx.providers.user.checkValidata(newPhone, this.ctx.globals.phonereg), '请正确输入手机号码']])
-    if (!ok) return
     const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
     const { userName } = userSummaryOf(this.ctx.globals.storagedata)
-    await requestCycle(this.ctx, () => this.ctx.providers.validate.grChgSjhmSendVerifySMSAPP(newPhone, ZJHM, userName), {
+    await requestCode(this.ctx, this.getCode, {
+      checks: [[this.ctx.providers.user.checkValidata(newPhone, this.ctx.globals.phonereg), '请正确输入手机号码']],
+      send: () => this.ctx.providers.validate.grChgSjhmSendVerifySMSAPP(newPhone, ZJHM, userName),
       loading: '正在获取信息，请稍等片刻...',
       failureText: '发送失败，请重试',
-      onSuccess: () => {
+      onSent: () => {
         this.isphone = maskPhone(newPhone)
-        this.getCode.start()
       },
     })
   }
@@ -72,13 +73,9 @@ export class ChangePhoneNumberPage {
     if (!ok) return
     const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
     const { userName } = userSummaryOf(this.ctx.globals.storagedata)
-    await requestCycle(this.ctx, () => user.changePhoneNumeber(newPhone, validaCode, ZJHM, userName), {
+    await submitChange(this.ctx, this.nav, () => user.changePhoneNumeber(newPhone, validaCode, ZJHM, userName), {
       loading: SharedMessages.loadingText,
-      failureText: '修改失败，请重新修改',
-      onSuccess: () => {
-        this.ctx.prompt.showToast('修改成功')
-        void this.nav.setRoot(PageNames.HomePage)
-      },
+      then: PageNames.HomePage,
     })
   }
 

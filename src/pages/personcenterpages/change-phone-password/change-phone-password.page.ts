@@ -2,8 +2,9 @@ import { userInfoOf, userSummaryOf } from '../../../app/AppGlobals'
 import type { AppContext } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import type { NavHandle, NavParams } from '../../../platform/nav'
-import { requestCycle } from '../../../providers/requestCycle'
+import { submitChange } from '../shared/accountChange'
 import { charCount, passesChecks } from '../shared/checks'
+import { logoUrl } from '../shared/screen'
 
 export interface ChangePhonePasswordForm {
   newPassword: string
@@ -20,7 +21,7 @@ export class ChangePhonePasswordPage {
     private readonly nav: NavHandle,
     _params: NavParams,
   ) {
-    this.imgUrl = 'assets/img/images/' + ctx.config.CENTER_CODE + '_wap_logo.png'
+    this.imgUrl = logoUrl(ctx.config)
   }
 
   /** Both fields 1 to 19 characters; the six-digit rule is a check behind the button. */
@@ -44,14 +45,7 @@ export class ChangePhonePasswordPage {
     if (!ok) return
     const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
     const { userName } = userSummaryOf(this.ctx.globals.storagedata)
-    await requestCycle(this.ctx, () => user.changePhonePassword(newPassword, ZJHM, userName), {
-      loading: '修改中，请稍候',
-      failureText: '修改失败，请重新修改',
-      onSuccess: () => {
-        this.ctx.prompt.showToast('修改成功')
-        void this.nav.setRoot(PageNames.HomePage)
-      },
-    })
+    await submitChange(this.ctx, this.nav, () => user.changePhonePassword(newPassword, ZJHM, userName), { loading: '修改中，请稍候', then: PageNames.HomePage })
   }
 
   /** Closes the screen, back to its opener. */

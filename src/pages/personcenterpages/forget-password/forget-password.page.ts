@@ -5,6 +5,8 @@ import type { FocusedInput } from '../../../providers/FilterDataProvider'
 import { requestCycle } from '../../../providers/requestCycle'
 import { CodeCountdown, maskPhone } from '../shared/CodeCountdown'
 import { charCount, passesChecks } from '../shared/checks'
+import { requestCode } from '../shared/codeRequest'
+import { backToHome, logoUrl } from '../shared/screen'
 
 export interface ForgetForm {
   username: string
@@ -49,7 +51,7 @@ export class ForgetPasswordPage {
     private readonly nav: NavHandle,
     _params: NavParams,
   ) {
-    this.imgUrl = 'assets/img/images/' + ctx.config.CENTER_CODE + '_wap_logo.png'
+    this.imgUrl = logoUrl(ctx.config)
   }
 
   /** A field's text changed; the name and ID number also set the code button. */
@@ -70,18 +72,17 @@ export class ForgetPasswordPage {
     const { username, userid } = this.forget
     const user = this.ctx.providers.user
     const g = this.ctx.globals
-    const ok = await passesChecks(this.ctx, [
-      [user.checkValidata(username, g.regName), '请正确输入姓名！'],
-      [user.checkValidata(userid, g.regId), '请正确输入身份证号码！'],
-    ])
-    if (!ok) return
-    await requestCycle(this.ctx, () => this.ctx.providers.validate.getValidateCode1(userid, username), {
+    await requestCode(this.ctx, this.getCode, {
+      checks: [
+        [user.checkValidata(username, g.regName), '请正确输入姓名！'],
+        [user.checkValidata(userid, g.regId), '请正确输入身份证号码！'],
+      ],
+      send: () => this.ctx.providers.validate.getValidateCode1(userid, username),
       loading: '获取信息中，请稍候...',
       failureText: NETWORK_FAILED,
-      onSuccess: (reply) => {
+      onSent: (reply) => {
         this.userphone = phoneText(reply.PHONE)
         this.isphone = maskPhone(this.userphone)
-        this.getCode.start()
       },
     })
   }
@@ -116,11 +117,7 @@ export class ForgetPasswordPage {
 
   /** The back arrow follows the back-to-home counter. */
   goHome(): void {
-    this.ctx.logout.topop(
-      this.nav.length(),
-      () => this.nav.pop(),
-      (name) => void this.nav.setRoot(name),
-    )
+    backToHome(this.ctx, this.nav)
   }
 
   destroy(): void {

@@ -5,11 +5,12 @@ export type Check = readonly [passes: boolean, toast: string]
 
 /**
  * The network test, then the form's checks in their fixed order: the first failure is toasted and
- * the answer is false, so nothing is sent. Only one message ever shows.
+ * the answer is false, so nothing is sent. Only one message ever shows. A failed network test
+ * toasts `offlineText` where the button has its own, else the shared network text.
  */
-export async function passesChecks(ctx: Pick<AppContext, 'native' | 'prompt' | 'globals'>, checks: readonly Check[]): Promise<boolean> {
+export async function passesChecks(ctx: Pick<AppContext, 'native' | 'prompt' | 'globals'>, checks: readonly Check[], offlineText: string = ctx.globals.networktoast): Promise<boolean> {
   if (!(await ctx.native.checkNetwork())) {
-    ctx.prompt.showToast(ctx.globals.networktoast)
+    ctx.prompt.showToast(offlineText)
     return false
   }
   const failed = checks.find(([passes]) => !passes)

@@ -5,6 +5,8 @@ import type { FocusedInput } from '../../../providers/FilterDataProvider'
 import { requestCycle } from '../../../providers/requestCycle'
 import { CodeCountdown, maskPhone } from '../shared/CodeCountdown'
 import { charCount, passesChecks } from '../shared/checks'
+import { requestCode } from '../shared/codeRequest'
+import { backToHome, logoUrl } from '../shared/screen'
 
 export interface SignupForm {
   username: string
@@ -40,7 +42,7 @@ export class SignupPage {
     private readonly nav: NavHandle,
     _params: NavParams,
   ) {
-    this.imgUrl = 'assets/img/images/' + ctx.config.CENTER_CODE + '_wap_logo.png'
+    this.imgUrl = logoUrl(ctx.config)
   }
 
   /** The form rules: every field required, with its fewest (and for some most) characters, counted as the fields count them. */
@@ -78,20 +80,19 @@ export class SignupPage {
     const { username, userid, userphone, password, surepassword } = this.signup
     const user = this.ctx.providers.user
     const g = this.ctx.globals
-    const ok = await passesChecks(this.ctx, [
-      [user.checkValidata(userid, g.regId), '请正确输入身份证号码！'],
-      [user.checkValidata(userphone, g.phonereg), '请正确输入手机号码！'],
-      [user.checkValidata(username, g.regName), '请正确输入姓名！'],
-      [password === surepassword, '两次密码不一致！'],
-      [user.checkValidata(password, g.regpassword), '请输入8位数字和字母组合密码'],
-    ])
-    if (!ok) return
-    await requestCycle(this.ctx, () => this.ctx.providers.validate.getValidateCode(userphone, userid, username), {
+    await requestCode(this.ctx, this.getCode, {
+      checks: [
+        [user.checkValidata(userid, g.regId), '请正确输入身份证号码！'],
+        [user.checkValidata(userphone, g.phonereg), '请正确输入手机号码！'],
+        [user.checkValidata(username, g.regName), '请正确输入姓名！'],
+        [password === surepassword, '两次密码不一致！'],
+        [user.checkValidata(password, g.regpassword), '请输入8位数字和字母组合密码'],
+      ],
+      send: () => this.ctx.providers.validate.getValidateCode(userphone, userid, username),
       loading: '获取信息中，请稍候...',
       failureText: NETWORK_FAILED,
-      onSuccess: () => {
+      onSent: () => {
         this.isphone = maskPhone(userphone)
-        this.getCode.start()
       },
     })
   }
@@ -131,11 +132,7 @@ export class SignupPage {
 
   /** The back arrow follows the back-to-home counter. */
   goHome(): void {
-    this.ctx.logout.topop(
-      this.nav.length(),
-      () => this.nav.pop(),
-      (name) => void this.nav.setRoot(name),
-    )
+    backToHome(this.ctx, this.nav)
   }
 
   destroy(): void {
