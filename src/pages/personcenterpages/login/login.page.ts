@@ -4,13 +4,15 @@ import { reloadRecord } from '../../../app/record'
 import type { NavHandle, NavParams } from '../../../platform/nav'
 import { facePlatform } from '../../../platform/face'
 import { dataRows, firstRow, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
-import { requestCycle } from '../../../providers/requestCycle'
 import { CodeCountdown } from '../shared/CodeCountdown'
+import { passesChecks } from '../shared/checks'
+import { requestCode } from '../shared/codeRequest'
 import { FaceCapture } from '../shared/faceCapture'
-import { filled, firstFailureToasted } from './login.checks'
+import { backToHome, logoUrl } from '../shared/screen'
+import { filled } from './login.checks'
 import { FaceTexts, PHOTO_PREFIX, granted, jsonRecord, messageOf, similarityPasses } from './login.face'
-import { SignInTexts, signIn } from './login.signin'
-import type { FaceMatchResult, FaceServiceGrant, ServiceNotice, SignInResult } from '../../../providers/records'
+import { SignInTexts, signIn, signInRequest } from './login.signin'
+import type { FaceMatchResult, FaceServiceGrant, SignInResult } from '../../../providers/records'
 
 /** What the member typed, by mode. */
 export interface LoginData {
@@ -82,7 +84,7 @@ export class LoginPage {
     private readonly nav: NavHandle,
     _params: NavParams,
   ) {
-    this.imgUrl = 'assets/img/images/' + ctx.config.CENTER_CODE + '_wap_logo.png'
+    this.imgUrl = logoUrl(ctx.config)
   }
 
   async init(): Promise<void> {
@@ -156,19 +158,8 @@ export class LoginPage {
       prompt.showToast(SignInTexts.offline)
       return
     }
-    let reply: ServerReply<ServiceNotice>
-    try {
-      reply = await this.ctx.providers.user.getNotice()
-    } catch {
-      prompt.showToast(SignInTexts.failed)
-      prompt.hideLoading()
-      return
-    }
-    if (!isSuccess(reply)) {
-      prompt.showToast(replyMessage(reply))
-      prompt.hideLoading()
-      return
-    }
+    const reply = await signInRequest(prompt, () => this.ctx.providers.user.getNotice())
+    if (!reply) return
     const notice = dataRows(reply)[0]
     if (notice) native.alert1(text(notice.TITLE), text(notice.REGETPSNAME), text(notice.CONTENT))
     this.isCanDoLogin = notice !== undefined
@@ -178,19 +169,18 @@ export class LoginPage {
   /** Password mode: the code goes to the member's number on file. */
   async grLoginSendVerifySMS(): Promise<void> {
     const { mmdlName, mmdlPwd } = this.loginData
-    const ok = await firstFailureToasted(this.ctx, LoginTexts.codeOffline, [
-      [filled(mmdlName), LoginTexts.idMissing],
-      [filled(mmdlPwd), LoginTexts.passwordMissing],
-    ])
-    if (!ok) return
-    await requestCycle(this.ctx, () => this.ctx.providers.user.grLoginSendVerifySMS(mmdlName, mmdlPwd), {
-      loading: LoginTexts.codeLoading,
+    await requestCode(this.ctx, this.getCode, {
+      checks: [
+        [filled(mmdlName), LoginTexts.idMissing],
+        [filled(mmdlPwd), LoginTexts.passwordMissing],
+      ],
       offlineText: LoginTexts.codeOffline,
+      send: () => this.ctx.providers.user.grLoginSendVerifySMS(mmdlName, mmdlPwd),
+      loading: LoginTexts.codeLoading,
       failureText: LoginTexts.codeFailed,
-      onSuccess: (reply: ServerReply) => {
+      onSent: (reply) => {
         this.phone = text(reply.PHONE)
         this.ctx.prompt.showToast(LoginTexts.codeSent(this.phone))
-        this.getCode.start()
       },
     })
   }
@@ -198,27 +188,28 @@ export class LoginPage {
   /** SMS mode: the code goes to the typed number. */
   async grVerifySjhm(): Promise<void> {
     const { dxdlSJHM } = this.loginData
-    const ok = await firstFailureToasted(this.ctx, LoginTexts.codeOffline, [[filled(dxdlSJHM), LoginTexts.phoneMissing]])
-    if (!ok) return
-    await requestCycle(this.ctx, () => this.ctx.providers.user.grVerifySjhm(dxdlSJHM), {
-      loading: LoginTexts.codeLoading,
+    await requestCode(this.ctx, this.getCode, {
+      checks: [[filled(dxdlSJHM), LoginTexts.phoneMissing]],
       offlineText: LoginTexts.codeOffline,
+      send: () => this.ctx.providers.user.grVerifySjhm(dxdlSJHM),
+      loading: LoginTexts.codeLoading,
       failureText: LoginTexts.codeFailed,
-      onSuccess: () => {
-        this.ctx.prompt.showToast(LoginTexts.codeSent(dxdlSJHM))
-        this.getCode.start()
-      },
+      onSent: () => this.ctx.prompt.showToast(LoginTexts.codeSent(dxdlSJHM)),
     })
   }
 
   /** Password sign-in: the remembered credential is the digest of the typed password. */
   async loginMMDL(): Promise<void> {
     const { mmdlName, mmdlPwd, mmdlYZM } = this.loginData
-    const ok = await firstFailureToasted(this.ctx, SignInTexts.offline, [
-      [filled(mmdlName), LoginTexts.idMissing],
-      [filled(mmdlPwd), LoginTexts.passwordMissing],
-      [filled(mmdlYZM), LoginTexts.codeMissing],
-    ])
+    const ok = await passesChecks(
+      this.ctx,
+      [
+        [filled(mmdlName), LoginTexts.idMissing],
+        [filled(mmdlPwd), LoginTexts.passwordMissing],
+        [filled(mmdlYZM), LoginTexts.codeMissing],
+      ],
+      SignInTexts.offline,
+    )
     if (!ok) return
     const user = this.ctx.providers.user
     const digest = user.md5password(mmdlPwd)
@@ -233,10 +224,14 @@ export class LoginPage {
   /** SMS sign-in: the service hands back the member's ID number and password digest. */
   async loginDXDL(): Promise<void> {
     const { dxdlSJHM, dxdlYZM } = this.loginData
-    const ok = await firstFailureToasted(this.ctx, SignInTexts.offline, [
-      [filled(dxdlSJHM), LoginTexts.phoneMissing],
-      [filled(dxdlYZM), LoginTexts.codeMissing],
-    ])
+    const ok = await passesChecks(
+      this.ctx,
+      [
+        [filled(dxdlSJHM), LoginTexts.phoneMissing],
+        [filled(dxdlYZM), LoginTexts.codeMissing],
+      ],
+      SignInTexts.offline,
+    )
     if (!ok) return
     await signIn(
       this.ctx,
@@ -250,24 +245,17 @@ export class LoginPage {
   async loginRLSB(): Promise<void> {
     const { rlsbName, rlsbZJHM } = this.loginData
     const { prompt } = this.ctx
-    const ok = await firstFailureToasted(this.ctx, SignInTexts.offline, [
-      [filled(rlsbName), FaceTexts.nameMissing],
-      [filled(rlsbZJHM), FaceTexts.idMissing],
-    ])
+    const ok = await passesChecks(
+      this.ctx,
+      [
+        [filled(rlsbName), FaceTexts.nameMissing],
+        [filled(rlsbZJHM), FaceTexts.idMissing],
+      ],
+      SignInTexts.offline,
+    )
     if (!ok) return
-    let reply: ServerReply<SignInResult>
-    try {
-      reply = await this.ctx.providers.user.grCheckUser(rlsbName, rlsbZJHM)
-    } catch {
-      prompt.showToast(SignInTexts.failed)
-      prompt.hideLoading()
-      return
-    }
-    if (!isSuccess(reply)) {
-      prompt.showToast(replyMessage(reply))
-      prompt.hideLoading()
-      return
-    }
+    const reply = await signInRequest(prompt, () => this.ctx.providers.user.grCheckUser(rlsbName, rlsbZJHM))
+    if (!reply) return
     const row = firstRow(reply)
     if (!row) {
       prompt.hideLoading()
@@ -284,19 +272,8 @@ export class LoginPage {
       prompt.showToast(SignInTexts.offline)
       return
     }
-    let reply: ServerReply<unknown, unknown>
-    try {
-      reply = await this.ctx.providers.user.rzzxLogin()
-    } catch {
-      prompt.showToast(SignInTexts.failed)
-      prompt.hideLoading()
-      return
-    }
-    if (!isSuccess(reply)) {
-      prompt.showToast(replyMessage(reply))
-      prompt.hideLoading()
-      return
-    }
+    const reply = await signInRequest(prompt, () => this.ctx.providers.user.rzzxLogin())
+    if (!reply) return
     const grant = jsonRecord<FaceServiceGrant>(reply.DATA)
     if (!grant) {
       prompt.hideLoading()
@@ -318,10 +295,14 @@ export class LoginPage {
   async loginWithRlsb(): Promise<void> {
     const { rlsbName, rlsbZJHM } = this.loginData
     const { prompt } = this.ctx
-    const ok = await firstFailureToasted(this.ctx, SignInTexts.offline, [
-      [filled(rlsbName), FaceTexts.nameMissing],
-      [filled(rlsbZJHM), FaceTexts.idMissing],
-    ])
+    const ok = await passesChecks(
+      this.ctx,
+      [
+        [filled(rlsbName), FaceTexts.nameMissing],
+        [filled(rlsbZJHM), FaceTexts.idMissing],
+      ],
+      SignInTexts.offline,
+    )
     if (!ok) return
     prompt.showLoading(SignInTexts.signingIn)
     let reply: ServerReply<unknown, unknown>
@@ -377,11 +358,7 @@ export class LoginPage {
 
   /** The back arrow follows the back-to-home counter on this screen's own stack. */
   goHome(): void {
-    this.ctx.logout.topop(
-      this.nav.length(),
-      () => this.nav.pop(),
-      (name) => void this.nav.setRoot(name),
-    )
+    backToHome(this.ctx, this.nav)
   }
 
   destroy(): void {

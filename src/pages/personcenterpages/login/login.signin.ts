@@ -3,6 +3,7 @@ import type { SavedCredentials, UserSummary } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
 import { storeRecord } from '../../../app/record'
 import type { NavHandle } from '../../../platform/nav'
+import type { MessagePrompt } from '../../../providers/MessagePrompt'
 import type { SignInResult, UserDetail } from '../../../providers/records'
 import { firstRow, isRecord, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
 
@@ -24,19 +25,8 @@ export type CredentialsOf = (row: SignInResult) => Pick<SavedCredentials, 'uid' 
 export async function signIn(ctx: AppContext, nav: NavHandle, send: () => Promise<ServerReply<SignInResult>>, credentials: CredentialsOf): Promise<void> {
   const { prompt } = ctx
   prompt.showLoading(SignInTexts.signingIn)
-  let reply: ServerReply<SignInResult>
-  try {
-    reply = await send()
-  } catch {
-    prompt.showToast(SignInTexts.failed)
-    prompt.hideLoading()
-    return
-  }
-  if (!isSuccess(reply)) {
-    prompt.showToast(replyMessage(reply))
-    prompt.hideLoading()
-    return
-  }
+  const reply = await signInRequest(prompt, send)
+  if (!reply) return
   const row = firstRow(reply)
   if (!isRecord(row)) {
     // A "0000" without the member's row signs nobody in; its MSG may well read as a success.
@@ -46,6 +36,28 @@ export async function signIn(ctx: AppContext, nav: NavHandle, send: () => Promis
   }
   writeSignIn(ctx, row, credentials(row))
   await userDetailStep(ctx, nav, row)
+}
+
+/**
+ * A request of the sign-in screen: a failure toasts the sign-in failure text and a refusal its MSG,
+ * both hiding the indicator, and the answer is undefined; a good reply comes back with the
+ * indicator left as it is, for the next step.
+ */
+export async function signInRequest<R>(prompt: MessagePrompt, send: () => Promise<R>): Promise<R | undefined> {
+  let reply: R
+  try {
+    reply = await send()
+  } catch {
+    prompt.showToast(SignInTexts.failed)
+    prompt.hideLoading()
+    return undefined
+  }
+  if (!isSuccess(reply)) {
+    prompt.showToast(replyMessage(reply))
+    prompt.hideLoading()
+    return undefined
+  }
+  return reply
 }
 
 /** The writes of every good sign-in, in order; the record is stored without waiting for the store. */
