@@ -1,11 +1,10 @@
-import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { ChangePasswordPage, type ChangePasswordForm } from './change-password.page'
-import { defaultStorageData, type StorageData } from '../../../app/AppGlobals'
+import type { StorageData } from '../../../app/AppGlobals'
 import { TransportError } from '../../../platform/http'
 import { createTestContext, flush, names, TEST_BASE } from '../../../test/context'
+import { fillForm, goOffline, md5, openOnPersonTab, openOver } from '../shared/testkit'
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex').toUpperCase()
 const CHANGE = 'indexController/chgPasswordAPP.do'
 const OLD_DIGEST = md5('demo1234')
 
@@ -13,21 +12,13 @@ const VALID: ChangePasswordForm = { oldPasswork: 'demo1234', newPassword: 'Fresh
 
 /** A signed-in member; the screen lies on the person-center tab's own stack above the settings menu. */
 async function setUp(form: Partial<ChangePasswordForm> = {}) {
-  const t = createTestContext({ pages: { ChangePasswordPage } })
-  t.ctx.globals.isLoginsure = true
-  t.ctx.globals.GRGUID = 'G1'
-  t.ctx.globals.storagedata = {
-    ...defaultStorageData(),
+  const t = await openOnPersonTab('ChangePasswordPage', ChangePasswordPage, {
     userInfo: { INDVID: 'I1', ETPSID: 'E1', APPLYID: 'A1', ZJHM: '320102198803151232' },
     udata: { name: '张伟', uid: '320102198803151232', upwd: OLD_DIGEST, isJm: true },
-  }
-  const tab = t.ctx.nav.createStack('tab3')
-  await tab.setRoot('PersonCenterPage')
-  await tab.push('PersonsettingPage')
-  await tab.push('ChangePasswordPage')
-  const page = tab.top()!.page as ChangePasswordPage
-  for (const [key, value] of Object.entries({ ...VALID, ...form })) page.setField(key as keyof ChangePasswordForm, value)
-  return { ...t, page, tab }
+  })
+  t.ctx.globals.GRGUID = 'G1'
+  fillForm(t.page, { ...VALID, ...form })
+  return t
 }
 
 describe('ChangePasswordPage', () => {
@@ -61,8 +52,7 @@ describe('ChangePasswordPage', () => {
 
   it('a failed network test shows only the network toast', async () => {
     const t = await setUp({ newPassword: '1' })
-    t.ctx.config.NETWORK_CHECK_ENABLED = true
-    t.device.network = 'none'
+    goOffline(t)
     await t.page.doChangePassword()
     expect(t.overlays.toasts).toEqual(['当前网络不可用！'])
     expect(t.transport.requests).toEqual([])
@@ -88,10 +78,8 @@ describe('ChangePasswordPage', () => {
 
   it('opened from the popover menu, success leaves the sign-in screen alone on the root stack', async () => {
     const t = createTestContext({ pages: { ChangePasswordPage } })
-    await t.ctx.nav.root.setRoot('TabsPage')
-    await t.ctx.nav.root.push('ChangePasswordPage')
-    const page = t.ctx.nav.root.top()!.page as ChangePasswordPage
-    for (const [key, value] of Object.entries(VALID)) page.setField(key as keyof ChangePasswordForm, value)
+    const page = await openOver<ChangePasswordPage>(t.ctx.nav.root, 'TabsPage', 'ChangePasswordPage')
+    fillForm(page, VALID)
     t.transport.on(CHANGE, { STATE: '0000' })
     await page.doChangePassword()
     await flush()

@@ -1,27 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ChangePhoneNumberPage, type ChangePhoneNumberForm } from './change-phone-number.page'
-import { defaultStorageData } from '../../../app/AppGlobals'
 import { TransportError } from '../../../platform/http'
 import { createTestContext, names, TEST_BASE } from '../../../test/context'
+import { fillForm, goOffline, openOnPersonTab, openOver } from '../shared/testkit'
 
 const SEND = 'indexController/grChgSjhmSendVerifySMSAPP.do'
 const CHANGE = 'indexController/chgSjhmAPP.do'
 
 async function setUp(form: Partial<ChangePhoneNumberForm> = {}) {
-  const t = createTestContext({ pages: { ChangePhoneNumberPage } })
-  t.ctx.globals.isLoginsure = true
-  t.ctx.globals.storagedata = {
-    ...defaultStorageData(),
+  const t = await openOnPersonTab('ChangePhoneNumberPage', ChangePhoneNumberPage, {
     userInfo: { INDVID: 'I1', ETPSID: 'E1', APPLYID: 'A1', ZJHM: '320102198803151232' },
     userInfomation: { userName: '张伟', userAccount: '', userUnitName: '', userMoney: '', userState: '' },
-  }
-  const tab = t.ctx.nav.createStack('tab3')
-  await tab.setRoot('PersonCenterPage')
-  await tab.push('PersonsettingPage')
-  await tab.push('ChangePhoneNumberPage')
-  const page = tab.top()!.page as ChangePhoneNumberPage
-  for (const [key, value] of Object.entries({ newPhone: '13987654321', validaCode: '112233', ...form })) page.setField(key as keyof ChangePhoneNumberForm, value)
-  return { ...t, page, tab }
+  })
+  fillForm(t.page, { newPhone: '13987654321', validaCode: '112233', ...form })
+  return t
 }
 
 describe('ChangePhoneNumberPage form rules and checks', () => {
@@ -67,8 +59,7 @@ describe('ChangePhoneNumberPage form rules and checks', () => {
 
   it('a failed network test shows only the network toast', async () => {
     const t = await setUp({ newPhone: '1' })
-    t.ctx.config.NETWORK_CHECK_ENABLED = true
-    t.device.network = 'none'
+    goOffline(t)
     await t.page.getValidate()
     await t.page.doChangePhoneNumber()
     expect(t.overlays.toasts).toEqual(['当前网络不可用！', '当前网络不可用！'])
@@ -147,9 +138,7 @@ describe('ChangePhoneNumberPage change', () => {
 
   it('opened from the popover menu, success leaves HomePage alone on the root stack', async () => {
     const t = createTestContext({ pages: { ChangePhoneNumberPage } })
-    await t.ctx.nav.root.setRoot('TabsPage')
-    await t.ctx.nav.root.push('ChangePhoneNumberPage')
-    const page = t.ctx.nav.root.top()!.page as ChangePhoneNumberPage
+    const page = await openOver<ChangePhoneNumberPage>(t.ctx.nav.root, 'TabsPage', 'ChangePhoneNumberPage')
     page.setField('newPhone', '13987654321')
     page.setField('validaCode', '112233')
     t.transport.on(CHANGE, { STATE: '0000' })

@@ -1,26 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { ChangePhonePasswordPage, type ChangePhonePasswordForm } from './change-phone-password.page'
-import { defaultStorageData } from '../../../app/AppGlobals'
 import { TransportError } from '../../../platform/http'
 import { createTestContext, flush, names, TEST_BASE } from '../../../test/context'
+import { fillForm, goOffline, openOnPersonTab, openOver } from '../shared/testkit'
 
 const RESET = 'indexController/resetDhcxPasswordAPP.do'
 
 async function setUp(form: Partial<ChangePhonePasswordForm> = {}) {
-  const t = createTestContext({ pages: { ChangePhonePasswordPage } })
-  t.ctx.globals.isLoginsure = true
-  t.ctx.globals.storagedata = {
-    ...defaultStorageData(),
+  const t = await openOnPersonTab('ChangePhonePasswordPage', ChangePhonePasswordPage, {
     userInfo: { INDVID: 'I1', ETPSID: 'E1', APPLYID: 'A1', ZJHM: '32010219880315123X' },
     userInfomation: { userName: '张伟', userAccount: '320100100123', userUnitName: 'u', userMoney: '1', userState: '正常' },
-  }
-  const tab = t.ctx.nav.createStack('tab3')
-  await tab.setRoot('PersonCenterPage')
-  await tab.push('PersonsettingPage')
-  await tab.push('ChangePhonePasswordPage')
-  const page = tab.top()!.page as ChangePhonePasswordPage
-  for (const [key, value] of Object.entries({ newPassword: '012345', surePassword: '012345', ...form })) page.setField(key as keyof ChangePhonePasswordForm, value)
-  return { ...t, page, tab }
+  })
+  fillForm(t.page, { newPassword: '012345', surePassword: '012345', ...form })
+  return t
 }
 
 describe('ChangePhonePasswordPage', () => {
@@ -51,8 +43,7 @@ describe('ChangePhonePasswordPage', () => {
 
   it('a failed network test shows only the network toast', async () => {
     const t = await setUp({ newPassword: 'x' })
-    t.ctx.config.NETWORK_CHECK_ENABLED = true
-    t.device.network = 'none'
+    goOffline(t)
     await t.page.doChangePhonePassword()
     expect(t.overlays.toasts).toEqual(['当前网络不可用！'])
     expect(t.transport.requests).toEqual([])
@@ -76,9 +67,7 @@ describe('ChangePhonePasswordPage', () => {
 
   it('opened from the popover menu, success leaves HomePage alone on the root stack', async () => {
     const t = createTestContext({ pages: { ChangePhonePasswordPage } })
-    await t.ctx.nav.root.setRoot('TabsPage')
-    await t.ctx.nav.root.push('ChangePhonePasswordPage')
-    const page = t.ctx.nav.root.top()!.page as ChangePhonePasswordPage
+    const page = await openOver<ChangePhonePasswordPage>(t.ctx.nav.root, 'TabsPage', 'ChangePhonePasswordPage')
     page.setField('newPassword', '654321')
     page.setField('surePassword', '654321')
     t.transport.on(RESET, { STATE: '0000' })

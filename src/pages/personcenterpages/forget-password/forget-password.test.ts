@@ -1,10 +1,8 @@
-import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ForgetPasswordPage, type ForgetForm } from './forget-password.page'
 import { TransportError } from '../../../platform/http'
 import { createTestContext, flush, names, TEST_BASE } from '../../../test/context'
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex').toUpperCase()
+import { fillForm, goOffline, md5, openOver } from '../shared/testkit'
 
 const SEND = 'indexController/sendVerifySMSAPP.do'
 const RESET = 'indexController/resetPasswordAPP.do'
@@ -20,7 +18,7 @@ const VALID: ForgetForm = {
 function setUp(form: Partial<ForgetForm> = {}) {
   const t = createTestContext({ pages: { ForgetPasswordPage } })
   const page = new ForgetPasswordPage(t.ctx, t.ctx.nav.root, {})
-  for (const [key, value] of Object.entries({ ...VALID, ...form })) page.setField(key as keyof ForgetForm, value)
+  fillForm(page, { ...VALID, ...form })
   return { ...t, page }
 }
 
@@ -47,8 +45,7 @@ describe('ForgetPasswordPage checks', () => {
 
   it('a failed network test shows only the network toast', async () => {
     const t = setUp({ username: '' })
-    t.ctx.config.NETWORK_CHECK_ENABLED = true
-    t.device.network = 'none'
+    goOffline(t)
     await t.page.doGetValidate()
     await t.page.doForget()
     expect(t.overlays.toasts).toEqual(['当前网络不可用！', '当前网络不可用！'])
@@ -129,10 +126,8 @@ describe('ForgetPasswordPage code request', () => {
 describe('ForgetPasswordPage reset', () => {
   it('before any code request: sends the digest, the typed code and an empty SJHM, then opens the sign-in screen above', async () => {
     const t = setUp({ validatecode: '' })
-    await t.ctx.nav.root.setRoot('LoginPage')
-    await t.ctx.nav.root.push('ForgetPasswordPage')
-    const page = t.ctx.nav.root.top()!.page as ForgetPasswordPage
-    for (const [key, value] of Object.entries({ ...VALID, validatecode: '' })) page.setField(key as keyof ForgetForm, value)
+    const page = await openOver<ForgetPasswordPage>(t.ctx.nav.root, 'LoginPage', 'ForgetPasswordPage')
+    fillForm(page, { ...VALID, validatecode: '' })
     t.transport.on(RESET, { STATE: '0000', MSG: '密码重置成功' })
     await page.doForget()
     await flush()
@@ -188,10 +183,9 @@ describe('ForgetPasswordPage navigation', () => {
 
   it('with the counter at 2 the back arrow makes HomePage the root of its stack', async () => {
     const t = createTestContext({ pages: { ForgetPasswordPage } })
-    await t.ctx.nav.root.setRoot('LoginPage')
-    await t.ctx.nav.root.push('ForgetPasswordPage')
+    const page = await openOver<ForgetPasswordPage>(t.ctx.nav.root, 'LoginPage', 'ForgetPasswordPage')
     t.ctx.globals.backhome = 2
-    ;(t.ctx.nav.root.top()!.page as ForgetPasswordPage).goHome()
+    page.goHome()
     await flush()
     expect([names(t.ctx.nav.root), t.ctx.globals.backhome]).toEqual([['HomePage'], 0])
   })

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { STORAGE_KEY } from '../../../app/AppGlobals'
-import { useFacePlatform } from '../../../platform/face'
-import { FakeFacePlatform } from '../../../platform/face/face.fake'
+import type { FakeFacePlatform } from '../../../platform/face/face.fake'
 import { TEST_BASE, names, type TestContext } from '../../../test/context'
+import { fakeFacePerTest } from '../shared/testkit'
 import type { LoginPage } from './login.page'
 import { A, ID, NAME, NAME_ENCODED, actionUrls, detailReply, setUp, signInReply, stored } from './login.testkit'
 
@@ -12,15 +12,7 @@ const grant = { STATE: '0000', DATA: json({ status: 200, strMD5: 'T-1', data: { 
 const matched = (similarity: unknown, status: unknown = 200) => ({ STATE: '0000', DATA: json({ status, similarity, message: '身份信息不一致' }) })
 
 let face: FakeFacePlatform
-beforeEach(() => {
-  vi.useFakeTimers()
-  face = new FakeFacePlatform()
-  useFacePlatform(face)
-})
-afterEach(() => {
-  useFacePlatform(undefined)
-  vi.useRealTimers()
-})
+fakeFacePerTest((fake) => (face = fake))
 
 /** A service that lets the member through every step. */
 function service(): TestContext {

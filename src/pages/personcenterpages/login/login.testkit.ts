@@ -1,13 +1,13 @@
-import { createHash } from 'node:crypto'
 import { STORAGE_KEY, type StorageData } from '../../../app/AppGlobals'
 import type { FakeStore } from '../../../platform/store'
 import { createTestContext, flush, TEST_BASE, type TestContext } from '../../../test/context'
+import { goOffline, md5 } from '../shared/testkit'
 import { LoginPage } from './login.page'
 
 /** A member as the tests type them: an ID number ending in "X" and a password that needs encoding. */
 export const ID = '32010219880315123X'
 export const PASSWORD = 'Demo 1234&+'
-export const DIGEST = createHash('md5').update(PASSWORD, 'utf8').digest('hex').toUpperCase()
+export const DIGEST = md5(PASSWORD)
 export const PHONE = '13812341234'
 export const NAME = '张伟'
 export const NAME_ENCODED = '%E5%BC%A0%E4%BC%9F'
@@ -33,8 +33,8 @@ export const detailReply = { STATE: '0000', DATA: [detailRow] }
 
 /** A context whose service answers the screen's creation quietly: no notice, a slogan. */
 export function setUp(options: { offline?: boolean } = {}): TestContext {
-  const t = createTestContext({ pages: { LoginPage }, config: options.offline ? { NETWORK_CHECK_ENABLED: true } : {} })
-  if (options.offline) t.device.network = 'none'
+  const t = createTestContext({ pages: { LoginPage } })
+  if (options.offline) goOffline(t)
   t.transport.on(A.notice, { STATE: '0000', DATA: [] })
   t.transport.on(A.slogan, { STATE: '0000', DATA: '公积金 惠民生' })
   return t

@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useFacePlatform } from '../../../platform/face'
-import { FakeFacePlatform } from '../../../platform/face/face.fake'
+import { describe, expect, it, vi } from 'vitest'
+import type { FakeFacePlatform } from '../../../platform/face/face.fake'
 import { createTestContext, names } from '../../../test/context'
+import { fakeFacePerTest, goOffline } from '../shared/testkit'
 import { ReadFacePage } from './read-face.page'
 
 let face: FakeFacePlatform
-beforeEach(() => {
-  vi.useFakeTimers()
-  face = new FakeFacePlatform()
-  useFacePlatform(face)
-})
-afterEach(() => {
-  useFacePlatform(undefined)
-  vi.useRealTimers()
-})
+fakeFacePerTest((fake) => (face = fake))
 
 async function open(options: { offline?: boolean } = {}) {
-  const t = createTestContext({ pages: { ReadFacePage }, config: { NETWORK_CHECK_ENABLED: options.offline === true } })
-  if (options.offline) t.device.network = 'none'
+  const t = createTestContext({ pages: { ReadFacePage } })
+  if (options.offline) goOffline(t)
   await t.ctx.nav.root.push('TabsPage')
   await t.ctx.nav.root.push('ReadFacePage')
   return { t, page: t.ctx.nav.root.top()!.page as ReadFacePage }

@@ -1,10 +1,8 @@
-import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SignupPage, type SignupForm } from './signup.page'
 import { TransportError } from '../../../platform/http'
 import { createTestContext, names, TEST_BASE, type TestContext } from '../../../test/context'
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex').toUpperCase()
+import { fillForm, goOffline, md5, openOver } from '../shared/testkit'
 
 const SEND = 'indexController/sendVerifySMS.do'
 const REGISTER = 'indexController/grRegister.do'
@@ -22,7 +20,7 @@ const VALID: SignupForm = {
 function setUp(form: Partial<SignupForm> = {}) {
   const t = createTestContext({ pages: { SignupPage } })
   const page = new SignupPage(t.ctx, t.ctx.nav.root, {})
-  for (const [key, value] of Object.entries({ ...VALID, ...form })) page.setField(key as keyof SignupForm, value)
+  fillForm(page, { ...VALID, ...form })
   return { ...t, page }
 }
 
@@ -54,8 +52,7 @@ describe('SignupPage checks', () => {
 
   it('a failed network test shows only the network toast, before any field check', async () => {
     const t = setUp({ username: '1', userid: 'x' })
-    t.ctx.config.NETWORK_CHECK_ENABLED = true
-    t.device.network = 'none'
+    goOffline(t)
     await t.page.doGetValidate()
     await t.page.doSignup()
     expect(t.overlays.toasts).toEqual(['当前网络不可用！', '当前网络不可用！'])
@@ -210,9 +207,8 @@ describe('SignupPage registration', () => {
 describe('SignupPage navigation', () => {
   it('"用户登录" opens the sign-in screen above this one', async () => {
     const t = createTestContext({ pages: { SignupPage } })
-    await t.ctx.nav.root.setRoot('HomePage')
-    await t.ctx.nav.root.push('SignupPage')
-    await (t.ctx.nav.root.top()!.page as SignupPage).goLogin()
+    const page = await openOver<SignupPage>(t.ctx.nav.root, 'HomePage', 'SignupPage')
+    await page.goLogin()
     expect(names(t.ctx.nav.root)).toEqual(['HomePage', 'SignupPage', 'LoginPage'])
     expect(t.ctx.nav.root.top()!.params).toEqual({})
   })
