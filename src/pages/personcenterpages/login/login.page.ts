@@ -245,15 +245,7 @@ export class LoginPage {
   async loginRLSB(): Promise<void> {
     const { rlsbName, rlsbZJHM } = this.loginData
     const { prompt } = this.ctx
-    const ok = await passesChecks(
-      this.ctx,
-      [
-        [filled(rlsbName), FaceTexts.nameMissing],
-        [filled(rlsbZJHM), FaceTexts.idMissing],
-      ],
-      SignInTexts.offline,
-    )
-    if (!ok) return
+    if (!(await this.faceFieldsPass())) return
     const reply = await signInRequest(prompt, () => this.ctx.providers.user.grCheckUser(rlsbName, rlsbZJHM))
     if (!reply) return
     const row = firstRow(reply)
@@ -295,15 +287,7 @@ export class LoginPage {
   async loginWithRlsb(): Promise<void> {
     const { rlsbName, rlsbZJHM } = this.loginData
     const { prompt } = this.ctx
-    const ok = await passesChecks(
-      this.ctx,
-      [
-        [filled(rlsbName), FaceTexts.nameMissing],
-        [filled(rlsbZJHM), FaceTexts.idMissing],
-      ],
-      SignInTexts.offline,
-    )
-    if (!ok) return
+    if (!(await this.faceFieldsPass())) return
     prompt.showLoading(SignInTexts.signingIn)
     let reply: ServerReply<unknown, unknown>
     try {
@@ -365,6 +349,19 @@ export class LoginPage {
     this.getCode.stop()
     this.capture.dispose()
     this.ctx.prompt.hideLoading()
+  }
+
+  /** The face mode's checks, before the user check and again before the photo check. */
+  private faceFieldsPass(): Promise<boolean> {
+    const { rlsbName, rlsbZJHM } = this.loginData
+    return passesChecks(
+      this.ctx,
+      [
+        [filled(rlsbName), FaceTexts.nameMissing],
+        [filled(rlsbZJHM), FaceTexts.idMissing],
+      ],
+      SignInTexts.offline,
+    )
   }
 
   /** Counted in characters as the fields limit them, so a character outside the BMP counts once. */
