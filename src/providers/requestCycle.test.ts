@@ -53,6 +53,25 @@ describe('request cycle', () => {
     expect(overlays.toasts).toEqual(['当前网络不可用！'])
   })
 
+  it('can leave out the network test, the failure toast and the hiding of an indicator it did not show', async () => {
+    const { overlays, device, services: s } = services(true)
+    device.network = 'none'
+    s.prompt.showLoading('another request')
+    const onFailure = vi.fn()
+    const sent = await requestCycle(s, async () => Promise.reject(new Error('x')), {
+      networkTest: false,
+      loading: false,
+      failureText: null,
+      hideLoading: false,
+      onSuccess: () => {},
+      onFailure,
+    })
+    expect(sent).toBe(true)
+    expect(onFailure).toHaveBeenCalledOnce()
+    expect(overlays.toasts).toEqual([])
+    expect(overlays.openLoadings).toBe(1)
+  })
+
   it('uses the paged success test when given', async () => {
     const { services: s } = services()
     const onSuccess = vi.fn()

@@ -15,8 +15,8 @@ export interface CycleOptions<R> {
   loading?: string | false
   /** Toast when the network test fails. Default: the shared network text. */
   offlineText?: string
-  /** Toast after a transport failure. Default: the shared failure text. */
-  failureText?: string
+  /** Toast after a transport failure; null shows none. Default: the shared failure text. */
+  failureText?: string | null
   /** The success test. Default: STATE "0000". */
   test?: (reply: R) => boolean
   /** The reply passed the success test. */
@@ -25,6 +25,10 @@ export interface CycleOptions<R> {
   onRefusal?: (reply: R) => void
   /** The request did not complete. Runs after the failure toast. */
   onFailure?: (error: unknown) => void
+  /** false: the screen sends without the network test. */
+  networkTest?: boolean
+  /** false: the reply and the failure leave the loading indicator as it is (a request that shows none). */
+  hideLoading?: boolean
 }
 
 /**
@@ -34,21 +38,25 @@ export interface CycleOptions<R> {
  */
 export async function requestCycle<R>(services: CycleServices, send: () => Promise<R>, options: CycleOptions<R>): Promise<boolean> {
   const { prompt } = services
-  if (!(await services.native.checkNetwork())) {
+  if (options.networkTest !== false && !(await services.native.checkNetwork())) {
     prompt.showToast(options.offlineText ?? services.globals.networktoast)
     return false
+  }
+  const failureText = options.failureText === undefined ? SharedMessages.loadFailedText : options.failureText
+  const hide = () => {
+    if (options.hideLoading !== false) prompt.hideLoading()
   }
   if (options.loading !== false) prompt.showLoading(options.loading ?? SharedMessages.loadingText)
   let reply: R
   try {
     reply = await send()
   } catch (error) {
-    prompt.showToast(options.failureText ?? SharedMessages.loadFailedText)
-    prompt.hideLoading()
+    if (failureText !== null) prompt.showToast(failureText)
+    hide()
     options.onFailure?.(error)
     return true
   }
-  prompt.hideLoading()
+  hide()
   try {
     if ((options.test ?? isSuccess)(reply)) options.onSuccess(reply)
     else if (options.onRefusal) options.onRefusal(reply)
@@ -56,7 +64,7 @@ export async function requestCycle<R>(services: CycleServices, send: () => Promi
   } catch (error) {
     // A reply of an unexpected shape: report it like a failed load rather than leaving the screen stuck.
     console.error('reply could not be handled', error instanceof Error ? error.message : '')
-    prompt.showToast(options.failureText ?? SharedMessages.loadFailedText)
+    if (failureText !== null) prompt.showToast(failureText)
   }
   return true
 }
