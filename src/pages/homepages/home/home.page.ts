@@ -1,7 +1,6 @@
 import type { AppContext } from '../../../app/context'
 import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
-import { SharedMessages } from '../../../app/SharedMessages'
 import type { NavHandle, NavParams } from '../../../platform/nav'
 import { requestCycle } from '../../../providers/requestCycle'
 import { firstRow, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
@@ -171,24 +170,21 @@ export class HomePage {
 
   /** The loan tile's label; a refusal toasts, a failure stays silent, and both keep the label. */
   getSysConfig(key: string): void {
-    this.inTurn(async (sent) => {
-      if (!(await this.ctx.native.checkNetwork())) {
-        this.ctx.prompt.showToast(this.ctx.globals.networktoast)
-        return
-      }
-      this.ctx.prompt.showLoading(SharedMessages.loadingText)
-      let reply: ValueReply
-      try {
-        sent()
-        reply = await this.ctx.providers.loanEstimation.getSysConfig(key)
-      } catch {
-        this.ctx.prompt.hideLoading()
-        return
-      }
-      this.ctx.prompt.hideLoading()
-      if (isSuccess(reply)) this.DKJS = reply.DATA === 'DKJSQ' ? LOAN_CALCULATOR_LABEL : LOAN_ESTIMATE_LABEL
-      else this.ctx.prompt.showToast(replyMessage(reply))
-    })
+    this.inTurn((sent) =>
+      requestCycle<ValueReply>(
+        this.ctx,
+        () => {
+          sent()
+          return this.ctx.providers.loanEstimation.getSysConfig(key)
+        },
+        {
+          failureText: null,
+          onSuccess: (reply) => {
+            this.DKJS = reply.DATA === 'DKJSQ' ? LOAN_CALCULATOR_LABEL : LOAN_ESTIMATE_LABEL
+          },
+        },
+      ),
+    )
   }
 
   private fill(detail: UserDetail): void {

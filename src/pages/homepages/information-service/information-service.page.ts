@@ -2,7 +2,8 @@ import type { AppContext } from '../../../app/context'
 import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
 import type { NavHandle, NavParams } from '../../../platform/nav'
-import { firstRow, isSuccess, type ServerReply } from '../../../providers/replies'
+import { requestCycle } from '../../../providers/requestCycle'
+import { firstRow, type ServerReply } from '../../../providers/replies'
 import { loadModuleStates, type ModuleStateEntry } from '../shared/moduleStates'
 import type { TileCell } from '../shared/tiles'
 import {
@@ -77,19 +78,16 @@ export class InformationServicePage {
 
   /** The brief-report tile shows while its module is on and the member holds the right; failures are silent. */
   async getUserInfo(INDVID: string, ETPSID: string, APPLYID: string, ZJHM: string): Promise<void> {
-    if (!(await this.ctx.native.checkNetwork())) {
-      this.ctx.prompt.showToast(this.ctx.globals.networktoast)
-      return
-    }
-    let reply: ServerReply
-    try {
-      reply = await this.ctx.providers.user.getUserInfo(INDVID, ETPSID, APPLYID, ZJHM)
-    } catch {
-      return
-    }
-    if (!isSuccess(reply)) return
-    const row: unknown = firstRow(reply)
-    if (typeof row !== 'object' || row === null) return
-    this.isShow.JB = isRightSet((row as { JBQX?: unknown }).JBQX) && this.jbxx
+    await requestCycle<ServerReply>(this.ctx, () => this.ctx.providers.user.getUserInfo(INDVID, ETPSID, APPLYID, ZJHM), {
+      loading: false,
+      hideLoading: false,
+      failureText: null,
+      onRefusal: () => {},
+      onSuccess: (reply) => {
+        const row: unknown = firstRow(reply)
+        if (typeof row !== 'object' || row === null) return
+        this.isShow.JB = isRightSet((row as { JBQX?: unknown }).JBQX) && this.jbxx
+      },
+    })
   }
 }
