@@ -3,7 +3,7 @@ import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
 import type { NavHandle, NavParams } from '../../../platform/nav'
 import { requestCycle } from '../../../providers/requestCycle'
-import { firstRow, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
+import { firstRow, type ServerReply } from '../../../providers/replies'
 import {
   HOME_GROUPS,
   MODULE_CODES,
@@ -215,18 +215,24 @@ export class HomePage {
 
   /** The member's units; sent without a network test. */
   getuserunitdata(name: string, ZJHM: string): void {
-    this.inTurn(async (sent) => {
-      let reply: ServerReply<EmployerUnit>
-      try {
-        sent()
-        reply = await this.ctx.providers.user.getuserunitdata(name, ZJHM)
-      } catch {
-        this.ctx.prompt.showToast(UserBoxTexts.failed)
-        return
-      }
-      if (!isSuccess(reply)) this.ctx.prompt.showToast(replyMessage(reply))
-      else if (Array.isArray(reply.DATA)) this.userunitlist = reply.DATA
-    })
+    this.inTurn((sent) =>
+      requestCycle<ServerReply<EmployerUnit>>(
+        this.ctx,
+        () => {
+          sent()
+          return this.ctx.providers.user.getuserunitdata(name, ZJHM)
+        },
+        {
+          networkTest: false,
+          loading: false,
+          hideLoading: false,
+          failureText: UserBoxTexts.failed,
+          onSuccess: (reply) => {
+            if (Array.isArray(reply.DATA)) this.userunitlist = reply.DATA
+          },
+        },
+      ),
+    )
   }
 
   showCheck(): void {
