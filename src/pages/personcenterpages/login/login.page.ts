@@ -3,6 +3,7 @@ import { PageNames } from '../../../app/PageNames'
 import { reloadRecord } from '../../../app/record'
 import type { NavHandle, NavParams } from '../../../platform/nav'
 import { facePlatform } from '../../../platform/face'
+import { requestCycle } from '../../../providers/requestCycle'
 import { dataRows, firstRow, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
 import { CodeCountdown } from '../shared/CodeCountdown'
 import { passesChecks } from '../shared/checks'
@@ -139,16 +140,15 @@ export class LoginPage {
 
   /** The slogan line; any failure leaves it empty, silently. */
   async getTSY(): Promise<void> {
-    if (!(await this.ctx.native.checkNetwork())) {
-      this.ctx.prompt.showToast(this.ctx.globals.networktoast)
-      return
-    }
-    try {
-      const reply: ServerReply<unknown, unknown> = await this.ctx.providers.extractBusiness.getSysConfig({ KEYCODE: SLOGAN_KEY })
-      if (isSuccess(reply) && (typeof reply.DATA === 'string' || typeof reply.DATA === 'number')) this.TSY = String(reply.DATA)
-    } catch {
-      // No slogan.
-    }
+    await requestCycle<ServerReply<unknown, unknown>>(this.ctx, () => this.ctx.providers.extractBusiness.getSysConfig({ KEYCODE: SLOGAN_KEY }), {
+      loading: false,
+      hideLoading: false,
+      failureText: null,
+      onRefusal: () => {},
+      onSuccess: (reply) => {
+        if (typeof reply.DATA === 'string' || typeof reply.DATA === 'number') this.TSY = String(reply.DATA)
+      },
+    })
   }
 
   /** A published notice is shown once and blocks the send-code buttons; none frees them. */
