@@ -90,6 +90,34 @@ describe('navigation model', () => {
     expect(log).toEqual(['T1:leave', 'T2:enter'])
   })
 
+  it('enters a tab root that was made while a screen covered the tab set only once it shows', async () => {
+    const log: string[] = []
+    const logging = (name: string) =>
+      class {
+        init() {
+          log.push(name + ':init')
+        }
+        enter() {
+          log.push(name + ':enter')
+        }
+      }
+    class Tabs {
+      tabs = nav.createTabSet(2)
+      enter() {
+        this.tabs.selectedStack().top()?.page.enter?.()
+      }
+    }
+    const nav: NavModel = new NavModel<unknown>({ ctx: {}, loader: async (name) => ({ page: name === 'Tabs' ? Tabs : logging(name) }) })
+    await nav.root.setRoot('Tabs')
+    const tabs = nav.tabs()!
+    await nav.root.push('Over')
+    await tabs.stacks[0]!.setRoot('Home')
+    await tabs.stacks[1]!.setRoot('Other')
+    expect(log).toEqual(['Over:init', 'Over:enter', 'Home:init', 'Other:init'])
+    nav.root.pop()
+    expect(log.slice(4)).toEqual(['Home:enter'])
+  })
+
   it('presents one popover at a time and destroys it on dismiss', async () => {
     const { nav, log } = model()
     await nav.presentPopover('Menu')

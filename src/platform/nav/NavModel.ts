@@ -68,15 +68,18 @@ export class NavModel<Ctx = unknown> {
     holder?.clear()
   }
 
-  createStack(label: string): NavStack<Ctx> {
+  createStack(label: string, shown?: () => boolean): NavStack<Ctx> {
     const wrap = this.options.wrap ?? (<T>(value: T) => value)
-    return wrap(new NavStack<Ctx>(label, this.options))
+    return wrap(new NavStack<Ctx>(label, this.options, shown))
   }
 
+  /** A tab's stack is on screen while its tab is selected and the tab set is the root stack's top. */
   createTabSet(count: number): TabSet<Ctx> {
     const wrap = this.options.wrap ?? (<T>(value: T) => value)
-    const stacks = Array.from({ length: count }, (_, i) => this.createStack('tab' + (i + 1)))
-    return wrap(new TabSet<Ctx>(stacks))
+    // The stacks ask only later, once the set below exists.
+    const stacks: NavStack<Ctx>[] = Array.from({ length: count }, (_, i) => this.createStack('tab' + (i + 1), (): boolean => this.tabs() === set && set.selected === i))
+    const set: TabSet<Ctx> = wrap(new TabSet<Ctx>(stacks))
+    return set
   }
 
   /** The tab set of the root stack's top screen, if that screen holds one. */

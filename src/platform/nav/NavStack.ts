@@ -37,6 +37,8 @@ export class NavStack<Ctx = unknown> implements NavHandle {
   constructor(
     readonly label: string,
     private readonly options: StackOptions<Ctx>,
+    /** Whether the stack is on screen; a screen started on a covered stack is entered once it shows. */
+    private readonly shown: () => boolean = () => true,
   ) {}
 
   top(): StackEntry | undefined {
@@ -96,7 +98,7 @@ export class NavStack<Ctx = unknown> implements NavHandle {
 
   private start(entry: StackEntry): void {
     this.hook(entry.page, 'init')
-    this.hook(entry.page, 'enter')
+    if (this.shown()) this.hook(entry.page, 'enter')
   }
 
   private end(entry: StackEntry): void {

@@ -17,7 +17,7 @@ async function shown(options: { signedIn?: boolean; modules?: unknown[]; user?: 
   t.ctx.globals.storagedata.userInfo = { ...KEYS }
   t.transport.on(MODULES, ...(options.modules ?? [on('ZXDT')]))
   t.transport.on(USER, ...(options.user ?? [detail('')]))
-  const stack = t.ctx.nav.createTabSet(3).stacks[1]!
+  const stack = t.ctx.nav.createStack('tab2')
   await stack.setRoot('InformationServicePage')
   await flush()
   const page = stack.top()!.page as InformationServicePage
