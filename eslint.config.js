@@ -23,4 +23,17 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
+  // Layers import one way: the platform layer knows nothing of the app, the providers only the platform.
+  {
+    files: ['src/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./)+(app|providers|pages|components|test/context)(/|$)', message: 'src/platform imports nothing of the app.' }] }],
+    },
+  },
+  {
+    files: ['src/providers/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./)+(app|pages|components|test/context)(/|$)', message: 'src/providers imports only src/platform.' }] }],
+    },
+  },
 )

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { FetchTransport } from '../src/platform/http'
 import { Api } from '../src/providers/Api'
 import { catalogue } from '../src/providers/catalogue.table'
+import { GRGUID } from '../src/providers/catalogue.kit'
 import { createProviders } from '../src/providers/index'
 import { ACTIONS } from './actions'
 import { standInControl } from './control'
@@ -32,7 +33,7 @@ describe('the whole catalogue against the stand-in', () => {
     const api = new Api(standIn.url + 'orbisgate', new FetchTransport(cookieFetch()))
     const signIn = (await api.get(`indexController/grLogin.do?USERCODE=${MEMBER_A.ZJHM}&USERPWD=${digest(DEMO_PASSWORD)}`)) as { STATE?: string }
     expect(signIn.STATE).toBe('0000')
-    const reply = (await row.call(createProviders(api))) as Record<string, unknown>
+    const reply = (await row.call(createProviders(api, () => GRGUID))) as Record<string, unknown>
     expect(ACTIONS.get(actionOf(row.url))?.form).toBe(row.form)
     if (row.form === 'ServerReply') expect(typeof reply.STATE).toBe('string')
     else expect(reply).toEqual(expect.objectContaining({ records: expect.anything(), rows: expect.anything() }))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { credentialsOf, defaultStorageData, parseStoredRecord, patterns, userInfoOf, userSummaryOf } from './AppGlobals'
 import { EmptyTextPipe } from './EmptyTextPipe'
+import { checkValidata } from '../providers/UserProvider'
 
 const cases: Array<[keyof typeof patterns, string, boolean]> = [
   ['regId', '110101900307123', true],
@@ -94,5 +95,20 @@ describe('stored record', () => {
     expect(userInfoOf(record).ZJHM).toBe('')
     expect(userSummaryOf(record).userName).toBe('')
     expect(credentialsOf(record)).toEqual({ name: '', uid: '', upwd: '', isJm: false })
+  })
+})
+
+describe('checkValidata', () => {
+  it.each([
+    ['13800138000', patterns.phonereg, true],
+    ['x13800138000', patterns.phonereg, false],
+    ['15400138000', patterns.phonereg, false],
+    [123456, patterns.regphonepassword, true],
+    [undefined, patterns.phonereg, false],
+    [undefined, /^undefined$/, true],
+    [null, /^null$/, true],
+    ['abc12345', patterns.regpassword, true],
+  ])('%j against %s is %s', (value, pattern, expected) => {
+    expect(checkValidata(value, pattern)).toBe(expected)
   })
 })

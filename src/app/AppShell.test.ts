@@ -239,7 +239,7 @@ describe('back button', () => {
     expect(t.ctx.globals.backhome).toBe(1)
   })
 
-  it.each(['WelcomePage', 'TutorialPage'])('on %s the first press shows the exit toast', async (name) => {
+  it.each(['WelcomePage', 'TutorialPage'] as const)('on %s the first press shows the exit toast', async (name) => {
     const { t, shell } = app()
     shell.registerBackButtonAction()
     await t.ctx.nav.root.setRoot(name)

@@ -1,6 +1,6 @@
 import type { AppContext } from './context'
 import { readStoredRecord, storeRecord } from './record'
-import { PageNames } from './PageNames'
+import { PageNames, type PageName } from './PageNames'
 import { pageBySegment } from './pageTable'
 import { dataRows, isSuccess, firstRow, type ServerReply } from '../providers/replies'
 import type { HoldsTabs } from '../platform/nav'
@@ -38,7 +38,7 @@ export function chooseLanguage(tag: string): string | undefined {
  * The root stack itself is the navigation model's.
  */
 export class AppShell {
-  rootPage?: string
+  rootPage?: PageName
   backButtonPressed = false
 
   constructor(
@@ -97,7 +97,7 @@ export class AppShell {
   }
 
   /** The screen a deep link names, opened with no navigation parameters. */
-  private deepLinkPage(segment?: string): string | undefined {
+  private deepLinkPage(segment?: string): PageName | undefined {
     if (!segment || NORMAL_START_SEGMENTS.has(segment)) return undefined
     return pageBySegment(segment)?.name
   }

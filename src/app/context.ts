@@ -10,7 +10,8 @@ import type { LogoutProvider } from '../providers/LogoutProvider'
 import type { Device } from '../platform/device'
 import type { KeyValueStore } from '../platform/store'
 import type { Translate } from '../platform/translate'
-import type { NavModel } from '../platform/nav'
+import type { NavHandle, NavModel } from '../platform/nav'
+import type { PageName } from './pageTable'
 
 /** Everything a screen may use, handed to its constructor. */
 export interface AppContext {
@@ -27,7 +28,10 @@ export interface AppContext {
   device: Device
   translate: Translate
   /** The root stack, the tab sets, the side menu and the keyboard. */
-  nav: NavModel<AppContext>
+  nav: NavModel<AppContext, PageName>
   /** Header back-button label (follows BACK_BUTTON_TEXT). */
   ui: { backButtonText: string }
 }
+
+/** The stack that holds a screen, opened by the app's page names. */
+export type AppNav = NavHandle<PageName>

@@ -8,12 +8,14 @@ import { NativeService } from '../providers/NativeService'
 import { AlertProvider } from '../providers/AlertProvider'
 import { FilterDataProvider } from '../providers/FilterDataProvider'
 import { LogoutProvider } from '../providers/LogoutProvider'
+import { storeRecord } from './record'
 import type { Device } from '../platform/device'
 import type { Transport } from '../platform/http'
 import type { Overlays } from '../platform/overlays'
 import type { KeyValueStore } from '../platform/store'
 import { Translate, type TranslationFileLoader } from '../platform/translate'
 import { NavModel, type PageLoader, type StackOptions } from '../platform/nav'
+import { PageNames, type PageName } from './PageNames'
 
 export interface ContextParts {
   transport: Transport
@@ -29,13 +31,30 @@ export interface ContextParts {
   screenHeight?: () => number
 }
 
+/** A screen class that serves only the signed-in member. */
+interface MemberScreen {
+  signedInOnly?: boolean
+}
+
+/**
+ * A screen that serves only the signed-in member, opened by its name or deep link while nobody is
+ * signed in, opens the sign-in screen in its place.
+ */
+export function signedInGate(loader: PageLoader<AppContext>, globals: Pick<AppGlobals, 'isLoginsure'>): PageLoader<AppContext> {
+  return async (name) => {
+    const loaded = await loader(name)
+    if (!(loaded.page as MemberScreen).signedInOnly || globals.isLoginsure) return loaded
+    return { ...(await loader(PageNames.LoginPage)), name: PageNames.LoginPage }
+  }
+}
+
 /** Wires one app-wide instance of every service. */
 export function createAppContext(parts: ContextParts): AppContext {
   const wrap = parts.wrap ?? (<T>(value: T) => value)
   const config = parts.config ?? AppConfig
   const globals = wrap(new AppGlobals())
   const api = new Api(config.API_BASE_URL, parts.transport)
-  const providers = createProviders(api)
+  const providers = createProviders(api, () => globals.GRGUID)
   const prompt = new MessagePrompt(parts.overlays)
   const ctx = {
     globals,
@@ -44,14 +63,14 @@ export function createAppContext(parts: ContextParts): AppContext {
     providers,
     store: parts.store,
     prompt,
-    native: new NativeService(parts.device, parts.overlays, globals, config, parts.store),
+    native: new NativeService(parts.device, parts.overlays, config, parts.store, (type) => (globals.networkstate = type)),
     alerts: new AlertProvider(parts.overlays),
     filter: new FilterDataProvider(parts.screenHeight),
-    logout: new LogoutProvider(globals, providers.user, parts.store, prompt),
+    logout: new LogoutProvider(globals, providers.user, parts.store, prompt, () => storeRecord(globals, parts.store)),
     device: parts.device,
     translate: new Translate(parts.translations),
     ui: wrap({ backButtonText: '' }),
   } as Omit<AppContext, 'nav'> as AppContext
-  ctx.nav = wrap(new NavModel<AppContext>({ loader: parts.loader, ctx, wrap: parts.wrap, raw: parts.raw }))
+  ctx.nav = wrap(new NavModel<AppContext, PageName>({ loader: signedInGate(parts.loader, globals), ctx, wrap: parts.wrap, raw: parts.raw }))
   return ctx
 }

@@ -3,11 +3,10 @@ import { PageNames } from './PageNames'
 import { pageBySegment, pageTable, segmentOf } from './pageTable'
 
 describe('deep-link table', () => {
-  it('holds all 63 screens once each, every page-name constant among them', () => {
+  it('holds all 63 screens once each; PageNames names each of them by itself', () => {
     expect(pageTable).toHaveLength(63)
     expect(new Set(pageTable.map((r) => r.name)).size).toBe(63)
-    expect(Object.keys(PageNames)).toHaveLength(52)
-    for (const name of Object.values(PageNames)) expect(pageTable.some((r) => r.name === name)).toBe(true)
+    expect(Object.entries(PageNames)).toEqual(pageTable.map((r) => [r.name, r.name]))
   })
 
   it.each([

@@ -1,12 +1,13 @@
 /** Every screen of the app: its page name, the folder its module lives in, and its title while it is a placeholder. */
 export interface PageRow {
-  name: string
+  name: PageName
   dir: string
   /** Title shown by the empty screen that stands in until the screen is built. */
   title: string
 }
 
-const rows: Array<[dir: string, names: Array<[name: string, title: string]>]> = [
+// The one list of page names: PageName and PageNames are derived from it.
+const rows = [
   [
     'businesspages/query',
     [
@@ -105,9 +106,12 @@ const rows: Array<[dir: string, names: Array<[name: string, title: string]>]> = 
       ['OnlineServicePage', '在线客服'],
     ],
   ],
-]
+] as const
 
-export const pageTable: PageRow[] = rows.flatMap(([dir, names]) => names.map(([name, title]) => ({ name, dir, title })))
+/** The name of a screen of the app; a misspelt name fails the type check. */
+export type PageName = (typeof rows)[number][1][number][0]
+
+export const pageTable: readonly PageRow[] = rows.flatMap(([dir, names]) => names.map(([name, title]): PageRow => ({ name, dir, title })))
 
 /** The page name without its closing "Page", split before each capital into lower-case words joined by "-". */
 export function segmentOf(name: string): string {
@@ -117,8 +121,8 @@ export function segmentOf(name: string): string {
     .toLowerCase()
 }
 
-const byName = new Map(pageTable.map((row) => [row.name, row]))
-const bySegment = new Map(pageTable.map((row) => [segmentOf(row.name), row]))
+const byName = new Map<string, PageRow>(pageTable.map((row) => [row.name, row]))
+const bySegment = new Map<string, PageRow>(pageTable.map((row) => [segmentOf(row.name), row]))
 
 export function pageRow(name: string): PageRow | undefined {
   return byName.get(name)

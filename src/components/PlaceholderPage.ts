@@ -1,12 +1,12 @@
-import type { AppContext } from '../app/context'
-import type { NavHandle, NavParams } from '../platform/nav'
+import type { AppContext, AppNav } from '../app/context'
+import type { NavParams } from '../platform/nav'
 
 /** The empty screen that stands in for a screen not built yet. */
 export class PlaceholderPage {
   title = ''
   constructor(
     readonly ctx: AppContext,
-    readonly nav: NavHandle,
+    readonly nav: AppNav,
     readonly params: NavParams,
   ) {}
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildQuery, encodeValue, valueToText, withQuery } from './encoding'
+import { buildQuery, encodeValue, queryText, withQuery } from './encoding'
 
 describe('query value encoding', () => {
   it.each([
@@ -26,6 +26,6 @@ describe('query value encoding', () => {
     expect(buildQuery([['B', 2], ['A', ''], ['C', 'x y']])).toBe('B=2&A=&C=x%20y')
     expect(withQuery('c/a.do', [])).toBe('c/a.do')
     expect(withQuery('c/a.do', [['K', 1]])).toBe('c/a.do?K=1')
-    expect(valueToText(0)).toBe('0')
+    expect(queryText(0)).toBe('0')
   })
 })

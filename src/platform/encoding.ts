@@ -1,5 +1,5 @@
 /** Turns a query value into text the way the service expects: absent → "undefined", null → "null". */
-export function valueToText(value: unknown): string {
+export function queryText(value: unknown): string {
   if (value === undefined) return 'undefined'
   if (value === null) return 'null'
   return String(value)
@@ -13,7 +13,7 @@ const utf8 = new TextEncoder()
  * encodeURIComponent is not enough: it leaves !'()* as they are.
  */
 export function encodeValue(value: unknown): string {
-  const text = valueToText(value)
+  const text = queryText(value)
   let out = ''
   for (const ch of text) {
     if (UNRESERVED.test(ch)) {

@@ -8,7 +8,11 @@ const PRINT = 'dyController/'
 
 /** The deposit certificate for use in another city and the local deposit certificate. */
 export class CorrespondencePrintProvider {
-  constructor(private readonly api: Api) {}
+  constructor(
+    private readonly api: Api,
+    /** The signed-in member's GRGUID, read when the request is made. */
+    private readonly memberGuid: () => string | undefined,
+  ) {}
 
   /** The empty province asks the province list; a province name asks its cities. */
   getCorresPondenceCity(PROVINCE: QueryValue): Promise<ServerReply<RegionItem>> {
@@ -26,11 +30,11 @@ export class CorrespondencePrintProvider {
   }
 
   /**
-   * Whether the certificate may be printed. GRGUID is the signed-in member's from the shared
-   * state; without one it is sent as the text "undefined".
+   * Whether the certificate may be printed. GRGUID is the signed-in member's; without one it
+   * is sent as the text "undefined".
    */
-  getCorresPondence(INDVID: QueryValue, GRGUID: string | undefined): Promise<ServerReply> {
-    return this.api.get(withQuery(PRINT + 'isYdjczmPrt.do', [['INDVID', INDVID], ['GRGUID', GRGUID]]))
+  getCorresPondence(INDVID: QueryValue): Promise<ServerReply> {
+    return this.api.get(withQuery(PRINT + 'isYdjczmPrt.do', [['INDVID', INDVID], ['GRGUID', this.memberGuid()]]))
   }
 
   /** Posted by the provider itself (through the same transport): no query, no header, an empty JSON body. */

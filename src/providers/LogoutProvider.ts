@@ -1,5 +1,3 @@
-import type { AppGlobals } from '../app/AppGlobals'
-import { storeRecord } from '../app/record'
 import type { KeyValueStore } from '../platform/store'
 import type { MessagePrompt } from './MessagePrompt'
 import { isSuccess } from './replies'
@@ -9,20 +7,28 @@ export interface SignsOut {
   logout(): Promise<unknown>
 }
 
+/** The part of the run's state that logout and the back-to-home counter change. */
+export interface SignInState {
+  isLoginsure: boolean
+  backhome: number
+}
+
 /** The back-to-home counter and the sign-out at the service. */
 export class LogoutProvider {
   constructor(
-    private readonly globals: AppGlobals,
+    private readonly globals: SignInState,
     private readonly user: SignsOut,
     private readonly store: KeyValueStore,
     private readonly prompt: MessagePrompt,
+    /** Writes the stored record as it is at the call. */
+    private readonly writeRecord: () => Promise<void>,
   ) {}
 
   /**
    * One back step on a stack of the given depth: on a deep stack the third step in a row makes
    * HomePage the root instead of closing one more screen. The counter belongs to the run.
    */
-  topop(depth: number, close: () => void, makeRoot: (name: string) => void): void {
+  topop(depth: number, close: () => void, makeRoot: (name: 'HomePage') => void): void {
     const counter = this.globals.backhome
     if (counter === 2) {
       this.globals.backhome = 0
@@ -55,7 +61,7 @@ export class LogoutProvider {
     this.globals.isLoginsure = false
     // Once the store is ready the write is started, not awaited, and then the completion runs.
     await this.store.ready().catch(() => {})
-    storeRecord(this.globals, this.store).catch(() => {})
+    this.writeRecord().catch(() => {})
     done()
   }
 }

@@ -1,5 +1,3 @@
-import type { AppGlobals } from '../app/AppGlobals'
-import type { AppConfigValues } from '../app/AppConfig'
 import type { CameraFailure, Device, PictureOptions, StoredFile } from '../platform/device'
 import type { AlertOptions, Overlays } from '../platform/overlays'
 import type { KeyValueStore } from '../platform/store'
@@ -39,6 +37,15 @@ export class SingleAlert {
   }
 }
 
+/** The build settings the device services read. */
+export interface NativeSettings {
+  NETWORK_CHECK_ENABLED: boolean
+  IMAGE_QUALITY: number
+  IMAGE_SIZE: number
+  FINGERPRINT_CLIENT_ID: string
+  FINGERPRINT_USER_NAME: string
+}
+
 /** Device services shared by the screens. */
 export class NativeService {
   /** Voice clips; no screen records any. */
@@ -50,9 +57,10 @@ export class NativeService {
   constructor(
     private readonly device: Device,
     overlays: Overlays,
-    private readonly globals: AppGlobals,
-    private readonly config: AppConfigValues,
+    private readonly config: NativeSettings,
     private readonly store: KeyValueStore,
+    /** Told the connection type each network test found, for the run's state to keep. */
+    private readonly recordNetwork: (type: string) => void = () => {},
   ) {
     this.alertOne = new SingleAlert(overlays)
     this.alertTwo = new SingleAlert(overlays)
@@ -79,7 +87,7 @@ export class NativeService {
     } catch {
       type = 'none'
     }
-    this.globals.networkstate = type
+    this.recordNetwork(type)
     return NETWORK_TYPES_OK.has(type)
   }
 

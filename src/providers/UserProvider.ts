@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
-import { valueToText, withQuery } from '../platform/encoding'
+import { queryText, withQuery } from '../platform/encoding'
 import type { Api } from './Api'
 import type {
   AppUpdateInfo,
@@ -32,7 +32,7 @@ export function md5password(text: string): string {
 
 /** Whether the (anchored) pattern matches the value; an absent value is tested as "undefined". */
 export function checkValidata(value: unknown, pattern: RegExp): boolean {
-  return pattern.test(valueToText(value))
+  return pattern.test(queryText(value))
 }
 
 const CONTROLLER = 'indexController/'

@@ -75,7 +75,7 @@ export const businessRows: CatalogueRow[] = [
   get('AccountInfoProvider.getAccountInfo', (p) => p.accountInfo.getAccountInfo(), 'grcxController/grzhxxcx.do'),
   post(
     'AccountDetailsProvider.getAccountDetails',
-    (p) => p.accountDetails.getAccountDetails(2024, GRGUID),
+    (p) => p.accountDetails.getAccountDetails(2024),
     'grcxController/grzhmxcx.do',
     `{"GRGUID":"${GRGUID}","YEAR":"2024"}`,
     'PagedListReply',
@@ -107,7 +107,7 @@ export const businessRows: CatalogueRow[] = [
 
   get('CorrespondencePrintProvider.getCorresPondenceCity', (p) => p.correspondencePrint.getCorresPondenceCity('河北省'), DY + 'GetProvinceCityCounty.do?PROVINCE=%E6%B2%B3%E5%8C%97%E7%9C%81&CITY=&COUNTY='),
   get('CorrespondencePrintProvider.getCorresPondencePerson', (p) => p.correspondencePrint.getCorresPondencePerson(ID), DY + `getYdjczmIndvInfo.do?IDCARD=${ID}`),
-  get('CorrespondencePrintProvider.getCorresPondence', (p) => p.correspondencePrint.getCorresPondence('P1', GRGUID), DY + `isYdjczmPrt.do?INDVID=P1&GRGUID=${GRGUID}`),
+  get('CorrespondencePrintProvider.getCorresPondence', (p) => p.correspondencePrint.getCorresPondence('P1'), DY + `isYdjczmPrt.do?INDVID=P1&GRGUID=${GRGUID}`),
   post('CorrespondencePrintProvider.getTransOutCenter', (p) => p.correspondencePrint.getTransOutCenter(), DY + 'getTransOutCenter.do', '{}'),
   get('CorrespondencePrintProvider.getYdjczmTsy', (p) => p.correspondencePrint.getYdjczmTsy(), DY + 'getYdjczmTsy.do'),
   get(

@@ -1,21 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { patterns } from '../app/AppGlobals'
 import { TransportError, type HttpRequest, type Transport } from '../platform/http'
 import { Api } from './Api'
 import { catalogue } from './catalogue.table'
-import { ID, PASSWORD, PASSWORD_MD5 } from './catalogue.kit'
+import { GRGUID, ID, PASSWORD, PASSWORD_MD5 } from './catalogue.kit'
 import { CommonProvider, formatterMoney } from './CommonProvider'
 import { createProviders, type Providers } from './index'
-import { checkValidata, md5password } from './UserProvider'
+import { md5password } from './UserProvider'
 
 const BASE = 'https://fund.example/orbisgate'
 /** Operations of the providers that send nothing. */
 const LOCAL = new Set(['constructor', 'md5password', 'checkValidata', 'formatterMoney'])
 
-function recording(answer: (request: HttpRequest) => Promise<unknown> = async () => ({ STATE: '0000' })) {
+function recording(answer: (request: HttpRequest) => Promise<unknown> = async () => ({ STATE: '0000' }), memberGuid: () => string | undefined = () => GRGUID) {
   const sent: HttpRequest[] = []
   const transport: Transport = { send: (request) => (sent.push(request), answer(request)) }
-  return { providers: createProviders(new Api(BASE, transport)), sent }
+  return { providers: createProviders(new Api(BASE, transport), memberGuid), sent }
 }
 
 function methodsOf(provider: object): string[] {
@@ -111,13 +110,13 @@ describe('query values', () => {
   })
 
   it.each([
-    ['a print check without GRGUID', (p: Providers) => p.correspondencePrint.getCorresPondence('P1', undefined), 'dyController/isYdjczmPrt.do?INDVID=P1&GRGUID=undefined', undefined],
+    ['a print check without GRGUID', (p: Providers) => p.correspondencePrint.getCorresPondence('P1'), 'dyController/isYdjczmPrt.do?INDVID=P1&GRGUID=undefined', undefined],
     ['a key record without KEYCODE', (p: Providers) => p.extractBusiness.getSysConfig({}), 'xxcxController/getSysConfig.do?KEYCODE=undefined', '{}'],
-    ['the account entries without GRGUID', (p: Providers) => p.accountDetails.getAccountDetails('2023', undefined), 'grcxController/grzhmxcx.do', '{"YEAR":"2023"}'],
+    ['the account entries without GRGUID', (p: Providers) => p.accountDetails.getAccountDetails('2023'), 'grcxController/grzhmxcx.do', '{"YEAR":"2023"}'],
     ['the province list', (p: Providers) => p.correspondencePrint.getCorresPondenceCity(''), 'dyController/GetProvinceCityCounty.do?PROVINCE=&CITY=&COUNTY=', undefined],
     ['a null value', (p: Providers) => p.reservation.deleteYyxx(null), 'yyblController/deleteYyxx.do?YYLSH=null', undefined],
   ])('sends %s as the service has always received it', async (_label, call, url, body) => {
-    const { providers, sent } = recording()
+    const { providers, sent } = recording(undefined, () => undefined)
     await call(providers)
     expect(sent[0]!.url).toBe(BASE + '/' + url)
     expect(sent[0]!.body).toBe(body)
@@ -154,21 +153,6 @@ describe('password digests', () => {
   ])('md5password(%j) is %s', (text, digest) => {
     expect(md5password(text)).toBe(digest)
     expect(md5password(text)).toMatch(/^[0-9A-F]{32}$/)
-  })
-})
-
-describe('checkValidata', () => {
-  it.each([
-    ['13800138000', patterns.phonereg, true],
-    ['x13800138000', patterns.phonereg, false],
-    ['15400138000', patterns.phonereg, false],
-    [123456, patterns.regphonepassword, true],
-    [undefined, patterns.phonereg, false],
-    [undefined, /^undefined$/, true],
-    [null, /^null$/, true],
-    ['abc12345', patterns.regpassword, true],
-  ])('%j against %s is %s', (value, pattern, expected) => {
-    expect(checkValidata(value, pattern)).toBe(expected)
   })
 })
 

@@ -57,7 +57,7 @@ export interface Providers {
 }
 
 /** One instance of each provider, all on the one client. */
-export function createProviders(api: Api): Providers {
+export function createProviders(api: Api, memberGuid: () => string | undefined = () => undefined): Providers {
   return {
     user: new UserProvider(api),
     validate: new ValidateProvider(api),
@@ -67,14 +67,14 @@ export function createProviders(api: Api): Providers {
     businessProgress: new BusinessProgressProvider(api),
     extractBusiness: new ExtractBusinessProvider(api),
     loanInformation: new LoanInformationProvider(api),
-    correspondencePrint: new CorrespondencePrintProvider(api),
+    correspondencePrint: new CorrespondencePrintProvider(api, memberGuid),
     centerDynamics: new CenterDynamicsProvider(api),
     policyInquiry: new PolicyInquiryProvider(api),
     complaint: new ComplaintProvider(api),
     onlineSurvey: new OnlineSurveyProvider(api),
     onlineService: new OnlineServiceProvider(api),
     accountInfo: new AccountInfoProvider(api),
-    accountDetails: new AccountDetailsProvider(api),
+    accountDetails: new AccountDetailsProvider(api, memberGuid),
     loanDetails: new LoanDetailsProvider(api),
     personAccount: new PersonAccountProvider(api),
     workDirectory: new WorkDirectoryProvider(api),

@@ -7,18 +7,18 @@ import { downloadAndOpenPdf } from './pdf'
 import { FakeOverlays } from '../platform/overlays'
 import { FakeDevice } from '../platform/device.fake'
 import { FakeStore } from '../platform/store'
-import { AppGlobals } from '../app/AppGlobals'
-import { createAppConfig } from '../app/AppConfig'
+import { TEST_NATIVE_SETTINGS } from './testSettings'
+import type { NativeSettings } from './NativeService'
 import { flush } from '../test/flush'
 
-function services(config: Partial<ReturnType<typeof createAppConfig>> = {}) {
+function services(config: Partial<NativeSettings> = {}) {
   const overlays = new FakeOverlays()
   const device = new FakeDevice()
   const store = new FakeStore()
-  const globals = new AppGlobals()
+  const network: { found?: string } = {}
   const prompt = new MessagePrompt(overlays)
-  const native = new NativeService(device, overlays, globals, { ...createAppConfig(), ...config }, store)
-  return { overlays, device, store, globals, prompt, native }
+  const native = new NativeService(device, overlays, { ...TEST_NATIVE_SETTINGS, ...config }, store, (type) => (network.found = type))
+  return { overlays, device, store, network, prompt, native }
 }
 
 describe('MessagePrompt', () => {
@@ -81,10 +81,10 @@ describe('NativeService', () => {
     [true, 'cellular', false],
     [true, 'none', false],
   ])('network test enabled=%s type=%s → %s', async (enabled, type, ok) => {
-    const { native, device, globals } = services({ NETWORK_CHECK_ENABLED: enabled })
+    const { native, device, network } = services({ NETWORK_CHECK_ENABLED: enabled })
     device.network = type
     expect(await native.checkNetwork()).toBe(ok)
-    expect(globals.networkstate).toBe(enabled ? type : undefined)
+    expect(network.found).toBe(enabled ? type : undefined)
   })
 
   it('takes a photo with the defaults as a jpg data address', async () => {

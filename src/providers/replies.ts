@@ -1,3 +1,4 @@
+import { isRecord } from '../platform/values'
 /** The reply form of most actions. Fields beyond STATE, MSG and DATA appear on particular actions. */
 export interface ServerReply<Row = unknown, Data = Row[]> {
   STATE?: unknown
@@ -66,6 +67,4 @@ export function replyMessage(reply: unknown): string {
   return typeof msg === 'string' ? msg : msg === undefined || msg === null ? '' : String(msg)
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isRecord }

@@ -27,7 +27,7 @@ const same = <T>(value: T): T => value
  * A stack of screens. The top screen is the visible one; those below stay alive but hidden.
  * Pages get the stack that holds them as their NavHandle.
  */
-export class NavStack<Ctx = unknown> implements NavHandle {
+export class NavStack<Ctx = unknown, N extends string = string> implements NavHandle<N> {
   entries: StackEntry[] = []
   /** The last change: the views animate a push and a pop, not a new root. */
   lastChange: 'push' | 'pop' | 'root' = 'root'
@@ -49,7 +49,7 @@ export class NavStack<Ctx = unknown> implements NavHandle {
     return this.entries.length
   }
 
-  async push(name: string, params: NavParams = {}): Promise<void> {
+  async push(name: N, params: NavParams = {}): Promise<void> {
     const generation = this.generation
     const entry = await this.make(name, params)
     if (generation !== this.generation) return
@@ -69,7 +69,7 @@ export class NavStack<Ctx = unknown> implements NavHandle {
   }
 
   /** Replaces the whole stack by one screen. */
-  async setRoot(name: string, params: NavParams = {}): Promise<void> {
+  async setRoot(name: N, params: NavParams = {}): Promise<void> {
     const generation = ++this.generation
     const entry = await this.make(name, params)
     if (generation !== this.generation) return
@@ -93,7 +93,7 @@ export class NavStack<Ctx = unknown> implements NavHandle {
     const raw = this.options.raw ?? same
     const page = wrap(new loaded.page(this.options.ctx, this, params)) as PageHooks
     const view = loaded.view && typeof loaded.view === 'object' ? raw(loaded.view) : loaded.view
-    return { id: ++nextId, name, page, view, params }
+    return { id: ++nextId, name: loaded.name ?? name, page, view, params }
   }
 
   private start(entry: StackEntry): void {

@@ -13,11 +13,11 @@ export interface PageHooks {
   destroy?(): void
 }
 
-/** The stack that holds a screen, as the screen sees it. */
-export interface NavHandle {
-  push(name: string, params?: NavParams): Promise<void>
+/** The stack that holds a screen, as the screen sees it; N is the app's type of page names. */
+export interface NavHandle<N extends string = string> {
+  push(name: N, params?: NavParams): Promise<void>
   pop(): void
-  setRoot(name: string, params?: NavParams): Promise<void>
+  setRoot(name: N, params?: NavParams): Promise<void>
   /** How many screens the stack holds. */
   length(): number
 }
@@ -31,6 +31,8 @@ export interface PageClass<Ctx = unknown> {
 export interface LoadedPage<Ctx = unknown> {
   page: PageClass<Ctx>
   view?: unknown
+  /** The page actually loaded when the loader opened another one in place of the name asked for. */
+  name?: string
 }
 
 export type PageLoader<Ctx = unknown> = (name: string) => Promise<LoadedPage<Ctx>>

@@ -1,6 +1,6 @@
-import type { AppContext } from '../../../app/context'
+import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
-import type { NavHandle, NavParams } from '../../../platform/nav'
+import type { NavParams } from '../../../platform/nav'
 
 /** One introductory slide; title and description may hold markup. */
 export interface TutorialSlide {
@@ -37,7 +37,7 @@ export class TutorialPage {
 
   constructor(
     private readonly ctx: AppContext,
-    _nav: NavHandle,
+    _nav: AppNav,
     _params: NavParams,
   ) {}
 

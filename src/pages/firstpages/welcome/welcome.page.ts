@@ -1,6 +1,6 @@
-import type { AppContext } from '../../../app/context'
+import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
-import type { NavHandle, NavParams } from '../../../platform/nav'
+import type { NavParams } from '../../../platform/nav'
 
 export const WELCOME_TICK_MS = 1000
 export const WELCOME_START_COUNT = 5
@@ -19,7 +19,7 @@ export class WelcomePage {
 
   constructor(
     private readonly ctx: AppContext,
-    _nav: NavHandle,
+    _nav: AppNav,
     _params: NavParams,
   ) {
     this.isFingerPrint = ctx.globals.storagedata.isFingerPrint === true

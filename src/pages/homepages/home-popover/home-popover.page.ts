@@ -1,6 +1,6 @@
-import type { AppContext } from '../../../app/context'
-import { PageNames } from '../../../app/PageNames'
-import type { NavHandle, NavParams } from '../../../platform/nav'
+import type { AppContext, AppNav } from '../../../app/context'
+import { PageNames, type PageName } from '../../../app/PageNames'
+import type { NavParams } from '../../../platform/nav'
 import { logoutCompletion } from '../shared/logoutCompletion'
 
 export type PopoverOperation = 'logout' | 'changePassword' | 'changePhonePassword' | 'changePhoneNumber' | 'goSetting'
@@ -23,7 +23,7 @@ export class HomePopoverPage {
 
   constructor(
     private readonly ctx: AppContext,
-    _holder: NavHandle,
+    _holder: AppNav,
     _params: NavParams,
   ) {}
 
@@ -63,7 +63,7 @@ export class HomePopoverPage {
     return this.ctx.nav.root.push(PageNames.SettingPage)
   }
 
-  private openSignedIn(page: string): Promise<void> {
+  private openSignedIn(page: PageName): Promise<void> {
     this.ctx.nav.dismissPopover()
     return this.ctx.nav.root.push(this.ctx.globals.isLoginsure ? page : PageNames.LoginPage)
   }

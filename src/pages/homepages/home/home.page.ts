@@ -1,8 +1,8 @@
-import type { AppContext } from '../../../app/context'
+import type { AppContext, AppNav } from '../../../app/context'
 import { userInfoOf } from '../../../app/AppGlobals'
-import { PageNames } from '../../../app/PageNames'
-import type { NavHandle, NavParams } from '../../../platform/nav'
-import { requestCycle } from '../../../providers/requestCycle'
+import { PageNames, type PageName } from '../../../app/PageNames'
+import type { NavParams } from '../../../platform/nav'
+import { requestCycle } from '../../shared/requestCycle'
 import { firstRow, type ServerReply } from '../../../providers/replies'
 import {
   HOME_GROUPS,
@@ -22,7 +22,7 @@ import { NO_UNIT, UserBoxTexts, holdsRight, unitOf, unitOptions, userBoxOf } fro
 export const LOAN_TILE_CONFIG_KEY = 'IsShowDKJSQOrDKGS'
 
 /** What each tile code opens on the home tab's stack (code 21 and unknown codes are handled apart). */
-const TILE_PAGES: Record<number, string> = {
+const TILE_PAGES: Record<number, PageName> = {
   1: PageNames.PersonAccountPage,
   2: PageNames.AccountDetailsPage,
   3: PageNames.LoanInformationPage,
@@ -65,7 +65,7 @@ export class HomePage {
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavHandle,
+    private readonly nav: AppNav,
     _params: NavParams,
   ) {
     this.isLogin = ctx.globals.isLoginsure

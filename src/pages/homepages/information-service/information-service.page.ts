@@ -1,8 +1,8 @@
-import type { AppContext } from '../../../app/context'
+import type { AppContext, AppNav } from '../../../app/context'
 import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
-import type { NavHandle, NavParams } from '../../../platform/nav'
-import { requestCycle } from '../../../providers/requestCycle'
+import type { NavParams } from '../../../platform/nav'
+import { requestCycle } from '../../shared/requestCycle'
 import { firstRow, type ServerReply } from '../../../providers/replies'
 import { loadModuleStates, type ModuleStateEntry } from '../shared/moduleStates'
 import type { TileCell } from '../shared/tiles'
@@ -28,7 +28,7 @@ export class InformationServicePage {
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavHandle,
+    private readonly nav: AppNav,
     _params: NavParams,
   ) {}
 

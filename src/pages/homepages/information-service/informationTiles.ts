@@ -1,4 +1,4 @@
-import { PageNames } from '../../../app/PageNames'
+import { PageNames, type PageName } from '../../../app/PageNames'
 import {
   applyGroups,
   applyModuleRows,
@@ -59,7 +59,7 @@ export const INFO_TILE_ROWS: ReadonlyArray<{ group: InfoGroupCode; tiles: readon
 export const BRIEF_REPORT_TILE: TileCell = { code: BRIEF_REPORT_CODE, label: '简报', icon: 'assets/img/images/report.png', alt: '简报' }
 
 /** The screen each plain tile opens on the tab's own stack, by tile code. */
-export const INFO_TILE_PAGES: Readonly<Record<number, string>> = {
+export const INFO_TILE_PAGES: Readonly<Record<number, PageName>> = {
   7: PageNames.CerterDynamicsPage,
   8: PageNames.PolicyInquiryPage,
   9: PageNames.WorkDirectoryPage,

@@ -1,7 +1,7 @@
-import type { AppContext } from '../../../app/context'
+import type { AppContext, AppNav } from '../../../app/context'
 import { credentialsOf } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
-import type { NavHandle, NavParams } from '../../../platform/nav'
+import type { NavParams } from '../../../platform/nav'
 import { logoutCompletion } from '../shared/logoutCompletion'
 
 export const AVATAR_IMAGE = 'assets/img/images/user_avatar.png'
@@ -17,7 +17,7 @@ export class PersonCenterPage {
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavHandle,
+    private readonly nav: AppNav,
     _params: NavParams,
   ) {
     this.isLogin = ctx.globals.isLoginsure

@@ -1,6 +1,6 @@
 import type { AppContext } from '../../../app/context'
 import { SharedMessages } from '../../../app/SharedMessages'
-import { requestCycle } from '../../../providers/requestCycle'
+import { requestCycle } from '../../shared/requestCycle'
 import type { ModuleStateEntry } from '../../../providers/records'
 import type { ServerReply } from '../../../providers/replies'
 

@@ -1,6 +1,6 @@
-import type { AppContext } from '../../../app/context'
-import { PageNames } from '../../../app/PageNames'
-import type { HoldsTabs, NavHandle, NavParams, TabSet } from '../../../platform/nav'
+import type { AppContext, AppNav } from '../../../app/context'
+import { PageNames, type PageName } from '../../../app/PageNames'
+import type { HoldsTabs, NavParams, TabSet } from '../../../platform/nav'
 
 /** Navigation parameters of the tab set; only the side menu passes them. */
 export interface TabsParams {
@@ -9,7 +9,7 @@ export interface TabsParams {
 }
 
 /** The screen each side-menu info opens over the tab set. */
-export const INFO_PAGES: Record<number, string> = {
+export const INFO_PAGES: Record<number, PageName> = {
   1: PageNames.CerterDynamicsPage,
   2: PageNames.PolicyInquiryPage,
   3: PageNames.WorkDirectoryPage,
@@ -34,7 +34,7 @@ export class TabsPage implements HoldsTabs<AppContext> {
 
   constructor(
     ctx: AppContext,
-    private readonly nav: NavHandle,
+    private readonly nav: AppNav,
     private readonly params: NavParams,
   ) {
     this.tabs = ctx.nav.createTabSet(3)

@@ -1,8 +1,8 @@
 import { userInfoOf, userSummaryOf } from '../../../app/AppGlobals'
-import type { AppContext } from '../../../app/context'
+import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import { SharedMessages } from '../../../app/SharedMessages'
-import type { NavHandle, NavParams } from '../../../platform/nav'
+import type { NavParams } from '../../../platform/nav'
 import { submitChange } from '../shared/accountChange'
 import { CodeCountdown, maskPhone } from '../shared/CodeCountdown'
 import { charCount, passesChecks } from '../shared/checks'
@@ -24,7 +24,7 @@ export class ChangePhoneNumberPage {
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavHandle,
+    private readonly nav: AppNav,
     _params: NavParams,
   ) {
     this.imgUrl = logoUrl(ctx.config)

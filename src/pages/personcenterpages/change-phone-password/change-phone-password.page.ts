@@ -1,7 +1,7 @@
 import { userInfoOf, userSummaryOf } from '../../../app/AppGlobals'
-import type { AppContext } from '../../../app/context'
+import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
-import type { NavHandle, NavParams } from '../../../platform/nav'
+import type { NavParams } from '../../../platform/nav'
 import { submitChange } from '../shared/accountChange'
 import { charCount, passesChecks } from '../shared/checks'
 import { logoUrl } from '../shared/screen'
@@ -18,7 +18,7 @@ export class ChangePhonePasswordPage {
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavHandle,
+    private readonly nav: AppNav,
     _params: NavParams,
   ) {
     this.imgUrl = logoUrl(ctx.config)

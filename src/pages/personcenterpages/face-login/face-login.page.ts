@@ -1,13 +1,13 @@
-import type { AppContext } from '../../../app/context'
+import type { AppContext, AppNav } from '../../../app/context'
 import { facePlatform } from '../../../platform/face'
 import { startFaceTracking, type TrackingSurfaces } from '../../../platform/face/tracking'
-import type { NavHandle, NavParams } from '../../../platform/nav'
+import type { NavParams } from '../../../platform/nav'
 
 /** A face-tracking trial screen: its tracking is never started, and "拍照" does nothing. */
 export class FaceLoginPage {
   private stopTracking?: () => void
 
-  constructor(_ctx: AppContext, _nav: NavHandle, _params: NavParams) {}
+  constructor(_ctx: AppContext, _nav: AppNav, _params: NavParams) {}
 
   /** The "拍照" button. */
   photo(): void {}

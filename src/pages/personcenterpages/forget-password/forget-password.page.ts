@@ -1,8 +1,8 @@
-import type { AppContext } from '../../../app/context'
+import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
-import type { NavHandle, NavParams } from '../../../platform/nav'
+import type { NavParams } from '../../../platform/nav'
 import type { FocusedInput } from '../../../providers/FilterDataProvider'
-import { requestCycle } from '../../../providers/requestCycle'
+import { requestCycle } from '../../shared/requestCycle'
 import { CodeCountdown, maskPhone } from '../shared/CodeCountdown'
 import { charCount, passesChecks } from '../shared/checks'
 import { requestCode } from '../shared/codeRequest'
@@ -48,7 +48,7 @@ export class ForgetPasswordPage {
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavHandle,
+    private readonly nav: AppNav,
     _params: NavParams,
   ) {
     this.imgUrl = logoUrl(ctx.config)

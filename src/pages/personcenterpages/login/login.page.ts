@@ -1,9 +1,9 @@
-import type { AppContext } from '../../../app/context'
+import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import { reloadRecord } from '../../../app/record'
-import type { NavHandle, NavParams } from '../../../platform/nav'
+import type { NavParams } from '../../../platform/nav'
 import { facePlatform } from '../../../platform/face'
-import { requestCycle } from '../../../providers/requestCycle'
+import { requestCycle } from '../../shared/requestCycle'
 import { dataRows, firstRow, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
 import { CodeCountdown } from '../shared/CodeCountdown'
 import { passesChecks } from '../shared/checks'
@@ -82,7 +82,7 @@ export class LoginPage {
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavHandle,
+    private readonly nav: AppNav,
     _params: NavParams,
   ) {
     this.imgUrl = logoUrl(ctx.config)

@@ -1,3 +1,4 @@
+import type { PageName } from '../../../app/PageNames'
 import { describe, expect, it, vi } from 'vitest'
 import { STORAGE_KEY, type StorageData } from '../../../app/AppGlobals'
 import { flush, names, type TestContext } from '../../../test/context'
@@ -6,7 +7,7 @@ import { A, DIGEST, ID, NAME, PASSWORD, PHONE, detailReply, detailRow, openLogin
 
 const SERVER_DIGEST = 'ABCDEF0123456789ABCDEF0123456789'
 
-async function signedInByPassword(t: TestContext, below: string[] = ['TabsPage']): Promise<LoginPage> {
+async function signedInByPassword(t: TestContext, below: PageName[] = ['TabsPage']): Promise<LoginPage> {
   const page = await openLogin(t, below)
   page.loginData.mmdlName = ID
   page.loginData.mmdlPwd = PASSWORD

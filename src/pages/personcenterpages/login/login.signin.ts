@@ -1,8 +1,7 @@
-import type { AppContext } from '../../../app/context'
+import type { AppContext, AppNav } from '../../../app/context'
 import type { SavedCredentials, UserSummary } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
 import { storeRecord } from '../../../app/record'
-import type { NavHandle } from '../../../platform/nav'
 import type { MessagePrompt } from '../../../providers/MessagePrompt'
 import type { SignInResult, UserDetail } from '../../../providers/records'
 import { firstRow, isRecord, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
@@ -22,7 +21,7 @@ export type CredentialsOf = (row: SignInResult) => Pick<SavedCredentials, 'uid' 
  * A sign-in request with its indicator, which stays open through the user-detail step. A good
  * reply writes the member's record and goes on to the user detail; anything else writes nothing.
  */
-export async function signIn(ctx: AppContext, nav: NavHandle, send: () => Promise<ServerReply<SignInResult>>, credentials: CredentialsOf): Promise<void> {
+export async function signIn(ctx: AppContext, nav: AppNav, send: () => Promise<ServerReply<SignInResult>>, credentials: CredentialsOf): Promise<void> {
   const { prompt } = ctx
   prompt.showLoading(SignInTexts.signingIn)
   const reply = await signInRequest(prompt, send)
@@ -75,7 +74,7 @@ export function writeSignIn(ctx: AppContext, row: SignInResult, credentials: Pic
  * sign-in screen's own stack. The record is stored again with the summary, so that it survives
  * a restart (the first store ran before the summary was known).
  */
-export async function userDetailStep(ctx: AppContext, nav: NavHandle, row: SignInResult): Promise<void> {
+export async function userDetailStep(ctx: AppContext, nav: AppNav, row: SignInResult): Promise<void> {
   const { prompt, globals } = ctx
   if (!(await ctx.native.checkNetwork())) {
     prompt.hideLoading()

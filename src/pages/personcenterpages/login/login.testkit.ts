@@ -1,3 +1,4 @@
+import type { PageName } from '../../../app/PageNames'
 import { STORAGE_KEY, type StorageData } from '../../../app/AppGlobals'
 import type { FakeStore } from '../../../platform/store'
 import { createTestContext, flush, TEST_BASE, type TestContext } from '../../../test/context'
@@ -41,7 +42,7 @@ export function setUp(options: { offline?: boolean } = {}): TestContext {
 }
 
 /** The sign-in screen as the root of the root stack, created and its first requests answered. */
-export async function openLogin(t: TestContext, below: string[] = []): Promise<LoginPage> {
+export async function openLogin(t: TestContext, below: PageName[] = []): Promise<LoginPage> {
   for (const name of below) await t.ctx.nav.root.push(name)
   await t.ctx.nav.root.push('LoginPage')
   await flush()

@@ -1,6 +1,6 @@
-import type { AppContext } from '../../../app/context'
-import type { NavHandle, NavParams } from '../../../platform/nav'
-import { requestCycle } from '../../../providers/requestCycle'
+import type { AppContext, AppNav } from '../../../app/context'
+import type { NavParams } from '../../../platform/nav'
+import { requestCycle } from '../../shared/requestCycle'
 import { firstRow } from '../../../providers/replies'
 import { MessageTexts, type PushMessage } from '../system-message/system-message.page'
 
@@ -11,7 +11,7 @@ export class MessageDetailPage {
 
   constructor(
     private readonly ctx: AppContext,
-    _nav: NavHandle,
+    _nav: AppNav,
     private readonly params: NavParams,
   ) {}
 

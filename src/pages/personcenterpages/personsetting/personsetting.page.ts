@@ -1,6 +1,6 @@
-import type { AppContext } from '../../../app/context'
+import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
-import type { NavHandle, NavParams } from '../../../platform/nav'
+import type { NavParams } from '../../../platform/nav'
 
 /** The menu of the three account-security screens. Its opener makes the sign-in test. */
 export class PersonsettingPage {
@@ -12,7 +12,7 @@ export class PersonsettingPage {
 
   constructor(
     _ctx: AppContext,
-    private readonly nav: NavHandle,
+    private readonly nav: AppNav,
     _params: NavParams,
   ) {}
 

@@ -1,6 +1,6 @@
-import type { AppContext } from '../../../app/context'
+import type { AppContext, AppNav } from '../../../app/context'
 import { facePlatform } from '../../../platform/face'
-import type { NavHandle, NavParams } from '../../../platform/nav'
+import type { NavParams } from '../../../platform/nav'
 import { FaceCapture } from '../shared/faceCapture'
 
 export const READ_FACE_ID_MAX_LENGTH = 18
@@ -18,7 +18,7 @@ export class ReadFacePage {
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavHandle,
+    private readonly nav: AppNav,
     _params: NavParams,
   ) {}
 

@@ -1,8 +1,8 @@
-import type { AppContext } from '../../../app/context'
+import type { AppContext, AppNav } from '../../../app/context'
 import { defaultStorageData, type StorageData } from '../../../app/AppGlobals'
 import { storeRecord } from '../../../app/record'
 import { PageNames } from '../../../app/PageNames'
-import type { NavHandle, NavParams } from '../../../platform/nav'
+import type { NavParams } from '../../../platform/nav'
 
 /** The downloaded-files directory under the app's external data directory. */
 export const DOWNLOADS_DIR = 'data'
@@ -23,7 +23,7 @@ export class SettingPage {
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavHandle,
+    private readonly nav: AppNav,
     _params: NavParams,
   ) {
     // A record of an earlier build may lack a switch: it then shows its default.

@@ -1,3 +1,4 @@
+import { charCount } from '../../../platform/values'
 import type { AppContext } from '../../../app/context'
 
 /** One content check of a form: whether it passes, and the toast shown when it is the first to fail. */
@@ -21,7 +22,4 @@ export async function passesChecks(ctx: Pick<AppContext, 'native' | 'prompt' | '
   return true
 }
 
-/** The length of a text in characters, as the fields count it: a character outside the BMP counts once. */
-export function charCount(text: string): number {
-  return [...text].length
-}
+export { charCount }

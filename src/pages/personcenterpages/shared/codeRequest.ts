@@ -1,6 +1,6 @@
 import type { AppContext } from '../../../app/context'
 import type { ServerReply } from '../../../providers/replies'
-import { requestCycle } from '../../../providers/requestCycle'
+import { requestCycle } from '../../shared/requestCycle'
 import type { CodeCountdown } from './CodeCountdown'
 import { passesChecks, type Check } from './checks'
 

@@ -1,3 +1,4 @@
+import type { PageName } from '../../../app/PageNames'
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { defaultStorageData, type StorageData } from '../../../app/AppGlobals'
@@ -22,7 +23,7 @@ export function goOffline(t: TestContext): void {
 }
 
 /** The screen opened above `root` on a stack; its page. */
-export async function openOver<P>(stack: NavStack<AppContext>, root: string, name: string): Promise<P> {
+export async function openOver<P>(stack: NavStack<AppContext>, root: PageName, name: PageName): Promise<P> {
   await stack.setRoot(root)
   await stack.push(name)
   return stack.top()!.page as P
@@ -32,7 +33,7 @@ export async function openOver<P>(stack: NavStack<AppContext>, root: string, nam
  * A signed-in member whose record holds the given parts; the screen lies on the person-center
  * tab's own stack above the settings menu.
  */
-export async function openOnPersonTab<C extends PageClass<AppContext>>(name: string, screen: C, record: Partial<StorageData>) {
+export async function openOnPersonTab<C extends PageClass<AppContext>>(name: PageName, screen: C, record: Partial<StorageData>) {
   const t = createTestContext({ pages: { [name]: screen } })
   t.ctx.globals.isLoginsure = true
   t.ctx.globals.storagedata = { ...defaultStorageData(), ...record }

@@ -217,12 +217,12 @@ describe('SignupPage navigation', () => {
     const t = createTestContext({ pages: { SignupPage } })
     const tab = t.ctx.nav.createStack('tab1')
     await tab.setRoot('HomePage')
-    await tab.push('A')
-    await tab.push('B')
+    await tab.push('SettingPage')
+    await tab.push('PersonsettingPage')
     await tab.push('SignupPage')
     const page = tab.top()!.page as SignupPage
     page.goHome()
-    expect([names(tab), t.ctx.globals.backhome]).toEqual([['HomePage', 'A', 'B'], 1])
+    expect([names(tab), t.ctx.globals.backhome]).toEqual([['HomePage', 'SettingPage', 'PersonsettingPage'], 1])
 
     await tab.push('SignupPage')
     t.ctx.globals.backhome = 2

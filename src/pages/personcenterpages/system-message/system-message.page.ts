@@ -1,8 +1,8 @@
-import type { AppContext } from '../../../app/context'
+import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import { reloadRecord } from '../../../app/record'
-import type { NavHandle, NavParams } from '../../../platform/nav'
-import { requestCycle } from '../../../providers/requestCycle'
+import type { NavParams } from '../../../platform/nav'
+import { requestCycle } from '../../shared/requestCycle'
 import { dataRows } from '../../../providers/replies'
 import type { PushMessage } from '../../../providers/records.user'
 
@@ -34,7 +34,7 @@ export class SystemMessagePage {
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavHandle,
+    private readonly nav: AppNav,
     _params: NavParams,
   ) {}
 

@@ -1,20 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { requestCycle } from './requestCycle'
-import { MessagePrompt } from './MessagePrompt'
-import { NativeService } from './NativeService'
-import { FakeOverlays } from '../platform/overlays'
-import { FakeDevice } from '../platform/device.fake'
-import { FakeStore } from '../platform/store'
-import { AppGlobals } from '../app/AppGlobals'
-import { createAppConfig } from '../app/AppConfig'
-import { isPagedSuccess } from './replies'
+import { MessagePrompt } from '../../providers/MessagePrompt'
+import { NativeService } from '../../providers/NativeService'
+import { FakeOverlays } from '../../platform/overlays'
+import { FakeDevice } from '../../platform/device.fake'
+import { FakeStore } from '../../platform/store'
+import { AppGlobals } from '../../app/AppGlobals'
+import { createAppConfig } from '../../app/AppConfig'
+import { isPagedSuccess } from '../../providers/replies'
 
 function services(networkCheck = false) {
   const overlays = new FakeOverlays()
   const device = new FakeDevice()
   const globals = new AppGlobals()
   const prompt = new MessagePrompt(overlays)
-  const native = new NativeService(device, overlays, globals, { ...createAppConfig(), NETWORK_CHECK_ENABLED: networkCheck }, new FakeStore())
+  const native = new NativeService(device, overlays, { ...createAppConfig(), NETWORK_CHECK_ENABLED: networkCheck }, new FakeStore())
   return { overlays, device, services: { globals, prompt, native } }
 }
 

@@ -1,8 +1,8 @@
-import { SharedMessages } from '../app/SharedMessages'
-import type { AppGlobals } from '../app/AppGlobals'
-import type { MessagePrompt } from './MessagePrompt'
-import type { NativeService } from './NativeService'
-import { isSuccess, replyMessage } from './replies'
+import { SharedMessages } from '../../app/SharedMessages'
+import type { AppGlobals } from '../../app/AppGlobals'
+import type { MessagePrompt } from '../../providers/MessagePrompt'
+import type { NativeService } from '../../providers/NativeService'
+import { isSuccess, replyMessage } from '../../providers/replies'
 
 export interface CycleServices {
   globals: AppGlobals
