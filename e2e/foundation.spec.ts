@@ -1,4 +1,5 @@
 import { test, expect, pressBack } from './fixtures'
+import { seedRecord, signedIn } from './phone'
 
 test.describe('the app in a browser', () => {
   test('loads from the stand-in, shows its first screen and the exit toast, with no page error', async ({ page, standIn }) => {
@@ -15,8 +16,11 @@ test.describe('the app in a browser', () => {
 
   test('keeps the loading indicator up while a request is pending, and a toast shows over it', async ({ page, standIn }) => {
     await standIn.fault('khfwControlller/getTsxxList.do', 'hang')
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.storagedata', JSON.stringify({ isSystemMessage: true })))
+    // A remembered member: the message list is opened once the automatic sign-in has ended.
+    await seedRecord(page)
+    const signIn = signedIn(page)
     await page.goto('/#/system-message')
+    await signIn
     const loading = page.locator('.app-loading__box')
     await expect(loading).toBeVisible()
     await expect(loading).toContainText('正在获取信息，请稍等片刻...')

@@ -57,6 +57,56 @@ describe('start-up', () => {
     expect(t.ctx.globals.storagedata).toEqual(JSON.parse(record))
   })
 
+  it('a record of an older build with the password as typed signs in, then keeps only its digest', async () => {
+    const { t, shell } = app()
+    t.store.data.set(STORAGE_KEY, storedRecord({ ...REMEMBERED, upwd: '123456', isJm: false }))
+    t.transport.on(NOTICE, { STATE: '0000', DATA: [] })
+    t.transport.on(LOGIN, { STATE: '0000', DATA: [{ GRGUID: 'G' }] })
+    await shell.start()
+    await flush()
+    expect(t.transport.sent(LOGIN)[0]!.url).toContain('USERPWD=' + DIGEST)
+    expect(JSON.parse(t.store.data.get(STORAGE_KEY)!).udata).toEqual({ ...REMEMBERED, upwd: DIGEST, isJm: true })
+    expect(t.ctx.globals.storagedata.udata).toEqual({ ...REMEMBERED, upwd: DIGEST, isJm: true })
+  })
+
+  it('a refused automatic sign-in leaves an older record as it was', async () => {
+    const { t, shell } = app()
+    const record = storedRecord({ ...REMEMBERED, upwd: '123456', isJm: false })
+    t.store.data.set(STORAGE_KEY, record)
+    t.transport.on(NOTICE, { STATE: '0000', DATA: [] })
+    t.transport.on(LOGIN, { STATE: '1001', MSG: '密码错误' })
+    await shell.start()
+    await flush()
+    expect(t.store.data.get(STORAGE_KEY)).toBe(record)
+  })
+
+  it.each([
+    ['succeeds', { STATE: '0000', DATA: [{ GRGUID: 'G' }] }, true],
+    ['is refused', { STATE: '1001', MSG: '密码错误' }, false],
+    ['fails', new Error('offline'), false],
+  ])('a deep link with a remembered member opens its screen once the automatic sign-in %s', async (_case, reply, signedIn) => {
+    const { t, shell } = app()
+    t.store.data.set(STORAGE_KEY, storedRecord())
+    t.transport.on(NOTICE, { STATE: '0000', DATA: [] })
+    let atSignIn: string[] = []
+    t.transport.on(LOGIN, () => {
+      atSignIn = t.loaded.slice()
+      if (reply instanceof Error) throw reply
+      return reply
+    })
+    await shell.start('system-message')
+    expect(atSignIn).toEqual([])
+    expect(names(t.ctx.nav.root)).toEqual(['SystemMessagePage'])
+    expect(t.ctx.globals.isLoginsure).toBe(signedIn)
+  })
+
+  it('a deep link on a first run opens its screen with no request', async () => {
+    const { t, shell } = app()
+    await shell.start('rate-inquiry')
+    expect(names(t.ctx.nav.root)).toEqual(['RateInquiryPage'])
+    expect(t.transport.requests).toEqual([])
+  })
+
   it('loads a stored record whole: a part it lacks stays absent', async () => {
     const { t, shell } = app()
     t.store.data.set(STORAGE_KEY, JSON.stringify({ isFirst: true, isFingerPrint: true }))

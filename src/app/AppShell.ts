@@ -3,6 +3,7 @@ import { readStoredRecord, storeRecord } from './record'
 import { PageNames, type PageName } from './PageNames'
 import { pageBySegment } from './pageTable'
 import { dataRows, isSuccess, firstRow, type ServerReply } from '../providers/replies'
+import { md5password } from '../providers/UserProvider'
 import type { HoldsTabs } from '../platform/nav'
 
 export const EXIT_WINDOW_MS = 2000
@@ -92,8 +93,16 @@ export class AppShell {
       globals.storagedata = stored
       this.rootPage = PageNames.WelcomePage
     }
-    await this.ctx.nav.root.setRoot(this.deepLinkPage(deepLink) ?? this.rootPage)
-    if (stored) void this.getNotice()
+    const linked = this.deepLinkPage(deepLink)
+    if (!linked) {
+      await this.ctx.nav.root.setRoot(this.rootPage)
+      if (stored) void this.getNotice()
+      return
+    }
+    // A screen opened by its segment is made once the automatic sign-in has ended, either way,
+    // so that it sees the member signed in when the remembered sign-in succeeds.
+    if (stored) await this.getNotice()
+    await this.ctx.nav.root.setRoot(linked)
   }
 
   /** The screen a deep link names, opened with no navigation parameters. */
@@ -131,6 +140,11 @@ export class AppShell {
     // Later print and account actions send the member's GUID; without it they would send "undefined".
     const row = firstRow(reply)
     if (row && dataRows(reply).length && row.GRGUID !== undefined) globals.GRGUID = row.GRGUID
+    if (!udata.isJm) {
+      // A record of an older build keeps the password as typed: from now on it keeps its digest only.
+      globals.storagedata.udata = { ...udata, upwd: md5password(udata.upwd), isJm: true }
+      storeRecord(globals, this.ctx.store).catch(() => {})
+    }
   }
 
   /** A side-menu entry: a fresh tab set with the entry's screen over it. */

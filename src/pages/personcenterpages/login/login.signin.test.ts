@@ -134,13 +134,25 @@ describe('a sign-in that does not go through', () => {
   it.each([
     ['a refusal', { STATE: '9999', MSG: '用户信息不存在' }, '用户信息不存在'],
     ['a transport failure', new Error('offline'), '获取用户详情失败，请重新登录'],
-  ])('leaves the member signed in with the record stored after %s of the user detail', async (_case, answer, toast) => {
+    ['a "0000" without the detail row', { STATE: '0000', DATA: [] }, '获取用户详情失败，请重新登录'],
+  ])('after %s of the user detail the sign-in is undone: signed out, the earlier record kept', async (_case, answer, toast) => {
     const t = setUp()
+    const earlier = { name: '李娜', uid: '320106198506214562', upwd: 'E10ADC3949BA59ABBE56E057F20F883E', isJm: true }
+    t.ctx.globals.storagedata.udata = { ...earlier }
     t.transport.on(A.passwordSignIn, signInReply).on(A.detail, answer)
-    await signedInByPassword(t)
+    const page = await signedInByPassword(t)
     expect(t.overlays.toasts).toEqual([toast])
-    expect([t.ctx.globals.isLoginsure, stored(t.store)?.udata.upwd]).toEqual([true, DIGEST])
+    expect([t.ctx.globals.isLoginsure, t.ctx.globals.GRGUID]).toEqual([false, undefined])
+    expect(t.ctx.globals.storagedata.udata).toEqual(earlier)
+    expect(stored(t.store)?.udata).toEqual(earlier)
     expect(names(t.ctx.nav.root)).toEqual(['TabsPage', 'LoginPage'])
     expect(t.overlays.openLoadings).toBe(0)
+
+    // The member simply signs in again once the service answers.
+    t.transport.on(A.detail, detailReply)
+    await page.loginMMDL()
+    await flush()
+    expect(t.ctx.globals.isLoginsure).toBe(true)
+    expect(stored(t.store)?.udata).toMatchObject({ uid: ID, upwd: DIGEST })
   })
 })

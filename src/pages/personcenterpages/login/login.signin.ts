@@ -33,8 +33,35 @@ export async function signIn(ctx: AppContext, nav: AppNav, send: () => Promise<S
     prompt.hideLoading()
     return
   }
+  const before = signInState(ctx)
   writeSignIn(ctx, row, credentials(row))
-  await userDetailStep(ctx, nav, row)
+  if (!(await userDetailStep(ctx, nav, row))) undoSignIn(ctx, before)
+}
+
+/** What a sign-in changes, as it was before the attempt. */
+interface SignInState {
+  isLoginsure: boolean
+  GRGUID: string | undefined
+  userInfo: AppContext['globals']['storagedata']['userInfo']
+  udata: AppContext['globals']['storagedata']['udata']
+}
+
+function signInState(ctx: AppContext): SignInState {
+  const { globals } = ctx
+  return { isLoginsure: globals.isLoginsure, GRGUID: globals.GRGUID, userInfo: globals.storagedata.userInfo, udata: globals.storagedata.udata }
+}
+
+/**
+ * A sign-in whose user-detail step failed is undone on the phone: the member is not counted as
+ * signed in and the record keeps what it held before, without the credentials of this attempt.
+ */
+function undoSignIn(ctx: AppContext, before: SignInState): void {
+  const { globals } = ctx
+  globals.isLoginsure = false
+  globals.GRGUID = before.GRGUID
+  globals.storagedata.userInfo = before.userInfo
+  globals.storagedata.udata = before.udata
+  storeRecord(globals, ctx.store).catch(() => {})
 }
 
 /**
@@ -74,12 +101,12 @@ export function writeSignIn(ctx: AppContext, row: SignInResult, credentials: Pic
  * sign-in screen's own stack. The record is stored again with the summary, so that it survives
  * a restart (the first store ran before the summary was known).
  */
-export async function userDetailStep(ctx: AppContext, nav: AppNav, row: SignInResult): Promise<void> {
+export async function userDetailStep(ctx: AppContext, nav: AppNav, row: SignInResult): Promise<boolean> {
   const { prompt, globals } = ctx
   if (!(await ctx.native.checkNetwork())) {
     prompt.hideLoading()
     prompt.showToast(SignInTexts.detailOffline)
-    return
+    return false
   }
   let reply: ServerReply<UserDetail>
   try {
@@ -87,24 +114,25 @@ export async function userDetailStep(ctx: AppContext, nav: AppNav, row: SignInRe
   } catch {
     prompt.hideLoading()
     prompt.showToast(SignInTexts.detailFailed)
-    return
+    return false
   }
   if (!isSuccess(reply)) {
     prompt.showToast(replyMessage(reply))
     prompt.hideLoading()
-    return
+    return false
   }
   const detail = firstRow(reply)
   if (!detail) {
     prompt.showToast(SignInTexts.detailFailed)
     prompt.hideLoading()
-    return
+    return false
   }
   globals.storagedata.userInfomation = summaryOf(detail)
   globals.isjbxx = Boolean(detail.JBQX)
   storeRecord(globals, ctx.store).catch(() => {})
   prompt.hideLoading()
   await nav.setRoot(PageNames.HomePage)
+  return true
 }
 
 /** Each value as text as it comes: a missing field gives "undefined", null "null" (shown as nothing). */

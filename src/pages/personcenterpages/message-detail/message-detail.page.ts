@@ -6,6 +6,9 @@ import { MessageTexts, type PushMessage } from '../system-message/system-message
 
 /** One system message: its push date and its text. */
 export class MessageDetailPage {
+  /** The member's own messages: signed out, the sign-in screen opens in its place. */
+  static readonly signedInOnly = true
+
   PUSHDATE: unknown = ''
   MESSAGE: unknown = ''
 

@@ -7,6 +7,7 @@ const ROW = { MESSAGEID: 'M 7/甲', THEME: '年度结息通知', PUSHDATE: '2025
 
 async function open(params: Record<string, unknown>, answer?: unknown) {
   const t = createTestContext({ pages: { MessageDetailPage } })
+  t.ctx.globals.isLoginsure = true
   if (answer !== undefined) t.transport.on(DETAIL, answer)
   await t.ctx.nav.root.setRoot('MessageDetailPage', params)
   await flush()

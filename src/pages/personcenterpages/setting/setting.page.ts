@@ -61,7 +61,7 @@ export class SettingPage {
   }
 
   /**
-   * Cache clearing: empties the store, signs the member out on the phone, resets the record in
+   * Cache clearing: empties the store, signs the member out on the phone and at the service, resets the record in
    * memory, removes the downloads (when there are any) and starts the tab shell anew. A member who
    * never downloaded anything is cleared just the same: only the removal is skipped then.
    */
@@ -76,7 +76,9 @@ export class SettingPage {
     }
     // Not waited for and not reported; the next start then finds no record and runs as a first run.
     store.clear().catch(() => {})
-    // The service is not told: no sign-out request.
+    // The service ends its session too, as at logout, so no screen can still read the member's
+    // data; its reply is not awaited and a failure changes nothing here.
+    this.ctx.providers.user.logout().catch(() => {})
     globals.isLoginsure = false
     globals.storagedata = defaultStorageData()
     if (downloads) {

@@ -115,9 +115,22 @@ describe('SettingPage cache clearing', () => {
     expect(t.device.dirs.has('data')).toBe(false)
     expect(t.overlays.toasts).toEqual(['清除成功'])
     expect(names(t.ctx.nav.root)).toEqual(['TabsPage'])
-    // No sign-out request, and the other run state stays.
-    expect(t.transport.requests).toEqual([])
+    // The service's session ends too; the other run state stays.
+    expect(t.transport.paths(t.ctx.config.API_BASE_URL)).toEqual(['indexController/grLogout.do'])
     expect(t.ctx.globals.GRGUID).toBe('G1')
+  })
+
+  it.each([
+    ['refused', { STATE: '9999', MSG: '注销失败' }],
+    ['failing', new Error('offline')],
+  ])('a sign-out at the service that is %s changes nothing on the phone', async (_label, answer) => {
+    const t = setUp()
+    t.transport.on('indexController/grLogout.do', answer)
+    await (await openSettings(t)).emptcache()
+    await flush()
+    expect(t.overlays.toasts).toEqual(['清除成功'])
+    expect(t.ctx.globals.isLoginsure).toBe(false)
+    expect(names(t.ctx.nav.root)).toEqual(['TabsPage'])
   })
 
   it('a failed removal toasts and keeps the screen; the store, flag and record stay cleared', async () => {

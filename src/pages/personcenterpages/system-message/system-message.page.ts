@@ -28,6 +28,9 @@ export const MessageTexts = {
 
 /** The unread or the read system messages. Obeys the member's message switch. */
 export class SystemMessagePage {
+  /** The member's own messages: signed out, the sign-in screen opens in its place. */
+  static readonly signedInOnly = true
+
   data: PushMessage[] = []
   type: MessageType = '0'
   isSystemMessage = true

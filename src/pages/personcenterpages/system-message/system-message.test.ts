@@ -13,6 +13,7 @@ const READ: PushMessage[] = [{ MESSAGEID: 'M1', THEME: '年度结息通知', PUS
 
 function setUp(options: { networkCheck?: boolean } = {}) {
   const t = createTestContext({ pages: { SystemMessagePage }, config: { NETWORK_CHECK_ENABLED: options.networkCheck ?? false } })
+  t.ctx.globals.isLoginsure = true
   t.transport.on(LIST, (request: { url: string }) => ({ STATE: '0000', DATA: request.url.endsWith('ISREAD=1') ? READ : UNREAD }))
   return t
 }
@@ -123,5 +124,16 @@ describe('SystemMessagePage', () => {
     expect(t.overlays.openLoadings).toBe(1)
     t.ctx.nav.root.pop()
     expect(t.overlays.openLoadings).toBe(0)
+  })
+})
+
+describe('signed out', () => {
+  it('opened by its name, the sign-in screen opens in its place and nothing is asked of the service', async () => {
+    const t = setUp()
+    t.ctx.globals.isLoginsure = false
+    await t.ctx.nav.root.setRoot('SystemMessagePage')
+    await flush()
+    expect(names(t.ctx.nav.root)).toEqual(['LoginPage'])
+    expect(t.transport.requests).toEqual([])
   })
 })
