@@ -27,6 +27,8 @@ export interface AppConfigValues {
   DOWNLOAD_BASE_URL: string
   QR_IMAGE_SERVICE_URL: string
   REQUEST_TIMEOUT: number
+  /** Milliseconds a request of the web service may go unanswered before it counts as failed. */
+  WEB_SERVICE_TIMEOUT: number
   DEBUG_LOG: boolean
   /** Client id and user name handed to the fingerprint service. */
   FINGERPRINT_CLIENT_ID: string
@@ -51,6 +53,7 @@ export function createAppConfig(): AppConfigValues {
     DOWNLOAD_BASE_URL: stripSlash(env.VITE_DOWNLOAD_BASE_URL || api),
     QR_IMAGE_SERVICE_URL: env.VITE_QR_IMAGE_SERVICE_URL || origin() + '/qr',
     REQUEST_TIMEOUT: 20000,
+    WEB_SERVICE_TIMEOUT: Number(env.VITE_WEB_SERVICE_TIMEOUT) > 0 ? Number(env.VITE_WEB_SERVICE_TIMEOUT) : 30000,
     DEBUG_LOG: true,
     FINGERPRINT_CLIENT_ID: env.VITE_FINGERPRINT_CLIENT_ID || 'orbisdale',
     FINGERPRINT_USER_NAME: env.VITE_FINGERPRINT_USER_NAME || 'orbisdale-member',

@@ -107,6 +107,15 @@ describe('start-up', () => {
     expect(t.transport.requests).toEqual([])
   })
 
+  it('a first screen whose code cannot be loaded leaves the failure text on the page', async () => {
+    const t = createTestContext()
+    // A load that fails leaves the stack empty (the stack's own test covers the failure itself).
+    const setRoot = vi.spyOn(t.ctx.nav.root, 'setRoot').mockResolvedValue(undefined)
+    await new AppShell(t.ctx).start()
+    expect(setRoot).toHaveBeenCalledWith('TutorialPage')
+    expect(t.ctx.ui.startFailed).toBe(true)
+  })
+
   it('loads a stored record whole: a part it lacks stays absent', async () => {
     const { t, shell } = app()
     t.store.data.set(STORAGE_KEY, JSON.stringify({ isFirst: true, isFingerPrint: true }))

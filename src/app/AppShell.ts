@@ -95,14 +95,20 @@ export class AppShell {
     }
     const linked = this.deepLinkPage(deepLink)
     if (!linked) {
-      await this.ctx.nav.root.setRoot(this.rootPage)
+      await this.openFirstScreen(this.rootPage)
       if (stored) void this.getNotice()
       return
     }
     // A screen opened by its segment is made once the automatic sign-in has ended, either way,
     // so that it sees the member signed in when the remembered sign-in succeeds.
     if (stored) await this.getNotice()
-    await this.ctx.nav.root.setRoot(linked)
+    await this.openFirstScreen(linked)
+  }
+
+  /** The first screen; when its code cannot be loaded the page says so instead of staying blank. */
+  private async openFirstScreen(name: PageName): Promise<void> {
+    await this.ctx.nav.root.setRoot(name)
+    if (this.ctx.nav.root.length() === 0) this.ctx.ui.startFailed = true
   }
 
   /** The screen a deep link names, opened with no navigation parameters. */

@@ -30,7 +30,7 @@ export interface AppContext {
   /** The root stack, the tab sets, the side menu and the keyboard. */
   nav: NavModel<AppContext, PageName>
   /** Header back-button label (follows BACK_BUTTON_TEXT). */
-  ui: { backButtonText: string }
+  ui: { backButtonText: string; startFailed?: boolean }
 }
 
 /** The stack that holds a screen, opened by the app's page names. */

@@ -9,6 +9,7 @@ import { AlertProvider } from '../providers/AlertProvider'
 import { FilterDataProvider } from '../providers/FilterDataProvider'
 import { LogoutProvider } from '../providers/LogoutProvider'
 import { storeRecord } from './record'
+import { SharedMessages } from './SharedMessages'
 import type { Device } from '../platform/device'
 import type { Transport } from '../platform/http'
 import type { Overlays } from '../platform/overlays'
@@ -71,6 +72,18 @@ export function createAppContext(parts: ContextParts): AppContext {
     translate: new Translate(parts.translations),
     ui: wrap({ backButtonText: '' }),
   } as Omit<AppContext, 'nav'> as AppContext
-  ctx.nav = wrap(new NavModel<AppContext, PageName>({ loader: signedInGate(parts.loader, globals), ctx, wrap: parts.wrap, raw: parts.raw }))
+  ctx.nav = wrap(
+    new NavModel<AppContext, PageName>({
+      loader: signedInGate(parts.loader, globals),
+      ctx,
+      wrap: parts.wrap,
+      raw: parts.raw,
+      // A screen whose code cannot be fetched (the server out of reach): say so, keep the stack.
+      onLoadError: (name) => {
+        console.error('screen could not be loaded:', name)
+        prompt.showToast(SharedMessages.loadFailedText)
+      },
+    }),
+  )
   return ctx
 }

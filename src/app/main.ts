@@ -4,6 +4,7 @@ import AppShellView from './views/AppShellView.vue'
 import { APP_CONTEXT } from './views/injection'
 import { AppShell } from './AppShell'
 import { createAppContext } from './createContext'
+import { AppConfig } from './AppConfig'
 import { loadPage } from './registry'
 import { segmentOf } from './pageTable'
 import { FetchTransport } from '../platform/http'
@@ -13,7 +14,7 @@ import { createBrowserDevice } from '../platform/device.browser'
 import { fetchTranslationFile } from '../platform/translate'
 
 const ctx = createAppContext({
-  transport: new FetchTransport(),
+  transport: new FetchTransport(undefined, AppConfig.WEB_SERVICE_TIMEOUT),
   overlays: new VantOverlays(),
   store: new PreferencesStore(),
   device: createBrowserDevice(),

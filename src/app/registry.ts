@@ -27,7 +27,14 @@ export async function loadPage(name: string): Promise<LoadedPage<AppContext>> {
   const pageModule = pageModules[paths.page]
   const viewModule = viewModules[paths.view]
   if (!pageModule || !viewModule) {
-    placeholderView ??= import('../components/PlaceholderView.vue').then((m) => m.default as Component)
+    // A failed fetch is not kept: the next opening tries again.
+    placeholderView ??= import('../components/PlaceholderView.vue').then(
+      (m) => m.default as Component,
+      (error: unknown) => {
+        placeholderView = undefined
+        throw error
+      },
+    )
     const title = row.title
     class Placeholder extends PlaceholderPage {
       constructor(...args: ConstructorParameters<typeof PlaceholderPage>) {

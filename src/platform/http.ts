@@ -23,11 +23,35 @@ export interface Transport {
   send(request: HttpRequest): Promise<unknown>
 }
 
-/** fetch-based transport; the session cookie travels with every request. */
+/**
+ * fetch-based transport; the session cookie travels with every request. A request that has not
+ * been answered whole within the time limit fails like any other transport failure, and its late
+ * reply is dropped; a limit of 0 waits for ever.
+ */
 export class FetchTransport implements Transport {
-  constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
+  constructor(
+    private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
+    private readonly timeoutMs = 0,
+  ) {}
 
   async send(request: HttpRequest): Promise<unknown> {
+    const abort = new AbortController()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timedOut = new Promise<never>((_, reject) => {
+      if (this.timeoutMs > 0)
+        timer = setTimeout(() => {
+          abort.abort()
+          reject(new TransportError('no reply within ' + this.timeoutMs + ' ms'))
+        }, this.timeoutMs)
+    })
+    try {
+      return await Promise.race([this.exchange(request, abort.signal), timedOut])
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  private async exchange(request: HttpRequest, signal: AbortSignal): Promise<unknown> {
     let response: Response
     try {
       response = await this.fetchImpl(request.url, {
@@ -35,6 +59,7 @@ export class FetchTransport implements Transport {
         headers: request.headers,
         body: request.body,
         credentials: 'include',
+        signal,
       })
     } catch {
       throw new TransportError('request did not complete')

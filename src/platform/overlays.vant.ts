@@ -11,7 +11,13 @@ function load(): Promise<VantToast> {
 
 /** Toast, loading indicator and alert drawn by Vant; the loading indicator is its own overlay. */
 export class VantOverlays implements Overlays {
+  /** Texts whose toast is on the screen: the same text again is not stacked over it. */
+  private readonly showing = new Set<string>()
+
   toast(text: string, durationMs: number): void {
+    if (this.showing.has(text)) return
+    this.showing.add(text)
+    setTimeout(() => this.showing.delete(text), durationMs)
     void load().then((v) => v.showTextToast(text, durationMs))
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Api, JSON_CONTENT_TYPE } from './Api'
 import { FetchTransport, TransportError, type HttpRequest } from '../platform/http'
 
@@ -43,5 +43,46 @@ describe('FetchTransport', () => {
   ])('fails with a transport error on %s', async (_label, fetchImpl) => {
     const transport = new FetchTransport(fetchImpl as typeof fetch)
     await expect(transport.send({ method: 'GET', url: 'u', headers: {} })).rejects.toBeInstanceOf(TransportError)
+  })
+
+  describe('time limit', () => {
+    afterEach(() => vi.useRealTimers())
+
+    /** A fetch that answers only when told to, or when its request is aborted. */
+    function heldFetch() {
+      const held: { answer?: (r: Response) => void; signal?: AbortSignal } = {}
+      const fetchImpl = ((_url: string, init?: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          held.answer = resolve
+          held.signal = init?.signal ?? undefined
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+        })) as typeof fetch
+      return { held, fetchImpl }
+    }
+
+    it('a request unanswered within the limit fails as a transport failure and is aborted; a late reply changes nothing', async () => {
+      vi.useFakeTimers()
+      const { held, fetchImpl } = heldFetch()
+      const outcome = vi.fn()
+      new FetchTransport(fetchImpl, 30_000).send({ method: 'GET', url: 'u', headers: {} }).then(outcome, (e: unknown) => outcome(e))
+      await vi.advanceTimersByTimeAsync(29_999)
+      expect(outcome).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(outcome.mock.calls[0]![0]).toBeInstanceOf(TransportError)
+      expect(held.signal?.aborted).toBe(true)
+      held.answer?.(new Response('{"STATE":"0000"}'))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(outcome).toHaveBeenCalledTimes(1)
+    })
+
+    it('a reply within the limit is yielded and leaves no timer behind', async () => {
+      vi.useFakeTimers()
+      const { held, fetchImpl } = heldFetch()
+      const sent = new FetchTransport(fetchImpl, 30_000).send({ method: 'GET', url: 'u', headers: {} })
+      await vi.advanceTimersByTimeAsync(10_000)
+      held.answer?.(new Response('{"STATE":"0000"}'))
+      await expect(sent).resolves.toEqual({ STATE: '0000' })
+      expect(vi.getTimerCount()).toBe(0)
+    })
   })
 })

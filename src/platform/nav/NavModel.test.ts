@@ -127,3 +127,26 @@ describe('navigation model', () => {
     expect(log.slice(-2)).toEqual(['Menu:leave', 'Menu:destroy'])
   })
 })
+
+describe('a screen whose code cannot be loaded', () => {
+  it('is reported, leaves the stack as it was, and loads when tried again', async () => {
+    let reachable = false
+    const failed: string[] = []
+    class Page {}
+    const nav = new NavModel({
+      ctx: {},
+      loader: async (name: string): Promise<LoadedPage> => {
+        if (name === 'B' && !reachable) throw new TypeError('Failed to fetch dynamically imported module')
+        return { page: Page }
+      },
+      onLoadError: (name) => failed.push(name),
+    })
+    await nav.root.setRoot('A')
+    await expect(nav.root.push('B')).resolves.toBeUndefined()
+    await nav.root.setRoot('B')
+    expect([nav.root.entries.map((e) => e.name), failed]).toEqual([['A'], ['B', 'B']])
+    reachable = true
+    await nav.root.push('B')
+    expect(nav.root.entries.map((e) => e.name)).toEqual(['A', 'B'])
+  })
+})

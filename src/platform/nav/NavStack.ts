@@ -18,6 +18,8 @@ export interface StackOptions<Ctx> {
   raw?: <T extends object>(value: T) => T
   /** Called when a hook throws, so one faulty screen does not stop navigation. */
   onError?: (error: unknown) => void
+  /** Called when a screen's code cannot be loaded; the stack is then left as it was. */
+  onLoadError?: (name: string, error: unknown) => void
 }
 
 let nextId = 0
@@ -52,7 +54,7 @@ export class NavStack<Ctx = unknown, N extends string = string> implements NavHa
   async push(name: N, params: NavParams = {}): Promise<void> {
     const generation = this.generation
     const entry = await this.make(name, params)
-    if (generation !== this.generation) return
+    if (!entry || generation !== this.generation) return
     this.hook(this.top()?.page, 'leave')
     this.lastChange = 'push'
     this.entries.push(entry)
@@ -72,7 +74,7 @@ export class NavStack<Ctx = unknown, N extends string = string> implements NavHa
   async setRoot(name: N, params: NavParams = {}): Promise<void> {
     const generation = ++this.generation
     const entry = await this.make(name, params)
-    if (generation !== this.generation) return
+    if (!entry || generation !== this.generation) return
     const old = this.entries
     this.lastChange = 'root'
     this.entries = [entry]
@@ -87,8 +89,16 @@ export class NavStack<Ctx = unknown, N extends string = string> implements NavHa
     for (let i = old.length - 1; i >= 0; i--) this.end(old[i]!)
   }
 
-  private async make(name: string, params: NavParams): Promise<StackEntry> {
-    const loaded: LoadedPage<Ctx> = await this.options.loader(name)
+  /** The new screen's entry; undefined when its code could not be loaded (reported, nothing changed). */
+  private async make(name: string, params: NavParams): Promise<StackEntry | undefined> {
+    let loaded: LoadedPage<Ctx>
+    try {
+      loaded = await this.options.loader(name)
+    } catch (error) {
+      if (this.options.onLoadError) this.options.onLoadError(name, error)
+      else this.report(error)
+      return undefined
+    }
     const wrap = this.options.wrap ?? same
     const raw = this.options.raw ?? same
     const page = wrap(new loaded.page(this.options.ctx, this, params)) as PageHooks
