@@ -1,14 +1,27 @@
-// Byte budget of the first screen (deterministic): fails when the JS+CSS fetched before it exceeds the budget.
-import { FIRST_SCREENS, firstLoadFiles, gzipBytes } from './firstLoad.mjs'
+// Byte budgets (deterministic, from the build): the first screens, the tab set, and every screen
+// opened from the tab set. Fails when one is over.
+import { bytesOf, firstLoad, readManifest, screenCosts, tabSetLoad } from './chunks.mjs'
 
-const BUDGET = 80 * 1024
+const KB = 1024
+const FIRST_SCREEN_BUDGET = 60 * KB
+const TAB_SET_BUDGET = 30 * KB
+const SCREEN_BUDGET = 20 * KB
 const dist = new URL('../dist/', import.meta.url).pathname
+const manifest = readManifest(dist)
+const kb = (n) => (n / KB).toFixed(1) + ' KB'
 let failed = false
-for (const screen of Object.keys(FIRST_SCREENS)) {
-  const files = firstLoadFiles(dist, screen)
-  const bytes = gzipBytes(dist, files)
-  const ok = bytes <= BUDGET
-  failed ||= !ok
-  console.info(`first load before ${screen}: ${(bytes / 1024).toFixed(1)} KB gzip JS+CSS in ${files.length} files (budget ${BUDGET / 1024} KB) ${ok ? 'ok' : 'OVER'}`)
+const check = (label, bytes, budget, { enforced = true } = {}) => {
+  const ok = bytes <= budget
+  if (enforced) failed ||= !ok
+  console.info(`${label}: ${kb(bytes)} gzip JS+CSS (${enforced ? 'budget' : 'target'} ${kb(budget)}) ${ok ? 'ok' : 'OVER'}`)
+}
+
+for (const name of ['TutorialPage', 'WelcomePage']) check(`first load before ${name}`, bytesOf(dist, firstLoad(manifest, name)), FIRST_SCREEN_BUDGET)
+const welcome = bytesOf(dist, firstLoad(manifest, 'WelcomePage'))
+// Not yet met: printed beside its target until the tab roots load their pickers on first use.
+check('the tab set with its three roots and the overlays, after the welcome screen', bytesOf(dist, tabSetLoad(manifest)) - welcome, TAB_SET_BUDGET, { enforced: false })
+for (const screen of screenCosts(dist, manifest)) {
+  const apart = screen.libraryBytes ? ` (+ ${kb(screen.libraryBytes)} of a library it alone loads: ${screen.libraries.join(', ')})` : ''
+  check(`opening ${screen.name} from the tab set${apart}`, screen.bytes, SCREEN_BUDGET)
 }
 if (failed) process.exit(1)

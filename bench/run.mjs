@@ -1,22 +1,29 @@
-// Builds the app, serves it, and prints first-load bytes and cold-start time to the first screen
-// in headless chromium at 4x CPU slowdown, next to a blank page on the same server (the floor).
+// Builds the app, serves it, and prints in one interleaved run (headless chromium, 4x CPU
+// slowdown, a fresh browser context per run, the first round discarded as warm-up):
+// - the first run's tutorial and a later run's welcome screen, usable, next to a blank page
+//   on the same server (the floor);
+// - a warm screen push, tap to painted; the JS heap after 10 and after 200 push/pop cycles;
+// - from the build: the first load, the tab set, and what opening each screen adds (gzip JS+CSS).
 import { execSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import { firstLoadFiles, gzipBytes } from './firstLoad.mjs'
+import { bytesOf, firstLoad, readManifest, screenCosts, tabSetLoad } from './chunks.mjs'
+import { chromiumPath } from './browser.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const dist = join(root, 'dist')
-const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15))
+const CYCLES = 200
 if (!process.env.BENCH_NO_BUILD) execSync('npx vite build', { cwd: root, stdio: 'inherit' })
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml' }
+const BLANK = '<!doctype html><title>blank</title><p id="first">blank</p>'
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' }
 const server = createServer(async (req, res) => {
   const url = new URL(req.url, 'http://x')
-  if (url.pathname === '/blank.html') return res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>blank</title><p id="first">blank</p>')
+  if (url.pathname === '/blank.html') return res.writeHead(200, { 'Content-Type': 'text/html' }).end(BLANK)
   const file = normalize(join(dist, url.pathname === '/' ? 'index.html' : url.pathname))
   if (!file.startsWith(dist)) return res.writeHead(403).end()
   try {
@@ -25,39 +32,109 @@ const server = createServer(async (req, res) => {
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', ...(gz ? { 'Content-Encoding': 'gzip' } : {}) })
     res.end(gz ? gzipSync(body) : body)
   } catch {
+    // The web service is not served here: its requests fail, as with no network.
     res.writeHead(404).end()
   }
 })
 await new Promise((r) => server.listen(0, '127.0.0.1', r))
 const base = `http://127.0.0.1:${server.address().port}/`
+const browser = await chromium.launch({ executablePath: await chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
 
-const executablePath = execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
+const RECORD = JSON.stringify({ isFirst: true, isSystemMessage: true, isFingerPrint: false, udata: { name: '', uid: '', upwd: '', isJm: false } })
 
-async function coldStart(url, selector) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+async function throttled(record) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+  if (record) await context.addInitScript((value) => localStorage.setItem('CapacitorStorage.storagedata', value), record)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const start = performance.now()
-  await page.goto(url)
+  return { context, page, cdp }
+}
+
+/** Milliseconds from navigation start until the selector is visible and a frame with it has been painted. */
+async function usable(url, selector, record) {
+  const { context, page } = await throttled(record)
+  await page.goto(url, { waitUntil: 'commit' })
   await page.waitForSelector(selector, { state: 'visible' })
-  const ms = performance.now() - start
+  const ms = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))))
   await context.close()
   return ms
 }
 
-const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-async function measure(url, selector) {
-  const times = []
-  for (let i = 0; i < RUNS; i++) times.push(await coldStart(url, selector))
-  return median(times)
+const stats = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] }
+}
+const fmt = ({ min, median, max }) => `min ${min.toFixed(0)} / median ${median.toFixed(0)} / max ${max.toFixed(0)} ms`
+
+const samples = { tutorial: [], welcome: [], blank: [] }
+for (let round = 0; round <= RUNS; round++) {
+  const tutorial = await usable(base, '[data-page="TutorialPage"] .tutorial__title')
+  const welcome = await usable(base, '[data-page="WelcomePage"]', RECORD)
+  const blank = await usable(base + 'blank.html', '#first')
+  if (round === 0) continue
+  samples.tutorial.push(tutorial)
+  samples.welcome.push(welcome)
+  samples.blank.push(blank)
+}
+const floor = stats(samples.blank)
+console.info(`cold start, ${RUNS} interleaved runs each, 4x CPU slowdown:`)
+console.info(`  blank page (floor):        ${fmt(floor)}`)
+for (const [label, key, target] of [
+  ['first run, tutorial usable', 'tutorial', 3.5],
+  ['later run, welcome usable', 'welcome', 3],
+]) {
+  const s = stats(samples[key])
+  console.info(`  ${label.padEnd(26)} ${fmt(s)}; ${(s.median / floor.median).toFixed(1)}x the floor (target ${target}x)`)
 }
 
-const appMs = await measure(base, '[data-page="TutorialPage"]')
-const blankMs = await measure(base + 'blank.html', '#first')
-const files = firstLoadFiles(dist, 'TutorialPage')
-console.info(`first screen (tutorial, first run): ${(gzipBytes(dist, files) / 1024).toFixed(1)} KB gzip JS+CSS, cold start ${appMs.toFixed(0)} ms (median of ${RUNS}, 4x CPU slowdown)`)
-console.info(`blank page floor: ${(gzipSync('<!doctype html><title>blank</title><p id="first">blank</p>').length / 1024).toFixed(1)} KB, cold start ${blankMs.toFixed(0)} ms`)
+// Warm pushes: the settings screen over the person-center tab, and back, on one page.
+{
+  const { context, page, cdp } = await throttled()
+  await page.goto(base)
+  await page.waitForSelector('[data-page="TutorialPage"] .tutorial__continue', { state: 'attached' })
+  await page.evaluate(() => document.querySelector('.tutorial__continue').click())
+  await page.getByRole('tab', { name: '个人中心' }).click()
+  await page.waitForSelector('[data-page="PersonCenterPage"]', { state: 'visible' })
+  const cycle = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const cell = [...document.querySelectorAll('[data-page="PersonCenterPage"] .van-cell')].find((el) => el.textContent.includes('系统设置'))
+          const t0 = performance.now()
+          cell.click()
+          const painted = () => {
+            const screen = document.querySelector('[data-page="SettingPage"]')
+            if (!screen) return requestAnimationFrame(painted)
+            requestAnimationFrame(() => {
+              const ms = performance.now() - t0
+              screen.querySelector('.app-header__back').click()
+              const gone = () => (document.querySelector('[data-page="SettingPage"]') ? requestAnimationFrame(gone) : setTimeout(() => resolve(ms), 0))
+              gone()
+            })
+          }
+          painted()
+        }),
+    )
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  const pushes = []
+  for (let i = 0; i < 10; i++) pushes.push(await cycle())
+  const after10 = await heap()
+  for (let i = 10; i < CYCLES; i++) pushes.push(await cycle())
+  const after200 = await heap()
+  console.info(`warm push, tap to painted: ${fmt(stats(pushes.slice(1)))} (target median 100 ms)`)
+  console.info(`JS heap after 10 push/pop cycles ${(after10 / 1024 / 1024).toFixed(2)} MB, after ${CYCLES} ${(after200 / 1024 / 1024).toFixed(2)} MB: ${(((after200 - after10) / after10) * 100).toFixed(1)}% growth (target 10%)`)
+  await context.close()
+}
+
+const manifest = readManifest(dist)
+const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+console.info(`first load (gzip JS+CSS): tutorial ${kb(bytesOf(dist, firstLoad(manifest, 'TutorialPage')))}, welcome ${kb(bytesOf(dist, firstLoad(manifest, 'WelcomePage')))}; blank page ${kb(gzipSync(BLANK).length)}`)
+console.info(`the tab set with its roots and the overlays adds ${kb(bytesOf(dist, tabSetLoad(manifest)) - bytesOf(dist, firstLoad(manifest, 'WelcomePage')))}`)
+console.info('opening each screen from the tab set adds (gzip JS+CSS), largest first:')
+for (const s of screenCosts(dist, manifest)) console.info(`  ${s.name.padEnd(28)} ${kb(s.bytes).padStart(8)}${s.libraryBytes ? `  + ${kb(s.libraryBytes)} library of its own (${s.libraries.join(', ')})` : ''}`)
 await browser.close()
 server.close()

@@ -30,7 +30,7 @@ test.describe('start-up and shell', () => {
     const first = tutorial.getByRole('heading', { name: '欢迎使用住房公积金' })
     await expect(first).toBeInViewport()
     await expect(tutorial.getByText('账户余额、缴存明细和贷款信息，随时随地查询。')).toBeVisible()
-    await expect(tutorial.locator('.van-swipe__indicator')).toHaveCount(3)
+    await expect(tutorial.locator('.tutorial__dot')).toHaveCount(3)
     await page.screenshot({ path: '/tmp/tutorial.png' })
 
     await swipeLeft(page)

@@ -1,10 +1,5 @@
 import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
-import { Browser } from '@capacitor/browser'
-import { Camera as CapCamera, CameraResultType, CameraSource } from '@capacitor/camera'
-import { Device as CapDevice } from '@capacitor/device'
-import { Directory, Filesystem } from '@capacitor/filesystem'
-import { Network } from '@capacitor/network'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import type { Camera, CameraFailure, Device, Files, Fingerprint, Keyboard, PictureOptions, StoredFile } from './device'
@@ -21,8 +16,12 @@ export function cameraFailure(error: unknown): CameraFailure {
   return /denied|permission/i.test(message) ? { code: 20, message } : { message }
 }
 
+// The plugins that no first screen needs are loaded when their service is first called.
+const filesystem = () => import('@capacitor/filesystem')
+
 const camera: Camera = {
   async getPicture(options: Required<PictureOptions>): Promise<string> {
+    const { Camera: CapCamera, CameraResultType, CameraSource } = await import('@capacitor/camera')
     const photo = await CapCamera.getPhoto({
       source: options.source === 'library' ? CameraSource.Photos : CameraSource.Camera,
       resultType: options.result === 'data' ? CameraResultType.Base64 : CameraResultType.Uri,
@@ -41,11 +40,13 @@ const camera: Camera = {
 
 const files: Files = {
   async download(url: string, path: string): Promise<StoredFile> {
+    const { Directory, Filesystem } = await filesystem()
     await Filesystem.downloadFile({ url, path, directory: Directory.External, recursive: true })
     const { uri } = await Filesystem.getUri({ path, directory: Directory.External })
     return { path, uri }
   },
   async exists(dir: string): Promise<boolean> {
+    const { Directory, Filesystem } = await filesystem()
     try {
       await Filesystem.stat({ path: dir, directory: Directory.External })
       return true
@@ -55,9 +56,11 @@ const files: Files = {
     }
   },
   async removeDir(dir: string): Promise<void> {
+    const { Directory, Filesystem } = await filesystem()
     await Filesystem.rmdir({ path: dir, directory: Directory.External, recursive: true })
   },
   async open(file: StoredFile, mimeType: string): Promise<void> {
+    const { Directory, Filesystem } = await filesystem()
     const { data } = await Filesystem.readFile({ path: file.path, directory: Directory.External })
     const blob = typeof data === 'string' ? base64Blob(data, mimeType) : new Blob([data], { type: mimeType })
     const address = URL.createObjectURL(blob)
@@ -100,6 +103,7 @@ export function createBrowserDevice(): Device {
     fingerprint,
     keyboard,
     async networkType() {
+      const { Network } = await import('@capacitor/network')
       const status = await Network.getStatus()
       if (status.connectionType !== 'cellular') return status.connectionType
       const effective = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection?.effectiveType
@@ -110,6 +114,7 @@ export function createBrowserDevice(): Device {
       return toDataURL(text)
     },
     async openBrowser(url: string) {
+      const { Browser } = await import('@capacitor/browser')
       await Browser.open({ url })
     },
     async appVersion() {
@@ -118,6 +123,7 @@ export function createBrowserDevice(): Device {
     },
     async languageTag() {
       try {
+        const { Device: CapDevice } = await import('@capacitor/device')
         return (await CapDevice.getLanguageTag()).value ?? ''
       } catch {
         return typeof navigator === 'undefined' ? '' : (navigator.language ?? '')

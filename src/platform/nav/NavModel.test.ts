@@ -150,3 +150,34 @@ describe('a screen whose code cannot be loaded', () => {
     expect(nav.root.entries.map((e) => e.name)).toEqual(['A', 'B'])
   })
 })
+
+describe('taps that open screens', () => {
+  it('a push while a push on the same stack is under way is ignored; other stacks and later pushes go through', async () => {
+    const { nav, names } = model({ B: 5, C: 5 })
+    await nav.root.setRoot('A')
+    const other = nav.createStack('tab1')
+    await Promise.all([nav.root.push('B'), nav.root.push('B'), nav.root.push('C'), other.setRoot('A').then(() => other.push('C'))])
+    expect([names(), names(other)]).toEqual([
+      ['A', 'B'],
+      ['A', 'C'],
+    ])
+    await nav.root.push('C')
+    expect(names()).toEqual(['A', 'B', 'C'])
+  })
+
+  it('a push that fails to load does not block the next one', async () => {
+    let fail = true
+    const nav = new NavModel({
+      ctx: {},
+      loader: async (): Promise<LoadedPage> => {
+        if (fail) throw new Error('unreachable')
+        return { page: class {} }
+      },
+      onLoadError: () => {},
+    })
+    await nav.root.push('A')
+    fail = false
+    await nav.root.push('A')
+    expect(nav.root.length()).toBe(1)
+  })
+})

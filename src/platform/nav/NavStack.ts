@@ -35,6 +35,8 @@ export class NavStack<Ctx = unknown, N extends string = string> implements NavHa
   lastChange: 'push' | 'pop' | 'root' = 'root'
   /** Counts make-root calls so that a slow load of an earlier one cannot land after a later one. */
   private generation = 0
+  /** A push under way: a second tap that would open a screen meanwhile is ignored. */
+  private pushing = false
 
   constructor(
     readonly label: string,
@@ -52,8 +54,15 @@ export class NavStack<Ctx = unknown, N extends string = string> implements NavHa
   }
 
   async push(name: N, params: NavParams = {}): Promise<void> {
+    if (this.pushing) return
     const generation = this.generation
-    const entry = await this.make(name, params)
+    this.pushing = true
+    let entry: StackEntry | undefined
+    try {
+      entry = await this.make(name, params)
+    } finally {
+      this.pushing = false
+    }
     if (!entry || generation !== this.generation) return
     this.hook(this.top()?.page, 'leave')
     this.lastChange = 'push'
