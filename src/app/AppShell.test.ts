@@ -199,8 +199,9 @@ describe('language choice', () => {
     { tag: 'de', read: ['de', 'zh-cmn-Hans'], label: '返回' },
     // No file can be read: the header keeps its own label rather than the key's name.
     { tag: 'it', read: ['it', 'zh-cmn-Hans'], label: '', unreadable: true },
-  ])('device tag $tag reads $read and labels the back button $label', async ({ tag, read, label, unreadable }) => {
+  ])('in the iOS look, device tag $tag reads $read and labels the back button $label', async ({ tag, read, label, unreadable }) => {
     const { t, shell } = app()
+    t.device.look = 'ios'
     const files: Record<string, Record<string, string>> = { fr: { BACK_BUTTON_TEXT: 'Retour' }, de: {}, 'zh-cmn-Hans': { BACK_BUTTON_TEXT: '返回' } }
     const asked: string[] = []
     t.ctx.translate = new Translate(async (code) => {
@@ -212,6 +213,14 @@ describe('language choice', () => {
     await shell.initTranslate()
     expect(asked).toEqual(read)
     expect(t.ctx.ui.backButtonText).toBe(label)
+  })
+
+  it.each(['android', 'web'] as const)('in the %s look the back arrows show the arrow alone', async (look) => {
+    const { t, shell } = app()
+    t.device.look = look
+    t.ctx.translate = new Translate(async () => ({ BACK_BUTTON_TEXT: '返回' }))
+    await shell.initTranslate()
+    expect(t.ctx.ui.backButtonText).toBe('')
   })
 })
 

@@ -71,7 +71,9 @@ export class AppShell {
     const tag = await this.ctx.device.languageTag().catch(() => '')
     const code = chooseLanguage(tag)
     if (code) translate.use(code)
-    // Without any translation file the header keeps its own label.
+    // The back arrows carry a label in the iOS look only; without any translation file the
+    // header keeps its own label.
+    if (this.ctx.device.platform() !== 'ios') return
     const label = await translate.get('BACK_BUTTON_TEXT').catch(() => undefined)
     if (label !== undefined) this.ctx.ui.backButtonText = label
   }

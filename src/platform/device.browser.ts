@@ -129,6 +129,10 @@ export function createBrowserDevice(): Device {
         return typeof navigator === 'undefined' ? '' : (navigator.language ?? '')
       }
     },
+    platform() {
+      const name = Capacitor.getPlatform()
+      return name === 'ios' || name === 'android' ? name : 'web'
+    },
     exitApp() {
       if (Capacitor.isNativePlatform()) void App.exitApp()
       else document.documentElement.dataset.exited = 'true'

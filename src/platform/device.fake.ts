@@ -94,6 +94,10 @@ export class FakeDevice implements Device {
   exitApp() {
     this.exited++
   }
+  look: 'ios' | 'android' | 'web' = 'web'
+  platform() {
+    return this.look
+  }
   async ready() {}
   async setStatusBarDefault() {
     this.statusBarSet++

@@ -62,6 +62,8 @@ export interface Device {
   languageTag(): Promise<string>
   /** Leaves the app. */
   exitApp(): void
+  /** The platform's look: "ios", "android", or "web" in a browser. */
+  platform(): 'ios' | 'android' | 'web'
   /** Status bar default style and hiding the splash screen, once the device is ready. */
   ready(): Promise<void>
   setStatusBarDefault(): Promise<void>

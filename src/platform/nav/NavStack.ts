@@ -1,4 +1,4 @@
-import type { LoadedPage, NavHandle, NavParams, PageHooks, PageLoader } from './types'
+import type { LoadedPage, NavHandle, NavParams, PageHooks, PageLoader, RootOptions } from './types'
 
 /** One screen on a stack. */
 export interface StackEntry {
@@ -31,8 +31,8 @@ const same = <T>(value: T): T => value
  */
 export class NavStack<Ctx = unknown, N extends string = string> implements NavHandle<N> {
   entries: StackEntry[] = []
-  /** The last change: the views animate a push and a pop, not a new root. */
-  lastChange: 'push' | 'pop' | 'root' = 'root'
+  /** The last change: the views animate a push, a pop and a forward root, not a plain new root. */
+  lastChange: 'push' | 'pop' | 'root' | 'forward' = 'root'
   /** Counts make-root calls so that a slow load of an earlier one cannot land after a later one. */
   private generation = 0
   /** A push under way: a second tap that would open a screen meanwhile is ignored. */
@@ -80,12 +80,12 @@ export class NavStack<Ctx = unknown, N extends string = string> implements NavHa
   }
 
   /** Replaces the whole stack by one screen. */
-  async setRoot(name: N, params: NavParams = {}): Promise<void> {
+  async setRoot(name: N, params: NavParams = {}, options: RootOptions = {}): Promise<void> {
     const generation = ++this.generation
     const entry = await this.make(name, params)
     if (!entry || generation !== this.generation) return
     const old = this.entries
-    this.lastChange = 'root'
+    this.lastChange = options.forward ? 'forward' : 'root'
     this.entries = [entry]
     for (let i = old.length - 1; i >= 0; i--) this.end(old[i]!)
     this.start(entry)

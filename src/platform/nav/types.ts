@@ -17,7 +17,7 @@ export interface PageHooks {
 export interface NavHandle<N extends string = string> {
   push(name: N, params?: NavParams): Promise<void>
   pop(): void
-  setRoot(name: N, params?: NavParams): Promise<void>
+  setRoot(name: N, params?: NavParams, options?: RootOptions): Promise<void>
   /** How many screens the stack holds. */
   length(): number
 }
@@ -36,3 +36,8 @@ export interface LoadedPage<Ctx = unknown> {
 }
 
 export type PageLoader<Ctx = unknown> = (name: string) => Promise<LoadedPage<Ctx>>
+
+/** How a new root is shown: by default at once; `forward` slides it in like a push. */
+export interface RootOptions {
+  forward?: boolean
+}

@@ -57,6 +57,7 @@ describe('first-run tutorial', () => {
     await page.startApp()
     expect(names(t.ctx.nav.root)).toEqual(['TabsPage'])
     expect(t.ctx.nav.root.top()!.params).toEqual({})
+    expect(t.ctx.nav.root.lastChange).toBe('forward')
     arrive()
   })
 

@@ -82,6 +82,6 @@ export class TutorialPage {
 
   /** The continue button: the tab set becomes the root. */
   startApp(): Promise<void> {
-    return this.ctx.nav.root.setRoot(PageNames.TabsPage)
+    return this.ctx.nav.root.setRoot(PageNames.TabsPage, {}, { forward: true })
   }
 }
