@@ -29,8 +29,8 @@ test.describe('never stuck, never signed in by halves', () => {
     await screen(page, 'SettingPage').getByText('清空缓存').click()
     await logout
     await expect(page.getByText('清除成功')).toBeVisible()
-    await page.goto('/#/system-message')
-    await page.reload()
+    // A fresh start of the app at the messages' address.
+    await page.goto('/?again#/system-message')
     await expect(screen(page, 'LoginPage')).toBeVisible()
     await expect(screen(page, 'SystemMessagePage')).toHaveCount(0)
   })

@@ -70,9 +70,10 @@ test.describe('start-up and shell', () => {
   test('the side menu opens "服务网点" over a fresh tab set, and closing it shows "业务中心"', async ({ page, standIn }) => {
     void standIn
     await seedRecord(page, returningRecord(false))
-    await page.goto('/#/business-center')
-    const lone = screen(page, 'BusinessCenterPage')
-    await expect(lone.getByRole('heading', { name: 'BusinessCenterPage' })).toBeVisible()
+    // A screen opened alone by its address, first of its stack, carries the menu button.
+    await page.goto('/#/setting')
+    const lone = screen(page, 'SettingPage')
+    await expect(lone.getByRole('heading', { name: '系统设置' })).toBeVisible()
 
     await lone.getByRole('button', { name: '菜单' }).click()
     const menu = page.locator('#leftmeun')
@@ -84,7 +85,7 @@ test.describe('start-up and shell', () => {
     const outlets = screen(page, 'ServiceNetPage')
     await expect(outlets.getByRole('heading', { name: '服务网点' })).toBeVisible()
     await expect(menu).toBeHidden()
-    await expect(screen(page, 'BusinessCenterPage')).toHaveCount(0)
+    await expect(screen(page, 'SettingPage')).toHaveCount(0)
     await expect(screen(page, 'TabsPage')).toBeHidden()
 
     await outlets.getByRole('button', { name: '返回' }).click()
@@ -119,5 +120,16 @@ test.describe('start-up and shell', () => {
 
     await pressBack(page)
     await expect(page.getByText('再按一次退出应用')).toBeVisible()
+  })
+})
+
+test.describe('the business-center screen', () => {
+  test('opened by its address shows its title alone, with no control', async ({ page, standIn }) => {
+    void standIn
+    await seedRecord(page, returningRecord(false))
+    await page.goto('/#/business-center')
+    const lone = screen(page, 'BusinessCenterPage')
+    await expect(lone.getByRole('heading', { name: 'BusinessCenterPage' })).toBeVisible()
+    await expect(lone.getByRole('button')).toHaveCount(0)
   })
 })

@@ -13,9 +13,10 @@ import { PreferencesStore } from '../platform/store.capacitor'
 import { createBrowserDevice } from '../platform/device.browser'
 import { fetchTranslationFile } from '../platform/translate'
 
+const overlays = new VantOverlays()
 const ctx = createAppContext({
   transport: new FetchTransport(undefined, AppConfig.WEB_SERVICE_TIMEOUT),
-  overlays: new VantOverlays(),
+  overlays,
   store: new PreferencesStore(),
   device: createBrowserDevice(),
   loader: loadPage,
@@ -39,3 +40,5 @@ app.provide(APP_CONTEXT, ctx)
 app.config.errorHandler = (error) => console.error(error)
 app.mount('#app')
 void shell.start(deepLink)
+// Ready before the first screen takes input; fetched beside the first screen, not before it.
+overlays.preload().catch(() => {})

@@ -11,6 +11,11 @@ function load(): Promise<VantToast> {
 
 /** Toast, loading indicator and alert drawn by Vant; the loading indicator is its own overlay. */
 export class VantOverlays implements Overlays {
+  /** Fetches the overlays ahead of their first use, so the first request's indicator shows at once. */
+  preload(): Promise<unknown> {
+    return load()
+  }
+
   /** Texts whose toast is on the screen: the same text again is not stacked over it. */
   private readonly showing = new Set<string>()
 
