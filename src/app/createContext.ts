@@ -11,6 +11,7 @@ import { LogoutProvider } from '../providers/LogoutProvider'
 import { storeRecord } from './record'
 import { SharedMessages } from './SharedMessages'
 import type { Device } from '../platform/device'
+import type { MediaDevices } from '../platform/media/types'
 import type { Transport } from '../platform/http'
 import type { Overlays } from '../platform/overlays'
 import type { KeyValueStore } from '../platform/store'
@@ -30,6 +31,8 @@ export interface ContextParts {
   wrap?: StackOptions<AppContext>['wrap']
   raw?: StackOptions<AppContext>['raw']
   screenHeight?: () => number
+  /** The device's media services (voice, video, motion, barcodes), loaded on first use. */
+  media?: () => Promise<MediaDevices>
 }
 
 /** A screen class that serves only the signed-in member. */
@@ -64,7 +67,7 @@ export function createAppContext(parts: ContextParts): AppContext {
     providers,
     store: parts.store,
     prompt,
-    native: new NativeService(parts.device, parts.overlays, config, parts.store, (type) => (globals.networkstate = type)),
+    native: new NativeService(parts.device, parts.overlays, config, parts.store, (type) => (globals.networkstate = type), parts.media),
     alerts: new AlertProvider(parts.overlays),
     filter: new FilterDataProvider(parts.screenHeight),
     logout: new LogoutProvider(globals, providers.user, parts.store, prompt, () => storeRecord(globals, parts.store)),

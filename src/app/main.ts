@@ -19,6 +19,7 @@ const ctx = createAppContext({
   overlays,
   store: new PreferencesStore(),
   device: createBrowserDevice(),
+  media: () => import('../platform/media/media.browser').then((m) => m.createBrowserMedia()),
   loader: loadPage,
   translations: fetchTranslationFile,
   wrap: (value) => reactive(value) as typeof value,

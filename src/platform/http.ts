@@ -21,6 +21,8 @@ export class TransportError extends Error {
 export interface Transport {
   /** Resolves with the parsed JSON body; rejects with TransportError otherwise. */
   send(request: HttpRequest): Promise<unknown>
+  /** Posts a form (a file upload) and resolves with the parsed JSON reply, as send does. */
+  sendForm?(url: string, form: FormData): Promise<unknown>
 }
 
 /**
@@ -34,7 +36,16 @@ export class FetchTransport implements Transport {
     private readonly timeoutMs = 0,
   ) {}
 
-  async send(request: HttpRequest): Promise<unknown> {
+  send(request: HttpRequest): Promise<unknown> {
+    return this.limited((signal) => this.exchange(request, signal))
+  }
+
+  /** A form upload; the browser writes the multipart body and its boundary. */
+  sendForm(url: string, form: FormData): Promise<unknown> {
+    return this.limited((signal) => this.exchange({ method: 'POST', url, headers: {} }, signal, form))
+  }
+
+  private async limited(run: (signal: AbortSignal) => Promise<unknown>): Promise<unknown> {
     const abort = new AbortController()
     let timer: ReturnType<typeof setTimeout> | undefined
     const timedOut = new Promise<never>((_, reject) => {
@@ -45,19 +56,19 @@ export class FetchTransport implements Transport {
         }, this.timeoutMs)
     })
     try {
-      return await Promise.race([this.exchange(request, abort.signal), timedOut])
+      return await Promise.race([run(abort.signal), timedOut])
     } finally {
       clearTimeout(timer)
     }
   }
 
-  private async exchange(request: HttpRequest, signal: AbortSignal): Promise<unknown> {
+  private async exchange(request: HttpRequest, signal: AbortSignal, form?: FormData): Promise<unknown> {
     let response: Response
     try {
       response = await this.fetchImpl(request.url, {
         method: request.method,
         headers: request.headers,
-        body: request.body,
+        body: form ?? request.body,
         credentials: 'include',
         signal,
       })

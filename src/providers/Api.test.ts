@@ -45,6 +45,15 @@ describe('FetchTransport', () => {
     await expect(transport.send({ method: 'GET', url: 'u', headers: {} })).rejects.toBeInstanceOf(TransportError)
   })
 
+  it('posts a form upload as its body, with the session cookie, and parses the reply', async () => {
+    let init: RequestInit | undefined
+    const transport = new FetchTransport(async (_url, i) => ((init = i), new Response('{"STATE":"0000"}')))
+    const form = new FormData()
+    form.append('file', new Blob(['x']), 'x.jpg')
+    await expect(transport.sendForm('u', form)).resolves.toEqual({ STATE: '0000' })
+    expect([init?.method, init?.body, init?.credentials]).toEqual(['POST', form, 'include'])
+  })
+
   describe('time limit', () => {
     afterEach(() => vi.useRealTimers())
 

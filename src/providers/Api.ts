@@ -1,5 +1,5 @@
 import { encodeValue } from '../platform/encoding'
-import type { HttpRequest, Transport } from '../platform/http'
+import { TransportError, type HttpRequest, type Transport } from '../platform/http'
 
 /** The two values of the JSON content type, joined as the service reads them. */
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8'
@@ -23,6 +23,14 @@ export class Api {
 
   url(path: string): string {
     return this.baseUrl + '/' + path
+  }
+
+  /** Sends a file to an action of the service as a form upload and yields its reply. */
+  upload<T = unknown>(path: string, file: Blob, fieldName = 'file', fileName = 'upload'): Promise<T> {
+    if (!this.transport.sendForm) return Promise.reject(new TransportError('this transport sends no forms'))
+    const form = new FormData()
+    form.append(fieldName, file, fileName)
+    return this.transport.sendForm(this.url(path), form) as Promise<T>
   }
 
   get<T = unknown>(path: string): Promise<T> {

@@ -1,6 +1,8 @@
 import type { CameraFailure, Device, PictureOptions, StoredFile } from '../platform/device'
 import type { AlertOptions, Overlays } from '../platform/overlays'
 import type { KeyValueStore } from '../platform/store'
+import type { MediaDevices } from '../platform/media/types'
+import type { DeviceMedia } from './DeviceMedia'
 
 /** Store key of the per-installation password handed to the fingerprint service. */
 export const FINGERPRINT_SECRET_KEY = 'fingerprint-secret'
@@ -61,10 +63,29 @@ export class NativeService {
     private readonly store: KeyValueStore,
     /** Told the connection type each network test found, for the run's state to keep. */
     private readonly recordNetwork: (type: string) => void = () => {},
+    /** The device's media services, loaded on first use. */
+    private readonly mediaDevices: () => Promise<MediaDevices> = () => Promise.reject(new Error('no media services')),
   ) {
     this.alertOne = new SingleAlert(overlays)
     this.alertTwo = new SingleAlert(overlays)
     this.alertThree = new SingleAlert(overlays)
+  }
+
+  private deviceMedia?: Promise<DeviceMedia>
+
+  /**
+   * Voice clips, video, the shake detector and barcode scanning, loaded the first time they are
+   * asked for; the clips recorded land in recordArr.
+   */
+  media(): Promise<DeviceMedia> {
+    this.deviceMedia ??= Promise.all([this.mediaDevices(), import('./DeviceMedia')]).then(
+      ([devices, { DeviceMedia }]) => new DeviceMedia(devices, this.recordArr),
+      (error: unknown) => {
+        this.deviceMedia = undefined
+        throw error
+      },
+    )
+    return this.deviceMedia
   }
 
   alert(title: string, subTitle = '', message = ''): void {

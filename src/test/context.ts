@@ -2,6 +2,7 @@ import { createAppContext } from '../app/createContext'
 import { createAppConfig, type AppConfigValues } from '../app/AppConfig'
 import type { AppContext } from '../app/context'
 import { FakeDevice } from '../platform/device.fake'
+import { FakeMedia } from '../platform/media/media.fake'
 import { FakeTransport } from '../platform/http.fake'
 import { FakeOverlays } from '../platform/overlays'
 import { FakeStore } from '../platform/store'
@@ -37,6 +38,7 @@ export interface TestContext {
   overlays: FakeOverlays
   store: FakeStore
   device: FakeDevice
+  media: FakeMedia
   /** Page names in the order they were loaded. */
   loaded: string[]
 }
@@ -50,6 +52,7 @@ export function createTestContext(options: { pages?: Record<string, PageClass<Ap
   const overlays = new FakeOverlays()
   const store = new FakeStore()
   const device = new FakeDevice()
+  const media = new FakeMedia()
   const loaded: string[] = []
   const config: AppConfigValues = {
     ...createAppConfig(),
@@ -68,12 +71,13 @@ export function createTestContext(options: { pages?: Record<string, PageClass<Ap
     config,
     translations: async () => ({}),
     screenHeight: () => 800,
+    media: async () => media,
     loader: async (name: string): Promise<LoadedPage<AppContext>> => {
       loaded.push(name)
       return { page: options.pages?.[name] ?? StubPage }
     },
   })
-  return { ctx, transport, overlays, store, device, loaded }
+  return { ctx, transport, overlays, store, device, media, loaded }
 }
 
 export { flush } from './flush'

@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { CLIP_DIR, DeviceMedia, ShakeDetector, type Timers } from './DeviceMedia'
+import { FakeMedia } from '../platform/media/media.fake'
+import { Api } from './Api'
+import { NativeService } from './NativeService'
+import { FakeDevice } from '../platform/device.fake'
+import { FakeOverlays } from '../platform/overlays'
+import { FakeStore } from '../platform/store'
+import { TEST_NATIVE_SETTINGS } from './testSettings'
+import { flush } from '../test/flush'
+
+/** Timers over vitest's fake clock. */
+const fakeTimers: Timers = {
+  every: (fn, ms) => {
+    const id = setInterval(fn, ms)
+    return () => clearInterval(id)
+  },
+  after: (fn, ms) => {
+    const id = setTimeout(fn, ms)
+    return () => clearTimeout(id)
+  },
+  now: () => Date.now(),
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(new Date('2026-12-26T09:00:00Z'))
+})
+afterEach(() => vi.useRealTimers())
+
+describe('voice clips', () => {
+  it('counts the seconds recorded, stores the clip as an ".mp3" file and lists it', async () => {
+    const media = new FakeMedia()
+    const recordArr: string[] = []
+    const { voice } = new DeviceMedia(media, recordArr, fakeTimers)
+    await voice.startRecord()
+    await vi.advanceTimersByTimeAsync(3500)
+    expect([media.recording, voice.recordSeconds]).toEqual([true, 3])
+    const name = await voice.stopRecord()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(voice.recordSeconds).toBe(3)
+    expect(name).toBe(`${Date.parse('2026-12-26T09:00:03.500Z')}.mp3`)
+    expect(recordArr).toEqual([name])
+    expect([...media.files.keys()]).toEqual([`${CLIP_DIR}/${name}`])
+  })
+
+  it('counts a clip down once a second while it plays, and to 0 when it ends or is stopped', async () => {
+    const media = new FakeMedia()
+    media.clipSeconds = 5
+    const { voice } = new DeviceMedia(media, [], fakeTimers)
+    await voice.startRecord()
+    const name = await voice.stopRecord()
+    await voice.play(name)
+    expect(voice.playSeconds).toBe(5)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(voice.playSeconds).toBe(3)
+    media.finishPlaying()
+    expect(voice.playSeconds).toBe(0)
+    await voice.play(name)
+    voice.stopPlay()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect([voice.playSeconds, media.playing]).toEqual([0, undefined])
+  })
+
+  it('a refused microphone starts no counter; stopping when not recording fails', async () => {
+    const media = new FakeMedia()
+    media.recorder.start = () => Promise.reject(new Error('NotAllowedError'))
+    const { voice } = new DeviceMedia(media, [], fakeTimers)
+    await expect(voice.startRecord()).rejects.toThrow('NotAllowedError')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([voice.recording, voice.recordSeconds]).toEqual([false, 0])
+    await expect(voice.stopRecord()).rejects.toThrow('not recording')
+  })
+
+  it('a clip that is not stored fails to play and leaves no countdown', async () => {
+    const { voice } = new DeviceMedia(new FakeMedia(), [], fakeTimers)
+    await expect(voice.play('gone.mp3')).rejects.toThrow()
+    expect(voice.playSeconds).toBe(0)
+  })
+})
+
+describe('the shake detector', () => {
+  /** Accelerations read at each 100 ms, and the times (ms) at which a shake was counted. */
+  it.each([
+    ['below the threshold', [{ x: 11, y: -11 }, { x: 10.9, y: 0 }], []],
+    ['just above it, on x', [{ x: 11.01, y: 0 }], [100]],
+    ['just above it, on y, negative', [{ x: 0, y: -11.5 }], [100]],
+    ['two shakes inside the pause count once', [{ x: 20, y: 0 }, { x: 20, y: 0 }, { x: 0, y: 0 }, { x: -20, y: 0 }], [100]],
+    ['a shake after the pause counts again', [{ x: 20, y: 0 }, ...Array(9).fill({ x: 0, y: 0 }), { x: 0, y: 15 }], [100, 1100]],
+  ])('%s', async (_label, readings: Array<{ x: number; y: number }>, expected: number[]) => {
+    const media = new FakeMedia()
+    const start = Date.now()
+    const shakes: number[] = []
+    const detector = new ShakeDetector(media.motion, fakeTimers)
+    detector.start(() => shakes.push(Date.now() - start))
+    for (const reading of readings) {
+      media.acceleration = reading
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    expect(shakes).toEqual(expected)
+    detector.stop()
+    media.acceleration = { x: 30, y: 30 }
+    const reads = media.motionReads
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([shakes, media.motionReads]).toEqual([expected, reads])
+  })
+
+  it('stops reading where the device has no motion sensor', async () => {
+    const media = new FakeMedia()
+    media.motion.read = () => Promise.reject(new Error('no motion sensor'))
+    const onShake = vi.fn()
+    new ShakeDetector(media.motion, fakeTimers).start(onShake)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(onShake).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('video and barcodes', () => {
+  it.each([
+    ['a file address', 'file:///video/clip.mp4'],
+    ['null when the member gave up', null],
+  ])('a video taken or chosen yields %s', async (_label, answer) => {
+    const media = new FakeMedia()
+    media.videoAnswer = answer
+    const device = new DeviceMedia(media, [], fakeTimers)
+    await expect(device.captureVideo()).resolves.toBe(answer)
+    await expect(device.chooseVideo()).resolves.toBe(answer)
+  })
+
+  it.each([[{ text: 'ZC2026-0001' }], [{ cancelled: true as const }], [{ unavailable: true as const }]])('a scan yields %j', async (answer) => {
+    const media = new FakeMedia()
+    media.scanAnswer = answer
+    await expect(new DeviceMedia(media, [], fakeTimers).scanBarcode()).resolves.toEqual(answer)
+  })
+})
+
+describe('the media services through NativeService', () => {
+  it('loads them on first use, once, and lists recorded clips in recordArr', async () => {
+    vi.useRealTimers()
+    const media = new FakeMedia()
+    const load = vi.fn(async () => media)
+    const native = new NativeService(new FakeDevice(), new FakeOverlays(), TEST_NATIVE_SETTINGS, new FakeStore(), () => {}, load)
+    expect(load).not.toHaveBeenCalled()
+    const [a, b] = await Promise.all([native.media(), native.media()])
+    expect(a).toBe(b)
+    expect(load).toHaveBeenCalledOnce()
+    await a.voice.startRecord()
+    const name = await a.voice.stopRecord()
+    expect(native.recordArr).toEqual([name])
+  })
+
+  it('a failed load is tried again next time', async () => {
+    vi.useRealTimers()
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(new FakeMedia())
+    const native = new NativeService(new FakeDevice(), new FakeOverlays(), TEST_NATIVE_SETTINGS, new FakeStore(), () => {}, load)
+    await expect(native.media()).rejects.toThrow('offline')
+    await expect(native.media()).resolves.toBeDefined()
+  })
+})
+
+describe('file upload', () => {
+  it('posts the file as a form to the action and yields the reply', async () => {
+    vi.useRealTimers()
+    const sent: Array<{ url: string; form: FormData }> = []
+    const api = new Api('https://fund.example/orbisgate', {
+      send: async () => ({}),
+      sendForm: async (url, form) => (sent.push({ url, form }), { STATE: '0000' }),
+    })
+    await expect(api.upload('archive/upload.do', new Blob(['jpg']), 'photo', 'a.jpg')).resolves.toEqual({ STATE: '0000' })
+    expect(sent[0]!.url).toBe('https://fund.example/orbisgate/archive/upload.do')
+    const file = sent[0]!.form.get('photo') as File
+    expect([file.name, await file.text()]).toEqual(['a.jpg', 'jpg'])
+    await flush()
+  })
+
+  it('fails as a transport failure where the transport sends no forms', async () => {
+    vi.useRealTimers()
+    const api = new Api('https://fund.example/orbisgate', { send: async () => ({}) })
+    await expect(api.upload('x.do', new Blob([]))).rejects.toThrow('sends no forms')
+  })
+})

@@ -1,0 +1,153 @@
+import type { MediaDevices, MotionSource, ScanResult } from '../platform/media/types'
+
+/** Folder of the voice clips under the app's external data directory. */
+export const CLIP_DIR = 'data/voice'
+/** A shake: the acceleration along x or y above this many m/s². */
+export const SHAKE_THRESHOLD = 11
+export const MOTION_READ_MS = 100
+/** After a shake, further motion is not counted for this long. */
+export const SHAKE_PAUSE_MS = 1000
+
+/** Timers, so that tests can run them by hand. */
+export interface Timers {
+  every(fn: () => void, ms: number): () => void
+  after(fn: () => void, ms: number): () => void
+  now(): number
+}
+
+export const realTimers: Timers = {
+  every(fn, ms) {
+    const id = setInterval(fn, ms)
+    return () => clearInterval(id)
+  },
+  after(fn, ms) {
+    const id = setTimeout(fn, ms)
+    return () => clearTimeout(id)
+  },
+  now: () => Date.now(),
+}
+
+/**
+ * Voice clips: recording with a counter of the seconds recorded, clips stored as ".mp3" files
+ * and listed in recordArr, playback with a countdown of the seconds left.
+ */
+export class VoiceClips {
+  recording = false
+  /** Seconds recorded so far, counted once a second while recording. */
+  recordSeconds = 0
+  /** Seconds of the playing clip still to come, counted down once a second. */
+  playSeconds = 0
+  private stopCounter?: () => void
+  private stopCountdown?: () => void
+
+  constructor(
+    private readonly media: MediaDevices,
+    /** The stored clips' file names, newest last. */
+    readonly recordArr: string[],
+    private readonly timers: Timers = realTimers,
+  ) {
+    media.player.onEnded(() => this.endPlayback())
+  }
+
+  async startRecord(): Promise<void> {
+    if (this.recording) return
+    await this.media.recorder.start()
+    this.recording = true
+    this.recordSeconds = 0
+    this.stopCounter = this.timers.every(() => this.recordSeconds++, 1000)
+  }
+
+  /** Ends the recording and stores it; yields the clip's file name. */
+  async stopRecord(): Promise<string> {
+    if (!this.recording) throw new Error('not recording')
+    this.stopCounter?.()
+    this.recording = false
+    const clip = await this.media.recorder.stop()
+    const name = `${this.timers.now()}.mp3`
+    await this.media.clips.write(`${CLIP_DIR}/${name}`, clip)
+    this.recordArr.push(name)
+    return name
+  }
+
+  async play(name: string): Promise<void> {
+    this.endPlayback()
+    const clip = await this.media.clips.read(`${CLIP_DIR}/${name}`)
+    this.playSeconds = await this.media.player.play(clip)
+    this.stopCountdown = this.timers.every(() => {
+      this.playSeconds = Math.max(0, this.playSeconds - 1)
+      if (this.playSeconds === 0) this.stopCountdown?.()
+    }, 1000)
+  }
+
+  stopPlay(): void {
+    this.media.player.stop()
+    this.endPlayback()
+  }
+
+  private endPlayback(): void {
+    this.stopCountdown?.()
+    this.stopCountdown = undefined
+    this.playSeconds = 0
+  }
+}
+
+/** Reads the acceleration every 100 ms; a shake is |x| or |y| above 11, then 1000 ms count for nothing. */
+export class ShakeDetector {
+  private stopReading?: () => void
+  private quietUntil = 0
+
+  constructor(
+    private readonly motion: MotionSource,
+    private readonly timers: Timers = realTimers,
+  ) {}
+
+  start(onShake: () => void): void {
+    this.stop()
+    this.stopReading = this.timers.every(() => {
+      void this.motion.read().then(
+        ({ x, y }) => {
+          if (!this.stopReading || this.timers.now() < this.quietUntil) return
+          if (Math.abs(x) <= SHAKE_THRESHOLD && Math.abs(y) <= SHAKE_THRESHOLD) return
+          this.quietUntil = this.timers.now() + SHAKE_PAUSE_MS
+          onShake()
+        },
+        () => this.stop(),
+      )
+    }, MOTION_READ_MS)
+  }
+
+  stop(): void {
+    this.stopReading?.()
+    this.stopReading = undefined
+  }
+}
+
+/** The media services of the device, as the screens use them. */
+export class DeviceMedia {
+  readonly voice: VoiceClips
+  readonly shake: ShakeDetector
+
+  constructor(
+    private readonly media: MediaDevices,
+    recordArr: string[],
+    timers: Timers = realTimers,
+  ) {
+    this.voice = new VoiceClips(media, recordArr, timers)
+    this.shake = new ShakeDetector(media.motion, timers)
+  }
+
+  /** A video from the camera; null when the member gave up. */
+  captureVideo(): Promise<string | null> {
+    return this.media.video.capture()
+  }
+
+  /** A video from the library; null when the member gave up. */
+  chooseVideo(): Promise<string | null> {
+    return this.media.video.choose()
+  }
+
+  /** The scanned text, a cancellation, or no scanner on this device. */
+  scanBarcode(): Promise<ScanResult> {
+    return this.media.barcode.scan()
+  }
+}
