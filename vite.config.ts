@@ -26,11 +26,51 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+/** The modules of the two first screens (a first run's tutorial, a later run's welcome screen). */
+const FIRST_SCREEN_MODULES = [/\/firstpages\/tutorial\/(tutorial\.page\.ts|TutorialPage\.vue)$/, /\/firstpages\/welcome\/(welcome\.page\.ts|WelcomePage\.vue)$/]
+
+/**
+ * The first screens are loaded by name after start-up; the page names their files from the start,
+ * so the browser fetches them beside the entry instead of discovering them one import after another.
+ */
+function preloadFirstScreens(): Plugin {
+  return {
+    name: 'app:preload-first-screens',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const entry = chunks.find((c) => c.isEntry)
+        const files = new Set<string>()
+        const visit = (fileName: string) => {
+          const chunk = byName.get(fileName)
+          if (!chunk || chunk === entry || files.has(fileName)) return
+          files.add(fileName)
+          for (const dep of chunk.imports) visit(dep)
+        }
+        for (const chunk of chunks) if (chunk.facadeModuleId && FIRST_SCREEN_MODULES.some((m) => m.test(chunk.facadeModuleId!))) visit(chunk.fileName)
+        const styles = [...files].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])])
+        return [
+          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + f }, injectTo: 'head' as const })),
+          ...[...new Set(styles)].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: './' + f }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 // Relative asset paths: the built app loads from any folder or origin.
 export default defineConfig({
   base: './',
-  plugins: [iconFontAsFile(), vue()],
+  plugins: [iconFontAsFile(), vue(), preloadFirstScreens()],
   publicDir: 'public',
-  build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600, manifest: true },
+  // Every component is written with setup(): Vue's support for the options style is left out.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  // The web views the app runs in preload modules themselves: no polyfill for it.
+  build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600, manifest: true, modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1' },
 })

@@ -16,8 +16,8 @@ const check = (label, bytes, budget, { enforced = true } = {}) => {
   console.info(`${label}: ${kb(bytes)} gzip JS+CSS (${enforced ? 'budget' : 'target'} ${kb(budget)}) ${ok ? 'ok' : 'OVER'}`)
 }
 
-for (const name of ['TutorialPage', 'WelcomePage']) check(`first load before ${name}`, bytesOf(dist, firstLoad(manifest, name)), FIRST_SCREEN_BUDGET)
-const welcome = bytesOf(dist, firstLoad(manifest, 'WelcomePage'))
+for (const name of ['TutorialPage', 'WelcomePage']) check(`first load before ${name}`, bytesOf(dist, firstLoad(manifest, name, dist)), FIRST_SCREEN_BUDGET)
+const welcome = bytesOf(dist, firstLoad(manifest, 'WelcomePage', dist))
 // Not yet met: printed beside its target until the tab roots load their pickers on first use.
 check('the tab set with its three roots and the overlays, after the welcome screen', bytesOf(dist, tabSetLoad(manifest)) - welcome, TAB_SET_BUDGET, { enforced: false })
 for (const screen of screenCosts(dist, manifest)) {

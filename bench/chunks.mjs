@@ -52,9 +52,16 @@ export function screens(manifest) {
 const entryKey = (manifest) => Object.keys(manifest).find((key) => manifest[key].isEntry)
 const screenKeys = (manifest, name) => screens(manifest).find((s) => s.name === name)?.keys ?? []
 
-/** The first load before a first screen: the entry's static closure and the screen's own modules. */
-export function firstLoad(manifest, name) {
-  return closure(manifest, [entryKey(manifest), ...screenKeys(manifest, name)])
+/** Files the page itself asks for ahead of use (module and style preloads). */
+export function preloadedFiles(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  return [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1])
+}
+
+/** The first load before a first screen: the entry's static closure, the screen's own modules and what the page preloads. */
+export function firstLoad(manifest, name, dist) {
+  const files = closure(manifest, [entryKey(manifest), ...screenKeys(manifest, name)])
+  return [...new Set([...files, ...(dist ? preloadedFiles(dist) : [])])].filter((f) => /\.(js|css)$/.test(f))
 }
 
 /** What the welcome screen's load is followed by once the tab set shows: the tab set, its three roots and the overlays. */

@@ -22,10 +22,11 @@ test.describe('person center and popover menu', () => {
     await page.screenshot({ path: '/tmp/person-center.png' })
 
     await person.getByText('退出登录').click()
-    // One fresh tab set (the old one slides away) on its first tab, signed out: the home screen offers sign-in again.
+    // One fresh tab set on its first tab, signed out: the home screen offers sign-in again (waited
+    // for first: until the fresh set arrives the old one is still there).
+    await expect(screen(page, 'HomePage').getByRole('button', { name: '登录' })).toBeVisible()
     await expect(screen(page, 'TabsPage')).toHaveCount(1)
     await expect(tab(page, '业务中心')).toHaveAttribute('aria-selected', 'true')
-    await expect(screen(page, 'HomePage').getByRole('button', { name: '登录' })).toBeVisible()
     const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), RECORD_KEY)
     expect(stored.udata).toEqual({ name: '', uid: '', upwd: '', isJm: false })
     expect(stored.userInfo.ZJHM).toBe(MEMBER_A.ZJHM)

@@ -8,7 +8,8 @@ type Loader = () => Promise<Record<string, unknown>>
 
 // Each screen is a module of its own, loaded the first time its name is opened.
 const pageModules = import.meta.glob('../pages/**/*.page.ts') as Record<string, Loader>
-const viewModules = import.meta.glob('../pages/**/*.vue') as Record<string, Loader>
+// Only the screens' own views: the components they share are imported by the views themselves.
+const viewModules = import.meta.glob('../pages/**/*Page.vue') as Record<string, Loader>
 
 let placeholderView: Promise<Component> | undefined
 
