@@ -223,8 +223,8 @@ describe('CorresPondencePrintPage', () => {
   })
 
   it.each([
-    ['the download fails', 'failDownload', '文件下载出错，请重新尝试。', 0],
-    ['no viewer opens the file', 'failOpen', '打开失败，请到file:///external/data/ydpdf/ydpdf.pdf路径下查看', 0],
+    ['the download fails', 'failDownload', '文件下载出错，请重新尝试。'],
+    ['no viewer opens the file', 'failOpen', '打开失败，请到file:///external/data/ydpdf/ydpdf.pdf路径下查看'],
   ] as const)('%s: the alert, and a new press starts over', async (_label, fault, alert) => {
     const t = setUp()
     const page = await open(t)
