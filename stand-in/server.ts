@@ -51,6 +51,11 @@ function refusal(def: Action, msg: string): Json {
   return def.form === 'PagedListReply' ? { records: 0, rows: [], MSG: msg } : { STATE: '9999', MSG: msg }
 }
 
+/** A success that holds no records, in the action's form. */
+function emptyAnswer(def: Action, msg: string | undefined): Json {
+  return def.form === 'PagedListReply' ? { records: 0, rows: [], MSG: msg ?? '暂无数据' } : { STATE: '0000', MSG: msg ?? '暂无数据', DATA: [] }
+}
+
 function sendRaw(res: ServerResponse, reply: RawReply): void {
   const headers: Record<string, string> = { 'Cache-Control': 'no-store' }
   if (reply.fileName) {
@@ -111,6 +116,10 @@ async function handleAction(req: IncomingMessage, res: ServerResponse, holder: H
     if (fault.mode === 'http500') sendJson(res, 500, { STATE: '500', MSG: msg })
     else if (fault.mode === 'notjson') sendBytes(res, 200, 'text/html;charset=UTF-8', '<html><body><h1>503 Service Temporarily Unavailable</h1></body></html>')
     else if (fault.mode === 'refuse') sendJson(res, 200, refusal(def, msg))
+    else if (fault.mode === 'empty') {
+      if (def.form === 'raw') sendBytes(res, 200, 'application/octet-stream', '')
+      else sendJson(res, 200, emptyAnswer(def, fault.msg))
+    }
     else {
       holder.hanging.add(res)
       res.on('close', () => holder.hanging.delete(res))

@@ -11,9 +11,11 @@ export interface DepositHolderInfo {
   DWMC?: string
   XINGMING?: string
   ZJHM?: string
-  INDVID?: string
+  /** The fund id: a number or a text. */
+  INDVID?: string | number
   LOANCITY?: string | null
-  LOANMONEY?: number
+  /** The last loan's amount: a number or a text, null when there is none. */
+  LOANMONEY?: number | string | null
   /** The account state, compared with "正常" and "封存". */
   CURSTATE?: string
 }

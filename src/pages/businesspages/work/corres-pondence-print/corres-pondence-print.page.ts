@@ -1,0 +1,221 @@
+import type { AppContext, AppNav } from '../../../../app/context'
+import type { NavParams } from '../../../../platform/nav'
+import { isRecord, valueToText } from '../../../../platform/values'
+import { downloadAndOpenPdf } from '../../../../providers/pdf'
+import type { DepositHolderInfo } from '../../../../providers/records'
+import { dataRows, isSuccess, replyMessage, type ServerReply } from '../../../../providers/replies'
+import { requestCycle } from '../../../shared/requestCycle'
+import { otherCityTemplate, printAddress } from '../shared/printAddress'
+import { emptyHolder, holderLines, holderRecord, type HolderLines } from '../shared/printHolder'
+import { ScreenLife } from '../shared/printScreen'
+
+/** The province (and city) chosen when the screen opens. */
+export const FIRST_PROVINCE = '北京市'
+
+export const CorresTexts = {
+  title: '异地缴存证明下载',
+  notNormal: '账户状态不是正常状态，不允许打印异地缴存证明',
+  notNormalOrSealed: '账户状态不是正常或封存状态，不允许打印异地缴存证明',
+} as const
+
+export const CERTIFICATE_FOLDER = 'ydpdf'
+export const CERTIFICATE_FILE = 'ydpdf.pdf'
+
+/** The states each setting of the account-state rule lets print; a setting not listed lets every state print. */
+const ALLOWED_STATES: Record<string, { states: string[]; refusal: string }> = {
+  '1': { states: ['正常'], refusal: CorresTexts.notNormal },
+  '2': { states: ['正常', '封存'], refusal: CorresTexts.notNormalOrSealed },
+}
+
+/** The texts of one field of the rows that are records, in order. */
+function column(reply: ServerReply<unknown>, field: string): string[] {
+  return dataRows(reply)
+    .filter(isRecord)
+    .map((row) => valueToText(row[field]))
+}
+
+/** The certificate of the member's deposits for the fund center of another city, as a PDF. */
+export class CorresPondencePrintPage {
+  static readonly signedInOnly = true
+
+  type = FIRST_PROVINCE
+  typecity = FIRST_PROVINCE
+  typeZX = ''
+  provinces: string[] = []
+  cities: string[] = []
+  centers: string[] = []
+  holder: HolderLines = emptyHolder()
+  /** The last loan's amount as shown; empty shows the hint. */
+  loanMoney = ''
+  /** The last loan's place as shown; "--" when the member has none. */
+  loanCity = ''
+  curState = ''
+  /** The e-seal setting of the center: exactly "TRUE" prints the seal. */
+  eseal = 'FALSE'
+  isDown = false
+  private readonly life = new ScreenLife()
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: AppNav,
+    _params: NavParams,
+  ) {}
+
+  /** The opening requests go out together; their replies come in any order. */
+  async init(): Promise<void> {
+    await Promise.all([this.readEseal(), this.getHolder(), this.getProvinces(), this.checkCity(FIRST_PROVINCE), this.getCenters()])
+  }
+
+  /** Asked without the network test or the indicator; a failure keeps "FALSE" and shows nothing. */
+  private readEseal(): Promise<unknown> {
+    const { providers } = this.ctx
+    return requestCycle(this.ctx, () => this.life.live(providers.loanEstimation.getSysConfig('PrintIsEseal')), {
+      networkTest: false,
+      loading: false,
+      hideLoading: false,
+      failureText: null,
+      onRefusal: () => {},
+      onSuccess: (reply) => {
+        this.eseal = valueToText(reply.DATA)
+      },
+    })
+  }
+
+  private async getHolder(): Promise<void> {
+    const { providers, globals } = this.ctx
+    let record: DepositHolderInfo | undefined
+    await requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.getCorresPondencePerson(globals.storagedata.udata.uid)), {
+      test: (reply) => holderRecord(reply) !== undefined,
+      onSuccess: (reply) => {
+        record = holderRecord(reply)!
+        this.holder = holderLines(record)
+        this.loanMoney = record.LOANMONEY === 0 ? '0' : valueToText(record.LOANMONEY)
+        this.loanCity = record.LOANCITY === null || record.LOANCITY === undefined ? '--' : valueToText(record.LOANCITY)
+        this.curState = valueToText(record.CURSTATE)
+      },
+    })
+    if (record) await this.applyStateRule()
+  }
+
+  /** The center's rule on which account states may print; asked once per opening. */
+  private applyStateRule(): Promise<unknown> {
+    const { providers, alerts } = this.ctx
+    return requestCycle(this.ctx, () => this.life.live(providers.loanEstimation.getSysConfig('allowPrtYdjczmIndvCurstatus')), {
+      loading: false,
+      hideLoading: false,
+      onSuccess: (reply) => {
+        const rule = ALLOWED_STATES[valueToText(reply.DATA)]
+        if (!rule || rule.states.includes(this.curState)) this.isDown = true
+        else alerts.alert(rule.refusal)
+      },
+    })
+  }
+
+  private getProvinces(): Promise<unknown> {
+    const { providers } = this.ctx
+    return requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.getCorresPondenceCity('')), {
+      test: isSuccess,
+      onSuccess: (reply) => {
+        this.provinces = column(reply, 'PROVINCENAME')
+      },
+    })
+  }
+
+  private getCenters(): Promise<unknown> {
+    const { providers } = this.ctx
+    return requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.getTransOutCenter()), {
+      onSuccess: (reply) => {
+        this.centers = column(reply, 'CENNAME')
+        if (this.centers.length) this.typeZX = this.centers[0]!
+      },
+    })
+  }
+
+  /** The cities of the province; a reply for a province no longer chosen is dropped. */
+  checkCity(province: string): Promise<unknown> {
+    const { providers } = this.ctx
+    return requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.getCorresPondenceCity(province)), {
+      onSuccess: (reply) => {
+        if (province !== this.type) return
+        this.cities = column(reply, 'CITYNAME')
+        if (this.cities.length) this.typecity = this.cities[0]!
+      },
+      onRefusal: (reply) => {
+        if (province === this.type) this.ctx.prompt.showToast(replyMessage(reply))
+      },
+    })
+  }
+
+  switchprovince(name: string): Promise<unknown> {
+    this.type = name
+    return this.checkCity(name)
+  }
+
+  switchcity(name: string): void {
+    this.typecity = name
+  }
+
+  switchZX(name: string): void {
+    this.typeZX = name
+  }
+
+  /** The address of the print action, with the choices and the e-seal setting of this moment. */
+  printUrl(): string {
+    const { config } = this.ctx
+    if (this.loanMoney === '') this.loanMoney = '0'
+    const watermark = config.CENTER_CODE === 'Z907'
+    return printAddress(config.DOWNLOAD_BASE_URL, 'dyController/printYDJCZM.do', [
+      ['indvid', this.holder.INDVID],
+      ['loanplace', this.typecity],
+      ['centername', this.typeZX],
+      ['loanmoney', this.loanMoney],
+      ['loancity', this.loanCity],
+      ['opt', this.holder.XINGMING],
+      ['itemid', '2'],
+      ['printcode', 'YDJCZMDY'],
+      ['userid', '0'],
+      ['usercode', this.holder.XINGMING],
+      ['rpx', otherCityTemplate(config.CENTER_CODE)],
+      ['channel', '手机APP'],
+      ['iseseal', this.eseal === 'TRUE' ? '1' : '0'],
+      ['iswater', watermark ? '1' : '0'],
+      ['watername', watermark ? 'Morvell公积金' : ''],
+      ['linkurl', config.SERVER_HOST_PATH],
+    ])
+  }
+
+  /** "下载": the print check, the center's tip to confirm, then the PDF without an indicator. */
+  async doCorres(): Promise<void> {
+    if (!this.isDown) return
+    const { providers, prompt, native } = this.ctx
+    let allowed = false
+    await requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.getCorresPondence(this.holder.INDVID)), {
+      onSuccess: () => {
+        allowed = true
+      },
+    })
+    if (!allowed) return
+    let tip: string | undefined
+    await requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.getYdjczmTsy()), {
+      loading: false,
+      hideLoading: false,
+      onSuccess: (reply) => {
+        tip = replyMessage(reply)
+      },
+    })
+    if (tip === undefined) return
+    const url = this.printUrl()
+    prompt.showAlert('', tip, () => {
+      if (!this.life.closed) void downloadAndOpenPdf(native, prompt, url, CERTIFICATE_FOLDER, CERTIFICATE_FILE)
+    })
+  }
+
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.life.close()
+    this.ctx.prompt.hideLoading()
+  }
+}

@@ -1,0 +1,143 @@
+import type { AppContext, AppNav } from '../../../../app/context'
+import type { NavParams } from '../../../../platform/nav'
+import { valueToText } from '../../../../platform/values'
+import { downloadAndOpenPdf } from '../../../../providers/pdf'
+import { requestCycle } from '../../../shared/requestCycle'
+import { localTemplate, printAddress } from '../shared/printAddress'
+import { PrintDateRange, periodText } from '../shared/printDates'
+import { emptyHolder, holderLines, holderRecord, type HolderLines } from '../shared/printHolder'
+import { ScreenLife } from '../shared/printScreen'
+
+export const LocalTexts = {
+  title: '本地缴存证明下载',
+  noCount: '请输入业务笔数！',
+} as const
+
+export const LOCAL_FOLDER = 'bdpdf'
+export const LOCAL_FILE = 'bdpdf.pdf'
+
+/** A count the certificate can be made of: a whole number of at least 1. */
+export function isPrintCount(count: string): boolean {
+  return /^\d+$/.test(count) && Number(count) >= 1
+}
+
+/**
+ * The local deposit certificate, signed by the service, as a PDF. The center chooses whether it
+ * covers a period of dates or a number of the member's transactions.
+ */
+export class LocalPrintPage {
+  static readonly signedInOnly = true
+
+  dates: PrintDateRange
+  /** The count mode of the center ("COUNT"); otherwise the date mode. */
+  countMode = false
+  count = ''
+  summary = ''
+  holder: HolderLines = emptyHolder()
+  /** The holder record has arrived: until then there is nobody to print for. */
+  hasHolder = false
+  private readonly life = new ScreenLife()
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: AppNav,
+    _params: NavParams,
+  ) {
+    this.dates = new PrintDateRange()
+  }
+
+  get canDownload(): boolean {
+    return this.hasHolder && !this.dates.blocked
+  }
+
+  async init(): Promise<void> {
+    const { providers, globals } = this.ctx
+    const mode = requestCycle(this.ctx, () => this.life.live(providers.loanEstimation.getSysConfig('JCZMGetDataWay')), {
+      onSuccess: (reply) => {
+        this.countMode = valueToText(reply.DATA) === 'COUNT'
+      },
+    })
+    this.getStartTime(this.dates.startValue)
+    this.getOverTime(this.dates.endValue)
+    const holder = requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.getCorresPondencePerson(globals.storagedata.udata.uid)), {
+      test: (reply) => holderRecord(reply) !== undefined,
+      onSuccess: (reply) => {
+        this.holder = holderLines(holderRecord(reply)!)
+        this.hasHolder = true
+      },
+    })
+    await Promise.all([mode, holder])
+  }
+
+  getStartTime(value: string): void {
+    this.report(this.dates.setStart(value))
+  }
+
+  getOverTime(value: string): void {
+    this.report(this.dates.setEnd(value))
+  }
+
+  private report(failure: string | undefined): void {
+    if (failure) this.ctx.prompt.showToast(failure)
+  }
+
+  setCount(value: string): void {
+    this.count = value
+  }
+
+  setSummary(value: string): void {
+    this.summary = value
+  }
+
+  /** The signing action's address, from the mode, dates, count and summary of this moment. */
+  signUrl(): string {
+    const { config } = this.ctx
+    const { start, end } = this.dates
+    const count = this.count.trim()
+    return printAddress(config.DOWNLOAD_BASE_URL, 'caController/signPdf.do', [
+      ['rpx', localTemplate(config.CENTER_CODE, this.countMode)],
+      ['INDVID', this.holder.INDVID],
+      ['BEGINDATE', this.countMode ? end.text : start.text],
+      ['ENDDATE', end.text],
+      ['ROWNUMBER', this.countMode ? count : '0'],
+      ['PRUSER', this.holder.XINGMING],
+      ['PRABSTRACT', this.summary],
+      ['PRPERIOD', this.countMode ? '打印业务笔数：' + count + '笔' : periodText(start, end)],
+      ['userid', '0'],
+      ['usercode', ''],
+      ['itemid', '2'],
+      ['printcode', 'BDJCZMDY'],
+      ['linkurl', config.SERVER_HOST_PATH],
+    ])
+  }
+
+  /** "下载": the print check, then the signed PDF; the indicator closes once the download starts. */
+  async doLocal(): Promise<void> {
+    if (!this.canDownload) return
+    const { providers, prompt, native } = this.ctx
+    if (this.countMode && !isPrintCount(this.count.trim())) {
+      prompt.showToast(LocalTexts.noCount)
+      return
+    }
+    const { start, end } = this.dates
+    const { INDVID, XINGMING, ZJHM } = this.holder
+    let url: string | undefined
+    await requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.isBdjczmPrt(start.text, end.text, INDVID, XINGMING, ZJHM)), {
+      onSuccess: () => {
+        // The count may have changed while the check was out: judged again as it is now.
+        if (this.countMode && !isPrintCount(this.count.trim())) prompt.showToast(LocalTexts.noCount)
+        else url = this.signUrl()
+      },
+    })
+    if (url !== undefined) await downloadAndOpenPdf(native, prompt, url, LOCAL_FOLDER, LOCAL_FILE)
+  }
+
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.life.close()
+    this.ctx.prompt.hideLoading()
+  }
+}
