@@ -53,6 +53,11 @@ export class OnlineServicePage {
     this.isChecked = on
   }
 
+  /** The voice clips the device has recorded, listed with the messages (none are recorded in this build). */
+  get recordArr(): readonly string[] {
+    return this.ctx.native.recordArr
+  }
+
   /** Sending and polling need a staff member to talk to. */
   get canSend(): boolean {
     return this.CUSTOMERSERVICEID !== ''

@@ -39,6 +39,8 @@ describe('OnlineServicePage staff and poll', () => {
     const page = await open(t)
     expect(t.transport.sent(STAFF)).toHaveLength(1)
     expect([page.CUSTOMERSERVICE, page.CUSTOMERSERVICEID, page.canSend]).toEqual(['客服 王晓', 'CRM0101', true])
+    // The device's voice clips are listed with the messages; nothing records any in this build.
+    expect([page.recordArr, page.recordArr === t.ctx.native.recordArr]).toEqual([[], true])
     await vi.advanceTimersByTimeAsync(POLL_MS - 1)
     expect(t.transport.sent(POLL)).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
