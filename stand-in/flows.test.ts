@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standInControl } from './control'
 import { compact, workingDayAfter } from './fixtures/dates'
 import { accountEntries, loanEntries } from './fixtures/ledger'
+import { FEEDBACK_ANSWER_MS, STAFF_ANSWER_MS } from './fixtures/service'
 import { createMembers, DEMO_PASSWORD, digest, MEMBER_A, MEMBER_B } from './fixtures/members'
 import { bootStandIn, browser, type Browser, type TestStandIn } from './testing'
 
@@ -141,16 +142,51 @@ describe('messages', () => {
 })
 
 describe('online chat', () => {
-  it('hands the new messages out two at a time, the member’s own included, and keeps them all in the history', async () => {
+  afterEach(() => vi.useRealTimers())
+
+  const send = (b: Browser, text: string, ZDYD: string) => b.call('khfwControlller/sendZxkfXx.do', [['YHLX', 1], ['MESSAGE', text], ['ZDYD', ZDYD], ['TOCRMID', 'CRM0101']])
+  const poll = async (b: Browser) => rows(await b.call('khfwControlller/GetZxkfWdxx.do', [['YHLX', 1], ['TOCRMID', 'CRM0101']])).map((m) => [m.YHLX, m.MESSAGE])
+  const history = async (b: Browser) => rows(await b.call('khfwControlller/GetZxkfXx.do', [['YHLX', 1], ['TOCRMID', 'CRM0101']]))
+
+  it('hands every new message out once, the member’s own and the automatic answers included, and keeps them all in the history', async () => {
     const b = await signedIn(MEMBER_A)
-    const send = (text: string) => b.call('khfwControlller/sendZxkfXx.do', [['YHLX', 1], ['MESSAGE', text], ['ZDYD', '1'], ['TOCRMID', 'CRM0101']])
-    expect(await send('第一条')).toMatchObject({ STATE: '0000' })
-    expect(await send('第二条')).toMatchObject({ STATE: '0000' })
-    const poll = async () => rows(await b.call('khfwControlller/GetZxkfWdxx.do', [['YHLX', 1], ['TOCRMID', 'CRM0101']])).map((m) => [m.YHLX, m.MESSAGE])
-    expect(await poll()).toEqual([[1, '第一条'], [-1, expect.any(String)]])
-    expect(await poll()).toEqual([[1, '第二条'], [-1, expect.any(String)]])
-    expect(await poll()).toEqual([])
-    const history = rows(await b.call('khfwControlller/GetZxkfXx.do', [['YHLX', 1], ['TOCRMID', 'CRM0101']]))
-    expect(history).toHaveLength(6)
+    expect(await send(b, '第一条', '1')).toMatchObject({ STATE: '0000' })
+    expect(await send(b, '第二条', '1')).toMatchObject({ STATE: '0000' })
+    expect(await poll(b)).toEqual([[1, '第一条'], [-1, expect.any(String)], [1, '第二条'], [-1, expect.any(String)]])
+    expect(await poll(b)).toEqual([])
+    const all = await history(b)
+    expect(all).toHaveLength(8)
+    // The conversation began on the center's WeChat account.
+    expect(all[0]).toMatchObject({ YHMC: '微信张伟', YHLX: 1 })
+  })
+
+  it('without the automatic answer a member of staff answers on the topic a moment later', async () => {
+    const b = await signedIn(MEMBER_A)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await send(b, '租房提取一年能办几次？', '0')
+    expect(await poll(b)).toEqual([[1, '租房提取一年能办几次？']])
+    expect(await history(b)).toHaveLength(5)
+    vi.setSystemTime(Date.now() + STAFF_ANSWER_MS)
+    expect(await poll(b)).toEqual([[-1, expect.stringContaining('租赁住房提取每年可申请一次')]])
+    expect((await history(b)).at(-1)).toMatchObject({ YHMC: '客服 王晓', YHLX: -1 })
+  })
+})
+
+describe('complaints and advice', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('the center answers a newly filed complaint a moment later, in the list of answered items and in its detail', async () => {
+    const b = await signedIn(MEMBER_A)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const saved = await b.call('khfwControlller/saveTsjy.do', [['ZXWDBM', 'WD01'], ['TSLX', 0], ['YHLX', 1], ['LXDH', MEMBER_A.SJHM], ['TSNR', '叫号屏幕看不清']])
+    expect(saved).toMatchObject({ STATE: '0000' })
+    const answered = async () => rows(await b.call('khfwControlller/GetTsjyList.do', [['LX', 0], ['HFZT', 0]])).map((r) => r.TSNR)
+    expect(await answered()).not.toContain('叫号屏幕看不清')
+    vi.setSystemTime(Date.now() + FEEDBACK_ANSWER_MS)
+    expect(await answered()).toContain('叫号屏幕看不清')
+    const id = rows(await b.call('khfwControlller/GetTsjyList.do', [['LX', 0], ['HFZT', -1]]))[0]!.TSID as string
+    const detail = rows(await b.call('khfwControlller/GetTsjyDetail.do', [['TSID', id]]))[0]!
+    expect(detail).toMatchObject({ TSNR: '叫号屏幕看不清', HFNR: expect.stringContaining('核实处理') })
+    expect(detail.HFRQ).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   })
 })

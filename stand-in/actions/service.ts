@@ -1,7 +1,7 @@
 import { daysAgo } from '../fixtures/dates'
-import { AUTO_REPLY, STAFF, surveys } from '../fixtures/service'
+import { AUTO_REPLY, FEEDBACK_ANSWER_MS, STAFF, STAFF_ANSWER_MS, feedbackAnswer, staffAnswer, surveys } from '../fixtures/service'
 import { OUTLETS } from '../fixtures/places'
-import type { ChatMessage } from '../fixtures/types'
+import type { ChatMessage, Feedback } from '../fixtures/types'
 import { action, ok, PHONE_PATTERN, refuse, type Action, type Ctx } from './kit'
 
 const C = 'khfwControlller/'
@@ -12,6 +12,24 @@ function stamp(now: Date): string {
 
 function chatRow({ YHMC, FSRQ, MESSAGE, YHLX }: ChatMessage) {
   return { YHMC, FSRQ, MESSAGE, YHLX }
+}
+
+/** The messages with one member of staff that exist by now. */
+function conversation(ctx: Ctx): ChatMessage[] {
+  const now = ctx.now.getTime()
+  return ctx.member.chat.filter((m) => m.TOCRMID === ctx.q('TOCRMID') && (m.due ?? 0) <= now)
+}
+
+/** The member's items, each answered by the center once its answer is due. */
+function feedbackOf(ctx: Ctx): Feedback[] {
+  const now = ctx.now.getTime()
+  for (const item of ctx.member.feedback) {
+    if (!item.planned || item.planned.due > now) continue
+    item.HFNR = item.planned.HFNR
+    item.HFRQ = daysAgo(0, ctx.now)
+    delete item.planned
+  }
+  return ctx.member.feedback
 }
 
 function staff(ctx: Ctx) {
@@ -28,7 +46,9 @@ function saveFeedback(ctx: Ctx) {
   const text = ctx.q('TSNR')
   if (text.trim() === '') return refuse('请输入内容')
   if (text.length > 500) return refuse('内容不能超过500字')
-  ctx.member.feedback.unshift({ TSID: (kind === '0' ? 'TS' : 'JY') + ctx.state.next(), LX: kind === '0' ? 0 : 1, TSNR: text, MC: outlet.ZXWDMC, TSRQ: daysAgo(0, ctx.now), LXDH: ctx.q('LXDH'), HFNR: '', HFRQ: '' })
+  const LX = kind === '0' ? 0 : 1
+  const planned = { HFNR: feedbackAnswer(LX, outlet.ZXWDMC), due: ctx.now.getTime() + FEEDBACK_ANSWER_MS }
+  ctx.member.feedback.unshift({ TSID: (kind === '0' ? 'TS' : 'JY') + ctx.state.next(), LX, TSNR: text, MC: outlet.ZXWDMC, TSRQ: daysAgo(0, ctx.now), LXDH: ctx.q('LXDH'), HFNR: '', HFRQ: '', planned })
   return ok({}, '提交成功，感谢您的反馈')
 }
 
@@ -36,12 +56,12 @@ export const serviceActions: Action[] = [
   action(C + 'GetTsjyList.do', 'ServerReply', true, (ctx) => {
     // HFZT "0" asks the items the center has replied to; "-1" all of them.
     const repliedOnly = ctx.q('HFZT') === '0'
-    const rows = ctx.member.feedback.filter((f) => String(f.LX) === ctx.q('LX') && (!repliedOnly || f.HFNR !== ''))
+    const rows = feedbackOf(ctx).filter((f) => String(f.LX) === ctx.q('LX') && (!repliedOnly || f.HFNR !== ''))
     return ok({ DATA: rows.map(({ TSID, TSNR, MC, TSRQ }) => ({ TSID, TSNR, MC, TSRQ })) })
   }),
   action(C + 'saveTsjy.do', 'ServerReply', true, saveFeedback),
   action(C + 'GetTsjyDetail.do', 'ServerReply', true, (ctx) => {
-    const item = ctx.member.feedback.find((f) => f.TSID === ctx.q('TSID'))
+    const item = feedbackOf(ctx).find((f) => f.TSID === ctx.q('TSID'))
     if (!item) return refuse('未找到该信息')
     const { TSID, TSNR, MC, TSRQ, HFNR, HFRQ } = item
     return ok({ DATA: [{ TSID, TSNR, MC, TSRQ, HFNR, HFRQ }] })
@@ -88,14 +108,18 @@ export const serviceActions: Action[] = [
     if (text.trim() === '') return refuse('请输入消息内容')
     // The chat screen shows the member's own message only once a poll brings it back.
     ctx.member.chat.push({ YHMC: ctx.member.XINGMING, FSRQ: stamp(ctx.now), MESSAGE: text, YHLX: 1, TOCRMID: to.USERID, fetched: false })
+    // Ticked, the service answers at once; otherwise the member of staff answers in person a moment later.
     if (ctx.q('ZDYD') === '1') ctx.member.chat.push({ YHMC: to.USERNAME, FSRQ: stamp(ctx.now), MESSAGE: AUTO_REPLY, YHLX: -1, TOCRMID: to.USERID, fetched: false })
+    else {
+      const due = new Date(ctx.now.getTime() + STAFF_ANSWER_MS)
+      ctx.member.chat.push({ YHMC: to.USERNAME, FSRQ: stamp(due), MESSAGE: staffAnswer(text), YHLX: -1, TOCRMID: to.USERID, fetched: false, due: due.getTime() })
+    }
     return ok({}, '发送成功')
   }),
   action(C + 'GetZxkfWdxx.do', 'ServerReply', true, (ctx) => {
-    // The chat screen shows at most two rows of a poll, so no more than two are handed out at once.
-    const fresh = ctx.member.chat.filter((m) => m.TOCRMID === ctx.q('TOCRMID') && !m.fetched).slice(0, 2)
+    const fresh = conversation(ctx).filter((m) => !m.fetched)
     for (const m of fresh) m.fetched = true
     return ok({ DATA: fresh.map(chatRow) })
   }),
-  action(C + 'GetZxkfXx.do', 'ServerReply', true, (ctx) => ok({ DATA: ctx.member.chat.filter((m) => m.TOCRMID === ctx.q('TOCRMID')).map(chatRow) })),
+  action(C + 'GetZxkfXx.do', 'ServerReply', true, (ctx) => ok({ DATA: conversation(ctx).map(chatRow) })),
 ]

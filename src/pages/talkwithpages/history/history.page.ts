@@ -1,0 +1,106 @@
+import type { AppContext, AppNav } from '../../../app/context'
+import { SharedMessages } from '../../../app/SharedMessages'
+import type { NavParams } from '../../../platform/nav'
+import { valueToText } from '../../../platform/values'
+import { dataRows } from '../../../providers/replies'
+import { requestCycle } from '../../shared/requestCycle'
+import { chatRows, type ChatMessage } from '../shared/chat'
+import { ScreenLife } from '../shared/talkwithLife'
+
+/** Messages per page; the last page is filled up with blank entries. */
+export const PAGE_SIZE = 15
+
+/** The rows in pages of PAGE_SIZE, in reply order; a blank entry is an empty record. */
+export function toPages(rows: readonly ChatMessage[]): ChatMessage[][] {
+  const pages: ChatMessage[][] = []
+  for (let start = 0; start < rows.length; start += PAGE_SIZE) {
+    const page = rows.slice(start, start + PAGE_SIZE)
+    while (page.length < PAGE_SIZE) page.push({})
+    pages.push(page)
+  }
+  return pages
+}
+
+/** The whole conversation with one staff member, paged on the phone. */
+export class HistoryPage {
+  static readonly signedInOnly = true
+
+  /** The staff member's id. */
+  readonly CUSTOMERSERVICE: string
+  groupArr: ChatMessage[][] = []
+  /** The page shown, from 1. */
+  pno = 1
+  /** What the page-number field holds while the member types. */
+  pnoText = '1'
+  pnoCount = 1
+
+  private readonly life = new ScreenLife()
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: AppNav,
+    params: NavParams,
+  ) {
+    this.CUSTOMERSERVICE = valueToText(params.CUSTOMERSERVICE)
+  }
+
+  init(): void {
+    void this.getMsg()
+  }
+
+  get rows(): ChatMessage[] {
+    return this.groupArr[this.pno - 1] ?? []
+  }
+
+  async getMsg(): Promise<void> {
+    const { providers } = this.ctx
+    await requestCycle(this.ctx, () => this.life.guard(providers.onlineService.getHistory(this.CUSTOMERSERVICE)), {
+      loading: false,
+      hideLoading: false,
+      onSuccess: (reply) => {
+        const rows = chatRows(dataRows(reply))
+        if (rows.length === 0) return
+        this.groupArr = toPages(rows)
+        this.pnoCount = this.groupArr.length
+      },
+    })
+  }
+
+  topre(): void {
+    if (this.pno <= 1) this.ctx.prompt.showToast(SharedMessages.firstPageText)
+    else this.show(this.pno - 1)
+  }
+
+  tonext(): void {
+    if (this.pno >= this.groupArr.length) this.ctx.prompt.showToast(SharedMessages.lastPageText)
+    else this.show(this.pno + 1)
+  }
+
+  /** The page-number field: a whole number of an existing page shows that page; anything else changes nothing. */
+  typePage(text: string): void {
+    this.pnoText = text
+    const trimmed = text.trim()
+    if (!/^\d+$/.test(trimmed)) return
+    const number = Number(trimmed)
+    if (number >= 1 && number <= this.pnoCount) this.pno = number
+  }
+
+  /** The field left: it shows the page shown again. */
+  settlePage(): void {
+    this.pnoText = String(this.pno)
+  }
+
+  private show(pno: number): void {
+    this.pno = pno
+    this.pnoText = String(pno)
+  }
+
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.life.end()
+    this.ctx.prompt.hideLoading()
+  }
+}

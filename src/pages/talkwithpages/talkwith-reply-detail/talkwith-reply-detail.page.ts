@@ -1,0 +1,64 @@
+import type { AppContext, AppNav } from '../../../app/context'
+import type { NavParams } from '../../../platform/nav'
+import { isRecord, valueToText } from '../../../platform/values'
+import type { FeedbackItem } from '../../../providers/records'
+import { dataRows } from '../../../providers/replies'
+import { requestCycle } from '../../shared/requestCycle'
+import { ScreenLife } from '../shared/talkwithLife'
+
+export type { FeedbackItem }
+
+export const ReplyDetailTexts = {
+  detail: '详情',
+  content: '内容：',
+  reply: '回复内容：',
+  date: '日期：',
+  replyDate: '回复日期：',
+} as const
+
+/** One filed complaint or advice with the center's reply; it only reads. */
+export class TalkwithReplyDetailPage {
+  static readonly signedInOnly = true
+
+  readonly complaintId: string
+  /** "投诉" or "建议": the word of the title and the first heading. */
+  readonly isTSJY: string
+  readonly title: string
+  items: FeedbackItem[] = []
+
+  private readonly life = new ScreenLife()
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: AppNav,
+    params: NavParams,
+  ) {
+    this.complaintId = valueToText(params.complaintId)
+    this.isTSJY = valueToText(params.isTSJY)
+    this.title = this.isTSJY
+  }
+
+  init(): void {
+    void this.getDetail(this.complaintId)
+  }
+
+  async getDetail(id: string): Promise<void> {
+    const { providers } = this.ctx
+    // No indicator of its own; a refusal or failure still closes one left open.
+    await requestCycle(this.ctx, () => this.life.guard(providers.complaint.getComplaintDetail(id)), {
+      loading: false,
+      onSuccess: (reply) => {
+        this.items = dataRows(reply).filter(isRecord) as FeedbackItem[]
+      },
+    })
+  }
+
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.life.end()
+    this.ctx.prompt.hideLoading()
+  }
+}
