@@ -41,7 +41,14 @@ const camera: Camera = {
 const files: Files = {
   async download(url: string, path: string): Promise<StoredFile> {
     const { Directory, Filesystem } = await filesystem()
-    await Filesystem.downloadFile({ url, path, directory: Directory.External, recursive: true })
+    if (Capacitor.isNativePlatform()) {
+      await Filesystem.downloadFile({ url, path, directory: Directory.External, recursive: true })
+    } else {
+      // The web implementation stores whatever comes back: an error reply is no file.
+      const response = await fetch(url, { credentials: 'include' })
+      if (!response.ok) throw new Error('download failed: HTTP ' + response.status)
+      await Filesystem.writeFile({ path, data: await response.blob(), directory: Directory.External, recursive: true })
+    }
     const { uri } = await Filesystem.getUri({ path, directory: Directory.External })
     return { path, uri }
   },
