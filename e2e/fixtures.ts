@@ -19,7 +19,7 @@ export class StandIn {
   reset() {
     return this.call('reset')
   }
-  fault(action: string, mode: 'http500' | 'notjson' | 'refuse' | 'hang' | null, msg?: string) {
+  fault(action: string, mode: 'http500' | 'notjson' | 'refuse' | 'hang' | 'empty' | null, msg?: string) {
     return this.call('fault', 'POST', { action, mode, msg })
   }
   /** The last SMS code per phone number (and ID number). */

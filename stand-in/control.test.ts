@@ -39,6 +39,14 @@ describe('fault switch', () => {
     expect(await browser(standIn.url).call(action)).toEqual(reply)
   })
 
+  it.each([
+    ['grcxController/grzhxxcx.do', { STATE: '0000', MSG: '暂无数据', DATA: [] }],
+    ['grcxController/grdkmxcx.do', { records: 0, rows: [], MSG: '暂无数据' }],
+  ])('answers %s with nothing in its own reply form for empty', async (action, reply) => {
+    await control.fault(action, 'empty')
+    expect(await browser(standIn.url).call(action)).toEqual(reply)
+  })
+
   it('never answers for hang, until the fault is cleared', async () => {
     await control.fault('indexController/getNotice.do', 'hang')
     const pending = browser(standIn.url).raw('indexController/getNotice.do', [['FWQDID', 6]])

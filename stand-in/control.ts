@@ -3,7 +3,7 @@
  * Only the stand-in has these addresses; the center's own service knows nothing of them.
  */
 
-export type FaultMode = 'http500' | 'notjson' | 'refuse' | 'hang'
+export type FaultMode = 'http500' | 'notjson' | 'refuse' | 'hang' | 'empty'
 
 export interface NoticeRow {
   TITLE: string

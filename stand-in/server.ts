@@ -51,6 +51,11 @@ function refusal(def: Action, msg: string): Json {
   return def.form === 'PagedListReply' ? { records: 0, rows: [], MSG: msg } : { STATE: '9999', MSG: msg }
 }
 
+/** An answer with nothing in it, in the action's own form. */
+function emptyAnswer(def: Action, msg: string): Json {
+  return def.form === 'PagedListReply' ? { records: 0, rows: [], MSG: msg } : { STATE: '0000', MSG: msg, DATA: [] }
+}
+
 function sendRaw(res: ServerResponse, reply: RawReply): void {
   const headers: Record<string, string> = { 'Cache-Control': 'no-store' }
   if (reply.fileName) {
@@ -111,6 +116,7 @@ async function handleAction(req: IncomingMessage, res: ServerResponse, holder: H
     if (fault.mode === 'http500') sendJson(res, 500, { STATE: '500', MSG: msg })
     else if (fault.mode === 'notjson') sendBytes(res, 200, 'text/html;charset=UTF-8', '<html><body><h1>503 Service Temporarily Unavailable</h1></body></html>')
     else if (fault.mode === 'refuse') sendJson(res, 200, refusal(def, msg))
+    else if (fault.mode === 'empty') sendJson(res, def.form === 'raw' ? 404 : 200, emptyAnswer(def, fault.msg ?? '暂无数据'))
     else {
       holder.hanging.add(res)
       res.on('close', () => holder.hanging.delete(res))

@@ -4,8 +4,9 @@ import { createMembers } from './fixtures/members'
 import { infoItems, type InfoItem } from './fixtures/info'
 import type { Member, Unit } from './fixtures/types'
 
-export type FaultMode = 'http500' | 'notjson' | 'refuse' | 'hang'
-export const FAULT_MODES: readonly FaultMode[] = ['http500', 'notjson', 'refuse', 'hang']
+/** empty: the action answers as if it had nothing for the member (no records, or DATA an empty list). */
+export type FaultMode = 'http500' | 'notjson' | 'refuse' | 'hang' | 'empty'
+export const FAULT_MODES: readonly FaultMode[] = ['http500', 'notjson', 'refuse', 'hang', 'empty']
 
 export interface Fault {
   mode: FaultMode
