@@ -80,7 +80,9 @@ export const accountActions: Action[] = [
   action('grcxController/grdkxxcx.do', 'ServerReply', true, (ctx) => {
     const loan = ctx.member.loan
     if (!loan) return ok({ OUT_ACCOUNT: [], OUT_CONINFO: [] }, NO_LOAN)
-    const { DKYE, SCHKRQ } = loanStanding(loan, ctx.now)
+    const { DKYE } = loanStanding(loan, ctx.now)
+    // The first repayment is the entry after the payment of the loan.
+    const SCHKRQ = loanEntries(loan, ctx.now)[1]?.YWFSRQ ?? ''
     return ok({
       OUT_ACCOUNT: [{ DKZH: loan.DKZH, JKHTBH: loan.JKHTBH, DKFFRQ: loan.DKFFRQ, DKFFE: yuan(loan.principalCents), DKQS: loan.terms, DKYE, SCHKRQ }],
       OUT_CONINFO: [{ SWTYHMC: loan.bank, NOWEXECRATE: loan.rate, BSDKZH: loan.BSDKZH }],

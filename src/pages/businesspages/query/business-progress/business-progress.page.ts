@@ -1,0 +1,156 @@
+import { userInfoOf, userSummaryOf } from '../../../../app/AppGlobals'
+import type { AppContext, AppNav } from '../../../../app/context'
+import { PageNames } from '../../../../app/PageNames'
+import { SharedMessages } from '../../../../app/SharedMessages'
+import type { NavParams } from '../../../../platform/nav'
+import { downloadAndOpenPdf } from '../../../../providers/pdf'
+import type { BusinessProgressItem } from '../../../../providers/records'
+import { isPagedSuccess, isSuccess, replyMessage, type ServerReply } from '../../../../providers/replies'
+import { queryCycle, ScreenLife } from '../shared/query.cycle'
+import { printJobText, receiptOf, receiptUrl, RECEIPT_FILE, RECEIPT_FOLDER, type ReceiptKind } from '../shared/query.receipt'
+import { memberNameOf, recordsOf } from '../shared/query.values'
+
+/** "0" the unfinished business, "1" the finished. */
+export type FinishState = '0' | '1'
+
+export const FINISH_STATES: ReadonlyArray<{ text: string; value: FinishState }> = [
+  { text: '未完结', value: '0' },
+  { text: '已完结', value: '1' },
+]
+
+/** One page of 100 rows is all the list shows. */
+export const PAGE_SIZE = 100
+
+/** The system-configuration key of the element id that print jobs carry. */
+export const ELEMENT_ID_KEY = 'MeetingEleID'
+
+/** The signed-in member's business with the center, unfinished or finished, with receipts. */
+export class BusinessProgressPage {
+  static readonly signedInOnly = true
+
+  haveFinish: FinishState = '0'
+  items: BusinessProgressItem[] = []
+  isNoData = false
+  /** The element id for print jobs; absent until the configuration has answered with one. */
+  MeetingEleID?: string | number
+  private readonly life = new ScreenLife()
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: AppNav,
+    _params: NavParams,
+  ) {}
+
+  get finishText(): string {
+    return FINISH_STATES.find((s) => s.value === this.haveFinish)?.text ?? ''
+  }
+
+  async init(): Promise<void> {
+    // The element-id read and the first list share the one indicator; the read is not awaited first.
+    const elementId = this.readElementId()
+    await this.loadState(0)
+    await elementId
+  }
+
+  /** The configured element id, used whatever the reply's STATE; a failed read leaves it absent. */
+  private async readElementId(): Promise<void> {
+    await queryCycle(this.ctx, this.life, () => this.ctx.providers.loanEstimation.getSysConfig(ELEMENT_ID_KEY), {
+      networkTest: false,
+      failureText: null,
+      test: () => true,
+      onSuccess: (reply) => {
+        const value: unknown = reply?.DATA
+        if (typeof value === 'string' || typeof value === 'number') this.MeetingEleID = value
+      },
+    })
+  }
+
+  /** The list of the state, with the member's keys read afresh from the stored record. */
+  private loadState(isend: 0 | 1): Promise<void> {
+    const data = this.ctx.globals.storagedata
+    const keys = userInfoOf(data)
+    return this.getBusinessArray(keys.INDVID, keys.ETPSID, keys.ZJHM, userSummaryOf(data).userName, isend)
+  }
+
+  async getBusinessArray(INDVID: string, ETPSID: string, ZJHM: string, name: string, isend: 0 | 1): Promise<void> {
+    const { providers } = this.ctx
+    await queryCycle(this.ctx, this.life, () => providers.businessProgress.getBusinessProgress1(INDVID, ETPSID, ZJHM, memberNameOf(name), isend, 1, PAGE_SIZE), {
+      test: isPagedSuccess,
+      onSuccess: (reply) => {
+        this.items = recordsOf<BusinessProgressItem>(reply.rows).slice(0, PAGE_SIZE)
+        this.isNoData = false
+      },
+      onRefusal: (reply) => {
+        this.items = []
+        this.isNoData = true
+        this.ctx.prompt.showToast(replyMessage(reply))
+      },
+      onFailure: () => {
+        this.isNoData = true
+      },
+    })
+  }
+
+  /** The select confirmed a state: it is shown and its list requested. */
+  chooseState(value: FinishState): Promise<void> {
+    this.haveFinish = value
+    return this.loadState(value === '1' ? 1 : 0)
+  }
+
+  /** The receipt of a row: the print job first, then its PDF downloaded and opened. */
+  async gotoDown(row: BusinessProgressItem): Promise<void> {
+    const receipt = receiptOf(row)
+    if ('alert' in receipt) {
+      this.ctx.native.alert(receipt.alert)
+      return
+    }
+    const { config, globals, providers } = this.ctx
+    const PrintJson = printJobText({
+      row,
+      receipt,
+      name: userSummaryOf(globals.storagedata).userName,
+      zjhm: userInfoOf(globals.storagedata).ZJHM,
+      SERVER_HOST_PATH: config.SERVER_HOST_PATH,
+      CENTER_CODE: config.CENTER_CODE,
+      eleid: this.MeetingEleID,
+    })
+    let url: string | undefined
+    await queryCycle<ServerReply>(this.ctx, this.life, () => providers.businessProgress.getGuid({ PrintJson }), {
+      // Only a print job the service accepted has a PDF to fetch.
+      test: (reply) => isSuccess(reply) && typeof reply.GUID === 'string' && reply.GUID !== '',
+      onSuccess: (reply) => {
+        url = this.receiptAddress(receipt, reply.GUID as string)
+      },
+    })
+    if (url !== undefined) await this.downloadFile(url)
+  }
+
+  private receiptAddress(receipt: ReceiptKind, guid: string): string {
+    const { config } = this.ctx
+    return receiptUrl(config.DOWNLOAD_BASE_URL, receipt.rpx, config.SERVER_HOST_PATH, guid)
+  }
+
+  /** Downloads the receipt into data/data.pdf under the indicator, then opens it. */
+  async downloadFile(url: string): Promise<void> {
+    const { native, prompt } = this.ctx
+    prompt.showLoading(SharedMessages.loadingText)
+    await downloadAndOpenPdf(native, prompt, url, RECEIPT_FOLDER, RECEIPT_FILE)
+  }
+
+  gotoBusinessDetails(row: BusinessProgressItem): Promise<void> {
+    return this.nav.push(PageNames.BusinessDetailPage, { item: row })
+  }
+
+  gotoDetails(row: BusinessProgressItem): Promise<void> {
+    return this.nav.push(PageNames.ExaminationDetailPage, { item: row })
+  }
+
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.life.close()
+    this.ctx.prompt.hideLoading()
+  }
+}

@@ -1,0 +1,63 @@
+import type { AppContext, AppNav } from '../../../../app/context'
+import { SharedMessages } from '../../../../app/SharedMessages'
+import type { NavParams } from '../../../../platform/nav'
+import { isRecord, valueToText } from '../../../../platform/values'
+import type { ApprovalStep, BusinessProgressItem } from '../../../../providers/records'
+import { isPagedSuccess } from '../../../../providers/replies'
+import { queryCycle, ScreenLife } from '../shared/query.cycle'
+import { recordsOf, type QueryLine } from '../shared/query.values'
+
+export function stepLines(step: ApprovalStep): QueryLine[] {
+  return [
+    { label: '审批步骤：', value: step.CHECKNAME },
+    { label: '审批状态：', value: step.CHECKSTATE },
+    { label: '审批时间：', value: step.OPTDATE },
+    { label: '审批意见：', value: step.VALUE },
+  ]
+}
+
+/** The approval steps that one business has passed, at most 100. */
+export class ExaminationDetailPage {
+  static readonly signedInOnly = true
+
+  PROCESSMAINID: string
+  items: ApprovalStep[] = []
+  private readonly life = new ScreenLife()
+
+  constructor(
+    private readonly ctx: AppContext,
+    _nav: AppNav,
+    params: NavParams,
+  ) {
+    const item: BusinessProgressItem = isRecord(params.item) ? params.item : {}
+    this.PROCESSMAINID = valueToText(item.PROCESSMAINID)
+  }
+
+  init(): Promise<void> {
+    // Opened without a row (as by its deep link) there is no process to ask about.
+    if (this.PROCESSMAINID === '') {
+      this.ctx.prompt.showToast(SharedMessages.noDataText)
+      return Promise.resolve()
+    }
+    return this.getBusinessDetail(this.PROCESSMAINID, '1', '100')
+  }
+
+  async getBusinessDetail(PROCESSMAINID: string, pageIndex: string, pageSize: string): Promise<void> {
+    await queryCycle(this.ctx, this.life, () => this.ctx.providers.businessProgress.getBusinessCheckDetail(PROCESSMAINID, pageIndex, pageSize), {
+      test: isPagedSuccess,
+      onSuccess: (reply) => {
+        if (reply.rows === '') {
+          this.ctx.prompt.showToast(SharedMessages.noDataText)
+          this.items = []
+          return
+        }
+        this.items = recordsOf<ApprovalStep>(reply.rows)
+      },
+    })
+  }
+
+  destroy(): void {
+    this.life.close()
+    this.ctx.prompt.hideLoading()
+  }
+}

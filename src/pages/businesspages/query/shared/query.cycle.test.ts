@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { createTestContext } from '../../../../test/context'
+import { queryCycle, ScreenLife } from './query.cycle'
+
+describe('the request cycle of a screen that may be left', () => {
+  it.each([
+    ['a success', () => Promise.resolve({ STATE: '0000' })],
+    ['a refusal', () => Promise.resolve({ STATE: '9999', MSG: '请先登录' })],
+    ['a transport failure', () => Promise.reject(new Error('HTTP 500'))],
+  ])('%s that arrives after the screen is gone writes nothing and leaves the next screen\'s indicator up', async (_label, reply) => {
+    const { ctx, overlays } = createTestContext()
+    const life = new ScreenLife()
+    const written: string[] = []
+    let answer!: () => void
+    const sent = new Promise<void>((resolve) => (answer = resolve))
+    const cycle = queryCycle(ctx, life, () => sent.then(reply), {
+      onSuccess: () => written.push('success'),
+      onFailure: () => written.push('failure'),
+    })
+    await Promise.resolve()
+    // The screen is left (its indicator goes with it) and the screen below opens one of its own.
+    life.close()
+    ctx.prompt.hideLoading()
+    ctx.prompt.showLoading('下一屏加载中')
+    answer()
+    await cycle
+    expect([written, overlays.toasts, overlays.openLoadings]).toEqual([[], [], 1])
+  })
+
+  it('a success handler that cannot read the reply counts as a failed load', async () => {
+    const { ctx, overlays } = createTestContext()
+    const failures: unknown[] = []
+    await queryCycle(ctx, new ScreenLife(), () => Promise.resolve({ STATE: '0000' }), {
+      onSuccess: () => {
+        throw new Error('unexpected shape')
+      },
+      onFailure: (error) => failures.push(error),
+    })
+    expect([overlays.toasts, overlays.openLoadings, failures.length]).toEqual([['获取内容失败，请检查网络连接'], 0, 1])
+  })
+})

@@ -1,0 +1,45 @@
+import { EmptyTextPipe } from '../../../../app/EmptyTextPipe'
+import { formatterMoney } from '../../../../providers/CommonProvider'
+import { isRecord, valueToText } from '../../../../platform/values'
+
+/** The center keeps its calendar at UTC+8, whatever the phone's own time zone. */
+const CENTER_OFFSET_MS = 28_800_000
+
+/** The year of the center's date (YYYY): from 16:00 UTC on 31 December it is the next year. */
+export function centerYear(now: number = Date.now()): string {
+  return new Date(now + CENTER_OFFSET_MS).toISOString().split('-')[0]!
+}
+
+/** Whether the value shows as nothing: absent, null, or the texts "undefined" and "null". */
+export function showsEmpty(value: unknown): boolean {
+  return EmptyTextPipe.transform(value) === ''
+}
+
+/** A rate in percent as shown: its text and "%"; nothing at all when there is no rate to show. */
+export function rateText(value: unknown): string {
+  return showsEmpty(value) ? '' : valueToText(value) + '%'
+}
+
+/** The member's name as the service is sent it: a stored "undefined" or "null" is no name. */
+export function memberNameOf(name: unknown): string {
+  return showsEmpty(name) ? '' : valueToText(name)
+}
+
+/** The plain records of a list; anything else in it is dropped rather than shown. */
+export function recordsOf<Row>(list: unknown): Row[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as Row[]) : []
+}
+
+/** The row with the named amounts in the money format. */
+export function withMoney<Row extends object>(row: Row, fields: readonly (keyof Row)[]): Row {
+  const out = { ...row }
+  for (const field of fields) (out as Record<keyof Row, unknown>)[field] = formatterMoney(row[field])
+  return out
+}
+
+/** One labelled line of a card: the label, then the value through the empty-text rule, then a fixed unit. */
+export interface QueryLine {
+  label: string
+  value: unknown
+  unit?: string
+}
