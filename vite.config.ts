@@ -70,7 +70,9 @@ export default defineConfig({
   publicDir: 'public',
   // Every component is written with setup(): Vue's support for the options style is left out.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  // The web views the app runs in preload modules themselves: no polyfill for it.
-  build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600, manifest: true, modulePreload: { polyfill: false } },
+  // No preload lists for the lazy screens: with some sixty screens the lists would weigh more in
+  // the entry than they save, and the app's files come from the phone itself. The first screens
+  // are preloaded from the page instead (above).
+  build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600, manifest: true, modulePreload: false },
   server: { host: '127.0.0.1' },
 })

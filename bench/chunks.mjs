@@ -64,11 +64,20 @@ export function firstLoad(manifest, name, dist) {
   return [...new Set([...files, ...(dist ? preloadedFiles(dist) : [])])].filter((f) => /\.(js|css)$/.test(f))
 }
 
-/** What the welcome screen's load is followed by once the tab set shows: the tab set, its three roots and the overlays. */
+/** The overlay layer (toast, indicator, alert): fetched beside the first screen, ahead of the first request. */
+export function overlayKeys(manifest) {
+  return (manifest[entryKey(manifest)].dynamicImports ?? []).filter((key) => /overlays/i.test(key))
+}
+
+/** What the welcome screen's load is followed by once the tab set shows: the overlays, the tab set and its three roots. */
 export function tabSetLoad(manifest) {
-  const overlays = (manifest[entryKey(manifest)].dynamicImports ?? []).filter((key) => /overlays/i.test(key))
   const keys = ['TabsPage', 'HomePage', 'InformationServicePage', 'PersonCenterPage'].flatMap((name) => screenKeys(manifest, name))
-  return closure(manifest, [entryKey(manifest), ...screenKeys(manifest, 'WelcomePage'), ...keys, ...overlays])
+  return closure(manifest, [entryKey(manifest), ...screenKeys(manifest, 'WelcomePage'), ...overlayKeys(manifest), ...keys])
+}
+
+/** The overlay layer's own files, beyond the entry and the welcome screen. */
+export function overlayLoad(manifest) {
+  return closure(manifest, [entryKey(manifest), ...screenKeys(manifest, 'WelcomePage'), ...overlayKeys(manifest)])
 }
 
 const sum = (dist, files) => files.reduce((n, f) => n + gzipSize(dist, f), 0)

@@ -10,7 +10,7 @@ import { readFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import { bytesOf, firstLoad, readManifest, screenCosts, tabSetLoad } from './chunks.mjs'
+import { bytesOf, firstLoad, overlayLoad, readManifest, screenCosts, tabSetLoad } from './chunks.mjs'
 import { chromiumPath } from './browser.mjs'
 
 const root = new URL('..', import.meta.url).pathname
@@ -133,7 +133,8 @@ for (const [label, key, target] of [
 const manifest = readManifest(dist)
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 console.info(`first load (gzip JS+CSS): tutorial ${kb(bytesOf(dist, firstLoad(manifest, 'TutorialPage', dist)))}, welcome ${kb(bytesOf(dist, firstLoad(manifest, 'WelcomePage', dist)))}; blank page ${kb(gzipSync(BLANK).length)}`)
-console.info(`the tab set with its roots and the overlays adds ${kb(bytesOf(dist, tabSetLoad(manifest)) - bytesOf(dist, firstLoad(manifest, 'WelcomePage', dist)))}`)
+console.info(`the overlay layer, fetched beside the first screen: ${kb(bytesOf(dist, overlayLoad(manifest)) - bytesOf(dist, firstLoad(manifest, 'WelcomePage')))}`)
+console.info(`the tab set with its three roots adds ${kb(bytesOf(dist, tabSetLoad(manifest)) - bytesOf(dist, overlayLoad(manifest)))} after the welcome screen and the overlays`)
 console.info('opening each screen from the tab set adds (gzip JS+CSS), largest first:')
 for (const s of screenCosts(dist, manifest)) console.info(`  ${s.name.padEnd(28)} ${kb(s.bytes).padStart(8)}${s.libraryBytes ? `  + ${kb(s.libraryBytes)} library of its own (${s.libraries.join(', ')})` : ''}`)
 await browser.close()
