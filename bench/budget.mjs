@@ -17,7 +17,6 @@ const check = (label, bytes, budget, { enforced = true } = {}) => {
 }
 
 for (const name of ['TutorialPage', 'WelcomePage']) check(`first load before ${name}`, bytesOf(dist, firstLoad(manifest, name, dist)), FIRST_SCREEN_BUDGET)
-const welcome = bytesOf(dist, firstLoad(manifest, 'WelcomePage', dist))
 const overlays = bytesOf(dist, overlayLoad(manifest)) - bytesOf(dist, firstLoad(manifest, 'WelcomePage'))
 console.info(`the overlay layer, fetched beside the first screen: ${kb(overlays)} gzip JS+CSS`)
 check('the tab set with its three roots, after the welcome screen and the overlays', bytesOf(dist, tabSetLoad(manifest)) - bytesOf(dist, overlayLoad(manifest)), TAB_SET_BUDGET)
