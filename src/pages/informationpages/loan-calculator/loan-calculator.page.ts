@@ -2,6 +2,9 @@ import type { AppContext, AppNav } from '../../../app/context'
 import type { NavParams } from '../../../platform/nav'
 import { decreasingInstalment, equalInstalment, type Outcome } from './repayment'
 
+/** The entries of the two forms, each the text as typed. */
+export type CalculatorEntry = 'monthprincipal' | 'monthtime' | 'monthyearpersent' | 'monthyetmonth' | 'equalprincipal' | 'equaltime' | 'equalyearpersent'
+
 /** Works out the next monthly instalment of a loan on the phone, in the decreasing or the equal-payment mode. */
 export class LoanCalculatorPage {
   static readonly signedInOnly = true
@@ -32,6 +35,10 @@ export class LoanCalculatorPage {
     private readonly nav: AppNav,
     _params: NavParams,
   ) {}
+
+  setEntry(field: CalculatorEntry, text: string): void {
+    this[field] = text
+  }
 
   showmonth(): void {
     this.ismonth = true
