@@ -45,6 +45,8 @@ export type DictionaryCode = keyof typeof DICTIONARIES
 
 /** Members set by a choice list, with the rule a change runs. */
 export type ChoiceMember = 'ISLXJC' | 'DZG' | 'POJCD' | 'POISLXJC' | 'HOUSENUMDATAVALUE' | 'DKPZDATAVALUE' | 'DKHKFSDATAVALUE' | 'XYXSDATAVALUE' | 'LYBG'
+/** Text entries, held as typed (the applicant's monthly debt lives in the applicant's record). */
+export type TextMember = 'JTZFZE' | 'POXINGMING' | 'POZJHM' | 'FWJCNF' | 'FWZJ' | 'SQDKJE' | 'SQQX' | 'YCNX'
 /** Amount entries that hold the number 0 until the member types. */
 export type AmountMember = 'POGRYSR' | 'POGRJCJS' | 'POINDVBANLANCE' | 'LYBGSYQX' | 'LYBGSYYE'
 
@@ -170,6 +172,11 @@ export class LoanEstimationPage implements EstimationForm {
     else if (member === 'HOUSENUMDATAVALUE') void this.switchHOUSENUM(value)
     else if (member === 'DKPZDATAVALUE') this.switchDKPZ(value)
     else if (member === 'LYBG') this.switchLYBG(value)
+  }
+
+  setText(member: TextMember, text: string): void {
+    if (member === 'JTZFZE') this.ZDRNEWS.JTZFZE = text
+    else this[member] = text
   }
 
   /** An amount entry as typed; erased, it is back at its starting 0. */
