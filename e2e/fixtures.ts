@@ -32,6 +32,10 @@ export class StandIn {
   setModuleStates(rows: unknown[]) {
     return this.call('module-state', 'POST', rows)
   }
+  /** Sets values of the service's system configuration by key. */
+  setSysConfig(values: Record<string, string>) {
+    return this.call('sys-config', 'POST', values)
+  }
 }
 
 /** Presses the hardware back button as the device would. */
