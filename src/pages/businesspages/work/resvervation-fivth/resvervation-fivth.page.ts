@@ -145,7 +145,8 @@ export class ResvervationFivthPage {
     await requestCycle(this.ctx, whileOpen(() => this.life.gone || !latest(), send), {
       loading: false,
       hideLoading: false,
-      test: isRecord,
+      // Every reply is looked at: its STATE decides what changes.
+      test: () => true,
       onSuccess: (reply) => {
         if (isSuccess(reply)) {
           const counts = firstRow(reply) as FreeSlotCounts | undefined
@@ -163,7 +164,6 @@ export class ResvervationFivthPage {
         this.morningCount = countText(this.morningCount)
         this.afternoonCount = countText(this.afternoonCount)
       },
-      onRefusal: () => prompt.showToast(SharedMessages.loadFailedText),
     })
   }
 

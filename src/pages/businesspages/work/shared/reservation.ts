@@ -55,14 +55,19 @@ export function restartWizard(nav: AppNav): void {
 }
 
 /**
- * Wraps a request of a screen so that a reply (or failure) arriving after the screen is gone never
- * reaches the request cycle: no toast, no indicator change, nothing written into the closed screen.
+ * Wraps a request of a screen for the request cycle. A reply (or failure) arriving after the
+ * screen is gone never reaches the cycle: no toast, no indicator change, nothing written into the
+ * closed screen. A reply that is not a record fails like a lost connection.
  */
 export function whileOpen<R>(isGone: () => boolean, send: () => Promise<R>): () => Promise<R> {
   const never = () => new Promise<R>(() => {})
   return () =>
     send().then(
-      (reply) => (isGone() ? never() : reply),
+      (reply) => {
+        if (isGone()) return never()
+        if (!isRecord(reply)) throw new Error('the reply is not a record')
+        return reply
+      },
       (error: unknown) => (isGone() ? never() : Promise.reject(error)),
     )
 }
