@@ -8,6 +8,7 @@ import { RescervationForthPage } from '../rescervation-forth/rescervation-forth.
 import { A, TICKET, TO_STEP5, homeStack, openStep, queries, setUp } from '../shared/reservation.testkit'
 import { flush, names } from '../../../../test/context'
 import type { ServerReply } from '../../../../providers/replies'
+import type { FreeSlotCounts } from '../../../../providers/records'
 
 const PAGES = { ResvervationFivthPage, ReservationSixthPage }
 const FAILED = '获取内容失败，请检查网络连接'
@@ -91,7 +92,7 @@ describe('ResvervationFivthPage: the date and its free places', () => {
   it('takes only the reply to the latest date when replies cross', async () => {
     const t = setUp(PAGES)
     const { page } = await open(t)
-    const pending: Array<(reply: ServerReply) => void> = []
+    const pending: Array<(reply: ServerReply<FreeSlotCounts>) => void> = []
     vi.spyOn(t.ctx.providers.reservation, 'getKyysl').mockImplementation(() => new Promise((resolve) => pending.push(resolve)))
     void page.doResvervationDate('2026-12-30')
     void page.doResvervationDate('2026-12-31')
