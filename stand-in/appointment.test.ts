@@ -54,5 +54,4 @@ describe('appointments at the stand-in', () => {
     const again = await memberA()
     expect(await again.call('yyblController/getYyywlx.do')).toMatchObject({ STATE: '0000', DATA: [{ YYFLMC: '提取业务' }, { YYFLMC: '贷款业务' }, { YYFLMC: '缴存业务' }] })
   })
-
 })
