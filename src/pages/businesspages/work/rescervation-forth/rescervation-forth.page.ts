@@ -5,7 +5,7 @@ import { valueToText } from '../../../../platform/values'
 import { dataRows } from '../../../../providers/replies'
 import type { MaterialType, RequiredDocument } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, appointmentParams, restartWizard, shownText, whileOpen, type AppointmentParams } from '../shared/reservation'
+import { RESERVATION_TITLE, appointmentParams, recordRows, restartWizard, shownText, whileOpen, type AppointmentParams } from '../shared/reservation'
 import { AppointmentCard } from '../shared/reservationCard'
 
 /** Fourth step of the appointment wizard: the documents the chosen business requires, by material type. */
@@ -51,16 +51,17 @@ export class RescervationForthPage {
     const { item, YYFL, YWLX } = this.params
     if (!item || !YYFL || !YWLX) return restartWizard(this.nav)
     const { providers } = this.ctx
-    let first: string | undefined
+    let chosen = false
     await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.getYwzllx(YWLX.YWLXID)), {
       onSuccess: (reply) => {
-        const rows = dataRows(reply)
+        const rows = recordRows<MaterialType>(dataRows(reply))
         this.types = rows
-        this.typeId = rows.length > 0 ? valueToText(rows[0]!.YYYWZLLXID) : ''
-        if (rows.length > 0) first = this.typeId
+        chosen = rows.length > 0
+        this.typeId = chosen ? valueToText(rows[0]!.YYYWZLLXID) : ''
       },
     })
-    if (first !== undefined) await this.getDocuments()
+    // The first type counts as chosen: its documents are listed without a choice of the member.
+    if (chosen) await this.getDocuments()
   }
 
   /** A confirmed choice of material type; the type already chosen requests nothing. */
@@ -77,7 +78,7 @@ export class RescervationForthPage {
     const type = this.typeId
     await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.getYwzl(business, type)), {
       onSuccess: (reply) => {
-        this.documents = dataRows(reply)
+        this.documents = recordRows(dataRows(reply))
       },
     })
   }

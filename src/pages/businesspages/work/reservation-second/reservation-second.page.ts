@@ -4,7 +4,7 @@ import type { NavParams } from '../../../../platform/nav'
 import { dataRows } from '../../../../providers/replies'
 import type { BusinessCategory } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, appointmentParams, restartWizard, whileOpen, type AppointmentParams } from '../shared/reservation'
+import { RESERVATION_TITLE, appointmentParams, recordRows, restartWizard, whileOpen, type AppointmentParams } from '../shared/reservation'
 import { AppointmentCard } from '../shared/reservationCard'
 
 /** Second step of the appointment wizard: the business category. */
@@ -32,7 +32,7 @@ export class ReservationSecondPage {
     const { providers } = this.ctx
     await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.getYyywlx()), {
       onSuccess: (reply) => {
-        this.items = dataRows(reply)
+        this.items = recordRows(dataRows(reply))
       },
     })
   }

@@ -25,6 +25,7 @@ describe('ReservationSecondPage: the business category', () => {
   it.each([
     ['an empty list is shown as nothing, without a message', { STATE: '0000', DATA: [] }, []],
     ['a refusal toasts its MSG', { STATE: '9999', MSG: '预约类别查询失败' }, ['预约类别查询失败']],
+    ['a row that is no record fails the load', { STATE: '0000', DATA: [CATEGORY, null] }, ['获取内容失败，请检查网络连接']],
   ])('%s', async (_label, answer, toasts) => {
     const t = setUp(PAGES)
     t.transport.on(A.categories, answer)
@@ -82,6 +83,13 @@ describe('RescervationForthPage: the documents', () => {
     expect([page.typeId, page.documents, t.overlays.toasts]).toEqual(['2', [{ ZLMC: '本人身份证原件' }], ['要件查询失败']])
     await page.chooseType('1')
     expect(page.documents).toEqual([])
+  })
+
+  it('a type list with a row that is no record fails the load: nothing chosen, no documents asked', async () => {
+    const t = setUp(PAGES)
+    t.transport.on(A.types, { STATE: '0000', DATA: ['本人办理'] })
+    const page = await openStep<RescervationForthPage>(t, 'RescervationForthPage', TO_STEP5)
+    expect([page.types, page.typeId, queries(t, A.documents), t.overlays.toasts]).toEqual([[], '', [], ['获取内容失败，请检查网络连接']])
   })
 
   it('without material types asks no documents, and "下一步" still opens the date step with the wizard’s records', async () => {

@@ -4,7 +4,7 @@ import type { NavParams } from '../../../../platform/nav'
 import { dataRows, replyMessage } from '../../../../providers/replies'
 import type { BookableBusiness } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, appointmentParams, restartWizard, whileOpen, type AppointmentParams } from '../shared/reservation'
+import { RESERVATION_TITLE, appointmentParams, recordRows, restartWizard, whileOpen, type AppointmentParams } from '../shared/reservation'
 import { AppointmentCard } from '../shared/reservationCard'
 
 /** Member kind of the business request: an individual member. */
@@ -39,7 +39,7 @@ export class ReservationThirdPage {
     const send = () => providers.reservation.getKyyyw(YYFL.YYFLID, MEMBER_KIND, item.ZXWDBM)
     await requestCycle(this.ctx, whileOpen(() => this.life.gone, send), {
       onSuccess: (reply) => {
-        const rows = dataRows(reply)
+        const rows = recordRows<BookableBusiness>(dataRows(reply))
         if (rows.length > 0) this.items = rows
         this.noData = rows.length === 0
       },

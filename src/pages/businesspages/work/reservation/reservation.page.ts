@@ -4,7 +4,7 @@ import type { NavParams } from '../../../../platform/nav'
 import { isPagedSuccess, pagedRows } from '../../../../providers/replies'
 import type { OutletRecord } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, whileOpen, type AppointmentParams } from '../shared/reservation'
+import { RESERVATION_TITLE, recordRows, whileOpen, type AppointmentParams } from '../shared/reservation'
 import { AppointmentCard } from '../shared/reservationCard'
 
 /** The outlet choice: the member's own area's outlets, or all of them. */
@@ -57,7 +57,7 @@ export class ReservationPage {
     await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.getReservation(area)), {
       test: isPagedSuccess,
       onSuccess: (reply) => {
-        this.items = pagedRows(reply)
+        this.items = recordRows(pagedRows(reply))
       },
     })
   }

@@ -72,6 +72,12 @@ export function whileOpen<R>(isGone: () => boolean, send: () => Promise<R>): () 
     )
 }
 
+/** The rows of a list reply; a row that is not a record makes the whole reply a failed load. */
+export function recordRows<Row>(rows: readonly unknown[]): Row[] {
+  if (!rows.every(isRecord)) throw new Error('a row of the list is not a record')
+  return rows as Row[]
+}
+
 /** The center's calendar date (UTC+8) of a moment, as YYYY-MM-DD. */
 export function centerDateText(nowMs: number): string {
   return centerIsoText(nowMs).slice(0, 10)
