@@ -92,7 +92,7 @@ test.describe('appointment journeys', () => {
     const qr = ticket.getByRole('img', { name: '预约二维码' })
     await expect(qr).toHaveAttribute('src', /\/qr\?text=YY\d+$/)
     await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
-    expect(await qr.boundingBox()).toMatchObject({ width: 100, height: 100 })
+    expect(await qr.evaluate((img: HTMLImageElement) => [img.offsetWidth, img.offsetHeight])).toEqual([100, 100])
     await settled(page)
     await page.screenshot({ path: '/tmp/reservation-ticket.png' })
 
