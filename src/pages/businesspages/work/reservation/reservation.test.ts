@@ -108,6 +108,20 @@ describe.each(STEPS)('the appointment query card on %s', (name, params, hidesOnF
     expect(card.shown).toBe(!hidesOnFailure)
   })
 
+  it('a query that hangs: going back hides the indicator, and the late reply opens no alert and fills nothing', async () => {
+    const { t, page, card } = await open()
+    t.transport.hold(A.mine).on(A.mine, { records: 0, rows: [], MSG: '暂无预约信息' })
+    void page.goCheck()
+    await flush()
+    expect(t.overlays.openLoadings).toBe(1)
+    const stack = t.ctx.nav.tabs()!.stacks[0]!
+    stack.pop()
+    expect(t.overlays.openLoadings).toBe(0)
+    t.transport.release(A.mine)
+    await flush()
+    expect([t.overlays.alerts, t.overlays.toasts, card.shown, names(stack)]).toEqual([[], [], false, ['HomePage']])
+  })
+
   it.each([
     ['a refusal toasts its MSG', { STATE: '9999', MSG: '该预约已受理，不能取消' }, '该预约已受理，不能取消'],
     ['a transport failure toasts the failure text', new Error('offline'), '获取内容失败，请检查网络连接'],
