@@ -98,10 +98,12 @@ test.describe('appointment journeys', () => {
 
     await ticket.getByRole('button', { name: '取消预约' }).click()
     await expect(page.getByText('取消预约成功')).toBeVisible()
+    // Once the old tab set has slid away: one tab set, one tab bar, the home screen on top.
+    await expect(screen(page, 'TabsPage')).toHaveCount(1)
+    await expect(screen(page, 'HomePage')).toHaveCount(1)
     await expect(screen(page, 'HomePage')).toBeVisible()
     await expect(page.getByRole('tablist')).toHaveCount(1)
     await expect(page.getByRole('tablist')).toBeVisible()
-    await expect(screen(page, 'TabsPage')).toHaveCount(1)
     for (const name of ['ReservationPage', 'ReservationSixthPage']) await expect(screen(page, name)).toHaveCount(0)
 
     // The cancelled appointment is gone; the one booked before stays.
