@@ -1,0 +1,109 @@
+import type { AppContext, AppNav } from '../../../../app/context'
+import { PageNames } from '../../../../app/PageNames'
+import type { NavParams } from '../../../../platform/nav'
+import { valueToText } from '../../../../platform/values'
+import { dataRows } from '../../../../providers/replies'
+import type { MaterialType, RequiredDocument } from '../../../../providers/records'
+import { requestCycle } from '../../../shared/requestCycle'
+import { RESERVATION_TITLE, appointmentParams, recordRows, restartWizard, shownText, whileOpen, type AppointmentParams } from '../shared/reservation'
+import { AppointmentCard } from '../shared/reservationCard'
+
+/** Fourth step of the appointment wizard: the documents the chosen business requires, by material type. */
+export class RescervationForthPage {
+  static readonly signedInOnly = true
+
+  /** The three header lines: outlet, category and business of the wizard so far. */
+  readonly outletName: string
+  readonly categoryName: string
+  readonly businessName: string
+  types: MaterialType[] = []
+  /** The chosen material type id, as text. */
+  typeId = ''
+  documents: RequiredDocument[] = []
+  readonly title: string
+  readonly card: AppointmentCard
+  private readonly params: AppointmentParams
+  private readonly life = { gone: false }
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: AppNav,
+    params: NavParams,
+  ) {
+    this.params = appointmentParams(params)
+    this.title = this.params.title ?? RESERVATION_TITLE
+    this.outletName = shownText(this.params.item?.ZXWDMC)
+    this.categoryName = shownText(this.params.YYFL?.YYFLMC)
+    this.businessName = shownText(this.params.YWLX?.YWLXMC)
+    this.card = new AppointmentCard(ctx, this.life, true)
+  }
+
+  /** The material types as select options. */
+  get typeOptions(): Array<{ text: string; value: string }> {
+    return this.types.map((t) => ({ text: shownText(t.YYYWZLLXMC), value: valueToText(t.YYYWZLLXID) }))
+  }
+
+  get typeText(): string {
+    return this.typeOptions.find((o) => o.value === this.typeId)?.text ?? ''
+  }
+
+  async init(): Promise<void> {
+    const { item, YYFL, YWLX } = this.params
+    if (!item || !YYFL || !YWLX) return restartWizard(this.nav)
+    const { providers } = this.ctx
+    let chosen = false
+    await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.getYwzllx(YWLX.YWLXID)), {
+      onSuccess: (reply) => {
+        const rows = recordRows<MaterialType>(dataRows(reply))
+        this.types = rows
+        chosen = rows.length > 0
+        this.typeId = chosen ? valueToText(rows[0]!.YYYWZLLXID) : ''
+      },
+    })
+    // The first type counts as chosen: its documents are listed without a choice of the member.
+    if (chosen) await this.getDocuments()
+  }
+
+  /** A confirmed choice of material type; the type already chosen requests nothing. */
+  async chooseType(value: string): Promise<void> {
+    if (value === this.typeId) return
+    this.typeId = value
+    await this.getDocuments()
+  }
+
+  /** Loads the documents of the chosen type; a refusal keeps the list shown. */
+  async getDocuments(): Promise<void> {
+    const { providers } = this.ctx
+    const business = this.params.YWLX?.YWLXID
+    const type = this.typeId
+    await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.getYwzl(business, type)), {
+      onSuccess: (reply) => {
+        this.documents = recordRows(dataRows(reply))
+      },
+    })
+  }
+
+  /** Always open, also while the type or document list is empty. */
+  goNext(): Promise<void> {
+    const { item, YYFL, YWLX } = this.params
+    const next: AppointmentParams = { item, title: RESERVATION_TITLE, YYFL, YWLX }
+    return this.nav.push(PageNames.ResvervationFivthPage, { ...next })
+  }
+
+  goCheck(): Promise<void> {
+    return this.card.goCheck()
+  }
+
+  cancelYY(): Promise<void> {
+    return this.card.cancelYY()
+  }
+
+  leave(): void {
+    this.ctx.prompt.hideLoading()
+  }
+
+  destroy(): void {
+    this.life.gone = true
+    this.ctx.prompt.hideLoading()
+  }
+}

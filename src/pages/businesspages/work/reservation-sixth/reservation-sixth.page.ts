@@ -1,0 +1,112 @@
+import type { AppContext, AppNav } from '../../../../app/context'
+import { PageNames } from '../../../../app/PageNames'
+import type { NavParams } from '../../../../platform/nav'
+import { withQuery } from '../../../../platform/encoding'
+import { valueToText } from '../../../../platform/values'
+import type { AppointmentTicket } from '../../../../providers/records'
+import { requestCycle } from '../../../shared/requestCycle'
+import { RESERVATION_TITLE, ReservationTexts, appointmentParams, restartWizard, whileOpen } from '../shared/reservation'
+
+export const TICKET_RULES = [
+  '提示：',
+  '1、预约办理仅限本人，他人无效',
+  '2、职工未在预约时间内到对应的网点窗口办理业务，中心不予受理。',
+  '职工预约后，未在预约时间内到对应的网点窗口办理业务累计3次的，从第3次预约时间算起，12个月之内不予再次预约。',
+] as const
+
+/** The ticket's paragraph, joined from its fields and fixed pieces with nothing between them. */
+export function ticketText(t: AppointmentTicket): string {
+  const v = (value: unknown) => valueToText(value)
+  return [
+    v(t.YHMC),
+    ',你已经预约成功，请牢记预约流水号:',
+    v(t.YYLSH),
+    ',预约业务:',
+    v(t.YWLXMC),
+    ',预约日期:',
+    v(t.YYRQ),
+    '、',
+    v(t.YYSWXW),
+    ',您前面已有',
+    v(t.YYYRS),
+    '名客户预约成功,我们将按照预约的先后顺序进行受理。您可以打印二维码,将二维码拍成照片或凭预约流水号去',
+    v(t.ZXWDMC),
+    '进行受理,联系电话:',
+    v(t.ZXWDDHHM),
+    ',地址:',
+    v(t.ZXWDDZ),
+  ].join('')
+}
+
+/** Last step of the appointment wizard: the ticket with its QR code, and its cancellation. */
+export class ReservationSixthPage {
+  static readonly signedInOnly = true
+
+  readonly ticket: AppointmentTicket
+  /** What the device's barcode encoder yielded for the serial number, shown as text. */
+  encoded = ''
+  readonly title: string
+  private readonly hasTicket: boolean
+  private readonly life = { gone: false }
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: AppNav,
+    params: NavParams,
+  ) {
+    const read = appointmentParams(params)
+    this.title = read.title ?? RESERVATION_TITLE
+    this.hasTicket = read.reservationItem !== undefined
+    this.ticket = { ...read.reservationItem }
+  }
+
+  get serialNo(): string {
+    return valueToText(this.ticket.YYLSH)
+  }
+
+  get text(): string {
+    return ticketText(this.ticket)
+  }
+
+  /** The QR image of the serial number, drawn by the outside image service. */
+  get qrImageUrl(): string {
+    return withQuery(this.ctx.config.QR_IMAGE_SERVICE_URL, [['text', this.serialNo]])
+  }
+
+  async init(): Promise<void> {
+    if (!this.hasTicket) return restartWizard(this.nav)
+    await this.getPro()
+  }
+
+  /** Hands the serial number to the device's barcode encoder; a failure leaves the line empty. */
+  async getPro(): Promise<void> {
+    try {
+      const result = await this.ctx.native.pro(this.serialNo)
+      if (!this.life.gone) this.encoded = valueToText(result)
+    } catch {
+      // Not reported: the line stays empty.
+    }
+  }
+
+  /** Cancels the appointment at once; on success the tab set becomes the root again. */
+  async cancel(): Promise<void> {
+    const { providers, prompt, nav } = this.ctx
+    const serial = this.serialNo
+    await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.deleteYyxx(serial)), {
+      onSuccess: () => {
+        prompt.showToast(ReservationTexts.cancelled)
+        // The root stack, not the tab's own: a tab set inside a tab would show two tab bars.
+        void nav.root.setRoot(PageNames.TabsPage)
+      },
+    })
+  }
+
+  leave(): void {
+    this.ctx.prompt.hideLoading()
+  }
+
+  destroy(): void {
+    this.life.gone = true
+    this.ctx.prompt.hideLoading()
+  }
+}

@@ -1,0 +1,90 @@
+import type { AppContext, AppNav } from '../../../../app/context'
+import { PageNames } from '../../../../app/PageNames'
+import type { NavParams } from '../../../../platform/nav'
+import { isPagedSuccess, pagedRows } from '../../../../providers/replies'
+import type { OutletRecord } from '../../../../providers/records'
+import { requestCycle } from '../../../shared/requestCycle'
+import { RESERVATION_TITLE, recordRows, whileOpen, type AppointmentParams } from '../shared/reservation'
+import { AppointmentCard } from '../shared/reservationCard'
+
+/** The outlet choice: the member's own area's outlets, or all of them. */
+export type OutletChoice = '1' | '2'
+
+export const OUTLET_CHOICES: ReadonlyArray<{ text: string; value: OutletChoice }> = [
+  { text: '所属网点', value: '1' },
+  { text: '全部网点', value: '2' },
+]
+
+/** The AREAID the service expects for a choice: "1" the own area, "-1" every outlet. */
+const AREA_OF: Record<OutletChoice, string> = { '1': '1', '2': '-1' }
+
+/** First step of the appointment wizard: the outlet. */
+export class ReservationPage {
+  static readonly signedInOnly = true
+
+  items: OutletRecord[] = []
+  areaChoice: OutletChoice = '1'
+  readonly card: AppointmentCard
+  private readonly life = { gone: false }
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: AppNav,
+    _params: NavParams,
+  ) {
+    this.card = new AppointmentCard(ctx, this.life, false)
+  }
+
+  get choiceText(): string {
+    return OUTLET_CHOICES.find((c) => c.value === this.areaChoice)?.text ?? ''
+  }
+
+  init(): Promise<void> {
+    return this.getReservation()
+  }
+
+  /** A confirmed choice in the select; the choice already shown requests nothing. */
+  async chooseArea(value: OutletChoice): Promise<void> {
+    if (value === this.areaChoice) return
+    this.areaChoice = value
+    await this.getReservation()
+  }
+
+  /** Loads the outlets of the current choice; an empty reply keeps the list shown. */
+  async getReservation(): Promise<void> {
+    const { providers } = this.ctx
+    const area = AREA_OF[this.areaChoice]
+    await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.getReservation(area)), {
+      test: isPagedSuccess,
+      onSuccess: (reply) => {
+        this.items = recordRows(pagedRows(reply))
+      },
+    })
+  }
+
+  itemSelected(item: OutletRecord): Promise<void> {
+    const params: AppointmentParams = { item, title: RESERVATION_TITLE }
+    return this.nav.push(PageNames.ReservationSecondPage, { ...params })
+  }
+
+  goCheck(): Promise<void> {
+    return this.card.goCheck()
+  }
+
+  cancelYY(): Promise<void> {
+    return this.card.cancelYY()
+  }
+
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  leave(): void {
+    this.ctx.prompt.hideLoading()
+  }
+
+  destroy(): void {
+    this.life.gone = true
+    this.ctx.prompt.hideLoading()
+  }
+}

@@ -1,0 +1,96 @@
+import type { AppContext, AppNav } from '../../../../app/context'
+import { show } from '../../../../app/EmptyTextPipe'
+import { PageNames } from '../../../../app/PageNames'
+import type { NavParams } from '../../../../platform/nav'
+import { isRecord, valueToText } from '../../../../platform/values'
+import type { AppointmentTicket, BookableBusiness, BusinessCategory, OutletRecord } from '../../../../providers/records'
+
+/** The header title every step hands to the next one. */
+export const RESERVATION_TITLE = '预约办理'
+
+export const ReservationTexts = {
+  noAppointment: '暂无预约信息',
+  cancelled: '取消预约成功',
+  pastDate: '预约日期不能小于当前日期',
+  unavailable: '暂不可预约',
+} as const
+
+/** The navigation parameters of the wizard: each step hands on what it got and adds its own record. */
+export interface AppointmentParams {
+  item?: OutletRecord
+  title?: string
+  YYFL?: BusinessCategory
+  YWLX?: BookableBusiness
+  reservationItem?: AppointmentTicket
+}
+
+/** A server value as the screens show it: nothing for absent values and the texts "undefined" and "null". */
+export function shownText(value: unknown): string {
+  return valueToText(show(value))
+}
+
+/** The wizard's records as a later step reads them; a record that is missing or not a record is left out. */
+export function appointmentParams(params: NavParams): AppointmentParams {
+  const record = <T>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined)
+  return {
+    item: record<OutletRecord>(params.item),
+    title: typeof params.title === 'string' ? params.title : RESERVATION_TITLE,
+    YYFL: record<BusinessCategory>(params.YYFL),
+    YWLX: record<BookableBusiness>(params.YWLX),
+    reservationItem: record<AppointmentTicket>(params.reservationItem),
+  }
+}
+
+/**
+ * A step opened without the records of the steps before it (by its deep link) cannot go on: the
+ * wizard opens at its first step in its place.
+ */
+export function restartWizard(nav: AppNav): void {
+  if (nav.length() > 1) {
+    nav.pop()
+    void nav.push(PageNames.ReservationPage)
+  } else {
+    void nav.setRoot(PageNames.ReservationPage)
+  }
+}
+
+/**
+ * Wraps a request of a screen for the request cycle. A reply (or failure) arriving after the
+ * screen is gone never reaches the cycle: no toast, no indicator change, nothing written into the
+ * closed screen. A reply that is not a record fails like a lost connection.
+ */
+export function whileOpen<R>(isGone: () => boolean, send: () => Promise<R>): () => Promise<R> {
+  const never = () => new Promise<R>(() => {})
+  return () =>
+    send().then(
+      (reply) => {
+        if (isGone()) return never()
+        if (!isRecord(reply)) throw new Error('the reply is not a record')
+        return reply
+      },
+      (error: unknown) => (isGone() ? never() : Promise.reject(error)),
+    )
+}
+
+/** The rows of a list reply; a row that is not a record makes the whole reply a failed load. */
+export function recordRows<Row>(rows: readonly unknown[]): Row[] {
+  if (!rows.every(isRecord)) throw new Error('a row of the list is not a record')
+  return rows as Row[]
+}
+
+/** The center's calendar date (UTC+8) of a moment, as YYYY-MM-DD. */
+export function centerDateText(nowMs: number): string {
+  return centerIsoText(nowMs).slice(0, 10)
+}
+
+/** The ISO-8601 UTC text of the moment shifted by the center's eight hours: its date part is the center date. */
+export function centerIsoText(nowMs: number): string {
+  return new Date(nowMs + 28_800_000).toISOString()
+}
+
+/** Shared by the screens' hooks: a flag that the screen has been removed from its stack. */
+export interface ScreenLife {
+  gone: boolean
+}
+
+export type ReservationContext = Pick<AppContext, 'globals' | 'prompt' | 'native' | 'providers' | 'alerts'>

@@ -1,0 +1,66 @@
+import { isPagedSuccess, pagedRows } from '../../../../providers/replies'
+import type { AppointmentSummary } from '../../../../providers/records'
+import { isRecord } from '../../../../platform/values'
+import { requestCycle } from '../../../shared/requestCycle'
+import { ReservationTexts, shownText, whileOpen, type ReservationContext, type ScreenLife } from './reservation'
+
+/**
+ * The appointment query card of the first four steps: the member's booked appointment, and its
+ * cancellation. Each screen owns its own card.
+ */
+export class AppointmentCard {
+  outletName = ''
+  dateText = ''
+  categoryName = ''
+  serialNo = ''
+  shown = false
+
+  constructor(
+    private readonly ctx: ReservationContext,
+    private readonly life: ScreenLife,
+    /** Whether a failed query hides the card (steps 3 and 4) or leaves it as it was. */
+    private readonly hideOnFailure: boolean,
+  ) {}
+
+  /** Looks up the member's appointments; the first one fills the card. */
+  async goCheck(): Promise<void> {
+    const { providers } = this.ctx
+    await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.queryYyxx()), {
+      test: isPagedSuccess,
+      onSuccess: (reply) => {
+        const first = pagedRows(reply)[0]
+        if (isRecord(first)) this.fill(first)
+        else this.none()
+      },
+      onRefusal: () => this.none(),
+      onFailure: () => {
+        if (this.hideOnFailure) this.shown = false
+      },
+    })
+  }
+
+  /** Cancels the appointment on the card at once, without asking. */
+  async cancelYY(): Promise<void> {
+    const { providers, prompt } = this.ctx
+    const serial = this.serialNo
+    await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.deleteYyxx(serial)), {
+      onSuccess: () => {
+        prompt.showToast(ReservationTexts.cancelled)
+        this.shown = false
+      },
+    })
+  }
+
+  private fill(row: AppointmentSummary): void {
+    this.outletName = shownText(row.ZXWDMC)
+    this.dateText = shownText(row.YYRQ) + '(' + shownText(row.YYSWXW) + ')'
+    this.categoryName = shownText(row.YYFLMC)
+    this.serialNo = shownText(row.YYLSH)
+    this.shown = true
+  }
+
+  private none(): void {
+    this.ctx.alerts.alert(ReservationTexts.noAppointment)
+    this.shown = false
+  }
+}
