@@ -80,4 +80,37 @@ describe('request cycle', () => {
     expect(onSuccess).not.toHaveBeenCalled()
     expect(onRefusal).toHaveBeenCalledOnce()
   })
+
+  it.each([
+    ['a reply', async () => ({ STATE: '0000', DATA: [1] })],
+    ['a refusal', async () => ({ STATE: '9999', MSG: '无记录' })],
+    ['a transport failure', async () => Promise.reject(new Error('x'))],
+  ])('%s that arrives after the screen is gone changes nothing, not even the indicator', async (_label, send) => {
+    const { overlays, services: s } = services()
+    let alive = true
+    const handlers = { onSuccess: vi.fn(), onRefusal: vi.fn(), onFailure: vi.fn() }
+    const pending = requestCycle(s, async () => {
+      alive = false
+      // The screen below shows its own indicator meanwhile.
+      s.prompt.hideLoading()
+      s.prompt.showLoading('below')
+      return send()
+    }, { ...handlers, alive: () => alive })
+    await pending
+    expect([handlers.onSuccess, handlers.onRefusal, handlers.onFailure].map((h) => h.mock.calls.length)).toEqual([0, 0, 0])
+    expect([overlays.toasts, overlays.openLoadings]).toEqual([[], 1])
+  })
+
+  it('a reply the handler cannot read runs the failure handler too', async () => {
+    const { services: s } = services()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const onFailure = vi.fn()
+    await requestCycle(s, async () => ({ STATE: '0000' }), {
+      onSuccess: () => {
+        throw new TypeError('no DATA')
+      },
+      onFailure,
+    })
+    expect(onFailure).toHaveBeenCalledOnce()
+  })
 })

@@ -23,12 +23,18 @@ export interface CycleOptions<R> {
   onSuccess: (reply: R) => void
   /** The reply failed it. Default: toast its MSG. */
   onRefusal?: (reply: R) => void
-  /** The request did not complete. Runs after the failure toast. */
+  /** The request did not complete, or its reply could not be handled. Runs after the failure toast. */
   onFailure?: (error: unknown) => void
   /** false: the screen sends without the network test. */
   networkTest?: boolean
   /** false: the reply and the failure leave the loading indicator as it is (a request that shows none). */
   hideLoading?: boolean
+  /**
+   * Whether the screen is still there. A reply or failure that arrives once it is gone changes
+   * nothing: no handler, no toast, and the indicator (hidden when the screen went) is left to the
+   * screen now shown.
+   */
+  alive?: () => boolean
 }
 
 /**
@@ -51,11 +57,13 @@ export async function requestCycle<R>(services: CycleServices, send: () => Promi
   try {
     reply = await send()
   } catch (error) {
+    if (options.alive && !options.alive()) return true
     if (failureText !== null) prompt.showToast(failureText)
     hide()
     options.onFailure?.(error)
     return true
   }
+  if (options.alive && !options.alive()) return true
   hide()
   try {
     if ((options.test ?? isSuccess)(reply)) options.onSuccess(reply)
@@ -65,6 +73,7 @@ export async function requestCycle<R>(services: CycleServices, send: () => Promi
     // A reply of an unexpected shape: report it like a failed load rather than leaving the screen stuck.
     console.error('reply could not be handled', error instanceof Error ? error.message : '')
     if (failureText !== null) prompt.showToast(failureText)
+    options.onFailure?.(error)
   }
   return true
 }
