@@ -1,0 +1,47 @@
+import { SharedMessages } from '../../../../app/SharedMessages'
+import { replyMessage } from '../../../../providers/replies'
+import { requestCycle, type CycleOptions } from '../../../shared/requestCycle'
+import type { FormEnv } from './form'
+
+/**
+ * The shared request cycle for the form, with two additions: a request hides the loading
+ * indicator only when it showed it, and once the screen is gone a reply or failure that still
+ * arrives shows nothing, writes nothing and leaves alone any indicator of the screen below.
+ * Resolves once the handlers have run.
+ */
+export function formCycle<R>(env: FormEnv, send: () => Promise<R>, options: CycleOptions<R>): Promise<boolean> {
+  const { prompt } = env.ctx
+  const failureText = options.failureText === undefined ? SharedMessages.loadFailedText : options.failureText
+  // A request that shows no indicator leaves alone the one another request holds.
+  const hides = options.hideLoading ?? options.loading !== false
+  return requestCycle(env.ctx, send, {
+    ...options,
+    failureText: null,
+    get hideLoading() {
+      return hides && !env.closed
+    },
+    onSuccess: (reply) => {
+      if (env.closed) return
+      try {
+        options.onSuccess(reply)
+      } catch (error) {
+        // A reply of an unexpected shape counts as a failed load.
+        console.error('reply could not be handled', error instanceof Error ? error.message : '')
+        if (failureText !== null) prompt.showToast(failureText)
+      }
+    },
+    onRefusal: (reply) => {
+      if (env.closed) return
+      if (options.onRefusal) options.onRefusal(reply)
+      else prompt.showToast(replyMessage(reply))
+    },
+    onFailure: (error) => {
+      if (env.closed) return
+      if (failureText !== null) prompt.showToast(failureText)
+      options.onFailure?.(error)
+    },
+  })
+}
+
+/** A success test that takes every reply: for the actions whose replies carry no state. */
+export const anyReply = (): boolean => true
