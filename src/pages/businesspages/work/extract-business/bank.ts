@@ -10,7 +10,8 @@ import { ExtractTexts } from './texts'
  */
 export function loadBanks(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
   if (form.banksLoaded) return Promise.resolve()
-  return formCycle(env, () => env.ctx.providers.extractBusiness.getBankList(), {
+  let coded: Promise<unknown> = Promise.resolve()
+  const asked = formCycle(env, () => env.ctx.providers.extractBusiness.getBankList(), {
     onSuccess: (reply) => {
       const rows = dataRows(reply).filter(isRecord)
       form.banklistArray = rows
@@ -20,9 +21,10 @@ export function loadBanks(form: WithdrawalForm, env: FormEnv): Promise<unknown> 
       const chosen = kept ?? rows[0]!
       form.BANKREGID = valueToText(chosen.BANKREGID)
       form.BANKNAME = valueToText(chosen.BANKREGNAME)
-      void loadInterbankCode(form, env, form.BANKREGID)
+      coded = loadInterbankCode(form, env, form.BANKREGID)
     },
   })
+  return asked.then(() => coded)
 }
 
 /** The member chose a bank in the select (which has stored its id). */
