@@ -1,6 +1,6 @@
 import { dataRows, firstRow, replyMessage } from '../../../../providers/replies'
 import { isRecord, valueToText } from '../../../../platform/values'
-import { formCycle } from './cycle'
+import { withdrawalCycle } from '../shared/withdrawalCycle'
 import type { FormEnv, WithdrawalForm } from './form'
 import { ExtractTexts } from './texts'
 
@@ -11,7 +11,7 @@ import { ExtractTexts } from './texts'
 export function loadBanks(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
   if (form.banksLoaded) return Promise.resolve()
   let coded: Promise<unknown> = Promise.resolve()
-  const asked = formCycle(env, () => env.ctx.providers.extractBusiness.getBankList(), {
+  const asked = withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getBankList(), {
     onSuccess: (reply) => {
       const rows = dataRows(reply).filter(isRecord)
       form.banklistArray = rows
@@ -37,7 +37,7 @@ export function switchBank(form: WithdrawalForm, env: FormEnv, id: string): Prom
 
 /** The interbank code of a bank; anything but a good reply with a row changes nothing. */
 export function loadInterbankCode(form: WithdrawalForm, env: FormEnv, bankId: string): Promise<boolean> {
-  return formCycle(env, () => env.ctx.providers.extractBusiness.getMrlhh(bankId), {
+  return withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getMrlhh(bankId), {
     loading: false,
     onSuccess: (reply) => {
       const row = firstRow(reply)
@@ -67,7 +67,7 @@ export function checkCard(form: WithdrawalForm, env: FormEnv): Promise<unknown> 
     return Promise.resolve()
   }
   const [bank, account, name, id] = fields.map(([value]) => value) as [string, string, string, string]
-  return formCycle(env, () => providers.extractBusiness.cardStateQuery(bank, account, name, id), {
+  return withdrawalCycle(env, () => providers.extractBusiness.cardStateQuery(bank, account, name, id), {
     loading: false,
     test: () => true,
     onSuccess: (reply) => prompt.showToast(replyMessage(reply)),

@@ -2,7 +2,7 @@ import { PageNames } from '../../../../app/PageNames'
 import type { AppNav } from '../../../../app/context'
 import type { PackageElement } from '../../../../providers/records'
 import { isRecord, valueToText } from '../../../../platform/values'
-import { anyReply, formCycle } from './cycle'
+import { anyReply, withdrawalCycle } from '../shared/withdrawalCycle'
 import type { FormEnv, WithdrawalForm } from './form'
 import { ExtractTexts, PACKAGE_KEYWORD, PACKAGE_URL } from './texts'
 
@@ -37,7 +37,7 @@ export function packageStep(form: WithdrawalForm, env: FormEnv): Promise<unknown
     return Promise.resolve()
   }
   let created: Promise<unknown> = Promise.resolve()
-  const asked = formCycle(env, () => providers.extractBusiness.getDaPackageInfo(PACKAGE_URL, form.FLOWID), {
+  const asked = withdrawalCycle(env, () => providers.extractBusiness.getDaPackageInfo(PACKAGE_URL, form.FLOWID), {
     loading: false,
     test: anyReply,
     onSuccess: (reply) => {
@@ -55,7 +55,7 @@ export function packageStep(form: WithdrawalForm, env: FormEnv): Promise<unknown
 
 function createPackage(form: WithdrawalForm, env: FormEnv, keyCode: string): Promise<unknown> {
   let listed: Promise<unknown> = Promise.resolve()
-  const asked = formCycle(env, () => env.ctx.providers.extractBusiness.createDaPackage(keyCode, PACKAGE_KEYWORD, ''), {
+  const asked = withdrawalCycle(env, () => env.ctx.providers.extractBusiness.createDaPackage(keyCode, PACKAGE_KEYWORD, ''), {
     loading: false,
     onSuccess: (reply) => {
       form.ARCCODE = valueToText(reply.arcCode)
@@ -69,7 +69,7 @@ function createPackage(form: WithdrawalForm, env: FormEnv, keyCode: string): Pro
 
 /** The package's elements with their photo counts; a reply without rows leaves the section empty. */
 function loadElements(form: WithdrawalForm, env: FormEnv): Promise<boolean> {
-  return formCycle(env, () => env.ctx.providers.extractBusiness.getPkgElements(form.ARCCODE), {
+  return withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getPkgElements(form.ARCCODE), {
     loading: false,
     test: anyReply,
     onSuccess: (reply) => {
@@ -113,7 +113,7 @@ export async function choosePhoto(form: WithdrawalForm, env: FormEnv, source: Ph
     return
   }
   let refreshed: Promise<unknown> = Promise.resolve()
-  await formCycle(env, () => providers.extractBusiness.updAndSavePictureBase64({ ELEID: valueToText(row.ELEID), ARCCODE: form.ARCCODE, FILE: photo }), {
+  await withdrawalCycle(env, () => providers.extractBusiness.updAndSavePictureBase64({ ELEID: valueToText(row.ELEID), ARCCODE: form.ARCCODE, FILE: photo }), {
     networkTest: false,
     loading: ExtractTexts.uploading,
     failureText: ExtractTexts.uploadFailed,

@@ -1,4 +1,4 @@
-import type { AppContext } from '../../../../app/context'
+import type { ScreenEnv } from '../shared/withdrawalCycle'
 import type { BankRegEntry, DrawReason, PackageElement, PendingHouseInfo, PendingLoanInfo } from '../../../../providers/records'
 
 /** A section button's mark: 1 not pressed, 0 pressed. */
@@ -30,11 +30,7 @@ export interface DrawSettings {
 }
 
 /** What the logic modules of the form need besides its fields. */
-export interface FormEnv {
-  ctx: AppContext
-  /** The screen is gone: replies that arrive now change nothing and show nothing. */
-  closed: boolean
-}
+export type FormEnv = ScreenEnv
 
 /**
  * The fields of the withdrawal form. The names are the service's and the form's own (the save

@@ -1,6 +1,6 @@
 import type { MoneyDrawForm } from '../../../../providers/records'
 import { replyMessage } from '../../../../providers/replies'
-import { formCycle } from './cycle'
+import { withdrawalCycle } from '../shared/withdrawalCycle'
 import type { FormEnv, WithdrawalForm } from './form'
 import { exceeds, localDateText } from './rules'
 import { restartApplication } from './startup'
@@ -141,7 +141,7 @@ export function save(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
     form.SUBMIT = '1'
     prompt.showToast(ExtractTexts.saved)
   }
-  return formCycle(env, () => providers.extractBusiness.saveMoneyDraw(record), {
+  return withdrawalCycle(env, () => providers.extractBusiness.saveMoneyDraw(record), {
     loading: false,
     onSuccess: saved,
     onRefusal: (reply) => {
@@ -163,7 +163,7 @@ export function submit(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
     prompt.showToast(ExtractTexts.noPackage)
     return Promise.resolve()
   }
-  return formCycle(env, () => providers.extractBusiness.commitMoneyDraw(form.WORKSERIALNO), {
+  return withdrawalCycle(env, () => providers.extractBusiness.commitMoneyDraw(form.WORKSERIALNO), {
     loading: false,
     onSuccess: () => prompt.showToast(ExtractTexts.committed),
   })
@@ -176,7 +176,7 @@ export function submit(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
 export function back(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
   const { prompt, providers } = env.ctx
   let restarted: Promise<unknown> = Promise.resolve()
-  const asked = formCycle(env, () => providers.extractBusiness.deleteMoneyDrawApply(form.WORKSERIALNO), {
+  const asked = withdrawalCycle(env, () => providers.extractBusiness.deleteMoneyDrawApply(form.WORKSERIALNO), {
     loading: false,
     onSuccess: () => {
       prompt.showToast(ExtractTexts.revoked)

@@ -2,7 +2,7 @@ import type { ApplicantInfo, PendingMoneyDraw } from '../../../../providers/reco
 import { valueToText } from '../../../../platform/values'
 import { clickFirst } from './accordion'
 import { loadInterbankCode } from './bank'
-import { formCycle } from './cycle'
+import { withdrawalCycle } from '../shared/withdrawalCycle'
 import { HOUSE_ADDRESS_FIELDS, LOAN_ADDRESS_FIELDS, type FormEnv, type WithdrawalForm } from './form'
 import { chooseCompletion, chooseKind, loadMaxAmount, loadReasons, loanTypeSwitch, lockAmountToBalance } from './reasons'
 import { loanEndDate, wholeYears } from './rules'
@@ -54,7 +54,7 @@ function applySetting(form: WithdrawalForm, key: SettingKey, value: string): voi
 
 /** One setting; only a good reply is applied, and no indicator is shown. */
 function readSetting(form: WithdrawalForm, env: FormEnv, key: SettingKey): Promise<boolean> {
-  return formCycle(env, () => env.ctx.providers.extractBusiness.getSysConfig({ KEYCODE: key }), {
+  return withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getSysConfig({ KEYCODE: key }), {
     loading: false,
     onSuccess: (reply) => applySetting(form, key, valueToText(reply.DATA)),
     onRefusal: () => {},
@@ -89,7 +89,7 @@ export async function startUp(form: WithdrawalForm, env: FormEnv): Promise<void>
 /** The member's saved application: restored when there is one, else a new application begins. */
 function loadPending(form: WithdrawalForm, env: FormEnv, onRestored: (row: PendingMoneyDraw) => void): Promise<unknown> {
   let next: Promise<unknown> = Promise.resolve()
-  const asked = formCycle(env, () => env.ctx.providers.extractBusiness.getApplyMoneyDrawSn(), {
+  const asked = withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getApplyMoneyDrawSn(), {
     onSuccess: (reply) => {
       const house = Array.isArray(reply.OUT_FWDATA) ? reply.OUT_FWDATA : []
       const loan = Array.isArray(reply.OUT_SDDATA) ? reply.OUT_SDDATA : []
@@ -175,7 +175,7 @@ export function startNewApplication(form: WithdrawalForm, env: FormEnv, afterSer
 /** A new serial number; resolves true when one arrived. */
 function loadSerialNumber(form: WithdrawalForm, env: FormEnv): Promise<boolean> {
   let got = false
-  return formCycle(env, () => env.ctx.providers.extractBusiness.getGjSerialnumber(), {
+  return withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getGjSerialnumber(), {
     loading: false,
     onSuccess: (reply) => {
       form.WORKSERIALNO = valueToText(reply.DATA)
@@ -224,7 +224,7 @@ function fillApplicant(form: WithdrawalForm, info: ApplicantInfo): void {
 
 /** The applicant's data; a refusal leaves the form as it is. */
 function loadApplicant(form: WithdrawalForm, env: FormEnv): Promise<boolean> {
-  return formCycle(env, () => env.ctx.providers.extractBusiness.getTqIndvInfo(), {
+  return withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getTqIndvInfo(), {
     loading: false,
     onSuccess: (reply) => {
       const info = Array.isArray(reply.OUT_DATA) ? reply.OUT_DATA[0] : undefined

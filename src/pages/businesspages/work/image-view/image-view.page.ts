@@ -4,7 +4,7 @@ import { encodeValue } from '../../../../platform/encoding'
 import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { ElementPicture } from '../../../../providers/records'
-import { requestCycle } from '../../../shared/requestCycle'
+import { withdrawalCycle, type ScreenEnv } from '../shared/withdrawalCycle'
 
 export const ImageViewTexts = {
   title: '查看图片',
@@ -27,30 +27,27 @@ export class ImageViewPage {
   page = 0
   pageNumber = 0
   picURL = ''
-  private closed = false
+  private readonly env: ScreenEnv
 
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: AppNav,
     params: NavParams,
   ) {
+    this.env = { ctx, closed: false }
     this.ARCCODE = valueToText(params.ARCCODE)
     this.ELEID = valueToText(params.ELEID)
   }
 
   async init(): Promise<void> {
     const { providers } = this.ctx
-    await requestCycle(this.ctx, () => providers.extractBusiness.getElePicureInfo(this.ARCCODE, this.ELEID), {
+    await withdrawalCycle(this.env, () => providers.extractBusiness.getElePicureInfo(this.ARCCODE, this.ELEID), {
       loading: SharedMessages.loadingText,
       onSuccess: (reply) => {
-        if (this.closed) return
         this.pictrueArray = Array.isArray(reply.OUT_DATA) ? reply.OUT_DATA.filter(isRecord) : []
         this.page = 0
         this.pageNumber = this.pictrueArray.length
         this.show()
-      },
-      onRefusal: (reply) => {
-        if (!this.closed) this.ctx.prompt.showToast(valueToText(reply.MSG))
       },
     })
   }
@@ -85,7 +82,7 @@ export class ImageViewPage {
   }
 
   destroy(): void {
-    this.closed = true
+    this.env.closed = true
     this.ctx.prompt.hideLoading()
   }
 }

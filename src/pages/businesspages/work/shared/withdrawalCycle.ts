@@ -1,15 +1,22 @@
+import type { AppContext } from '../../../../app/context'
 import { SharedMessages } from '../../../../app/SharedMessages'
 import { replyMessage } from '../../../../providers/replies'
 import { requestCycle, type CycleOptions } from '../../../shared/requestCycle'
-import type { FormEnv } from './form'
+
+/** A withdrawal screen's services, and whether it is gone. */
+export interface ScreenEnv {
+  ctx: AppContext
+  /** The screen is gone: replies that arrive now change nothing and show nothing. */
+  closed: boolean
+}
 
 /**
- * The shared request cycle for the form, with two additions: a request hides the loading
+ * The shared request cycle for the withdrawal screens, with two additions: a request hides the loading
  * indicator only when it showed it, and once the screen is gone a reply or failure that still
  * arrives shows nothing, writes nothing and leaves alone any indicator of the screen below.
  * Resolves once the handlers have run.
  */
-export function formCycle<R>(env: FormEnv, send: () => Promise<R>, options: CycleOptions<R>): Promise<boolean> {
+export function withdrawalCycle<R>(env: ScreenEnv, send: () => Promise<R>, options: CycleOptions<R>): Promise<boolean> {
   const { prompt } = env.ctx
   const failureText = options.failureText === undefined ? SharedMessages.loadFailedText : options.failureText
   // A request that shows no indicator leaves alone the one another request holds.
