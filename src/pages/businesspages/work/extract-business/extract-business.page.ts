@@ -4,7 +4,7 @@ import type { PackageElement } from '../../../../providers/records'
 import * as accordion from './accordion'
 import * as bank from './bank'
 import * as documents from './documents'
-import { HOUSE_ADDRESS_FIELDS, LOAN_ADDRESS_FIELDS, WithdrawalForm, type ContractKind, type FormEnv } from './form'
+import { HOUSE_ADDRESS_FIELDS, LOAN_ADDRESS_FIELDS, WithdrawalForm, type ContractKind, type FormEnv, type TextField } from './form'
 import * as reasons from './reasons'
 import { composeAddress, exceeds } from './rules'
 import * as saving from './save'
@@ -32,6 +32,11 @@ export class ExtractBusinessPage extends WithdrawalForm {
 
   init(): Promise<void> {
     return startUp(this, this.env)
+  }
+
+  /** Typing into a text input. */
+  setField(field: TextField, value: string): void {
+    ;(this as WithdrawalForm)[field] = value
   }
 
   // type and completion

@@ -155,3 +155,8 @@ export class WithdrawalForm {
 /** The nine address parts of each section, in the order of the address. */
 export const HOUSE_ADDRESS_FIELDS = ['vSHENG', 'vSHI', 'vQU', 'vJIEDAO', 'vLOUPAN', 'vDONG', 'vDANYUAN', 'vLOUCENG', 'vHAO'] as const
 export const LOAN_ADDRESS_FIELDS = ['SDSHENG', 'SDSHI', 'SDQU', 'SDJIEDAO', 'SDLOUPAN', 'SDDONG', 'SDDANYUAN', 'SDLOUCENG', 'SDHAO'] as const
+
+/** The text fields of the form, by name: what the member types into. */
+export type TextField = {
+  [K in keyof WithdrawalForm]: string extends WithdrawalForm[K] ? (WithdrawalForm[K] extends string ? K : never) : never
+}[keyof WithdrawalForm]
