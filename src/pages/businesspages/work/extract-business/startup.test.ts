@@ -196,6 +196,15 @@ describe('opening the withdrawal form', () => {
     expect(t.overlays.toasts).toEqual(['获取内容失败，请检查网络连接'])
   })
 
+  it('opened by its name while nobody is signed in, the sign-in screen opens in its place and nothing is asked', async () => {
+    const t = setUp()
+    t.ctx.globals.isLoginsure = false
+    await t.ctx.nav.root.setRoot('ExtractBusinessPage')
+    await flush()
+    expect(t.ctx.nav.root.entries.map((e) => e.name)).toEqual(['LoginPage'])
+    expect(t.transport.requests).toEqual([])
+  })
+
   it('with no network nothing is sent', async () => {
     const t = setUp({ networkCheck: true })
     t.device.network = 'none'
