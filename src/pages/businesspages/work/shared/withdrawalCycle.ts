@@ -21,14 +21,18 @@ export function withdrawalCycle<R>(env: ScreenEnv, send: () => Promise<R>, optio
   const failureText = options.failureText === undefined ? SharedMessages.loadFailedText : options.failureText
   // A request that shows no indicator leaves alone the one another request holds.
   const hides = options.hideLoading ?? options.loading !== false
+  /** The reply or failure has arrived: true when the screen is still there to take it. */
+  const arrived = (): boolean => {
+    if (env.closed) return false
+    if (hides) prompt.hideLoading()
+    return true
+  }
   return requestCycle(env.ctx, send, {
     ...options,
     failureText: null,
-    get hideLoading() {
-      return hides && !env.closed
-    },
+    hideLoading: false,
     onSuccess: (reply) => {
-      if (env.closed) return
+      if (!arrived()) return
       try {
         options.onSuccess(reply)
       } catch (error) {
@@ -38,12 +42,12 @@ export function withdrawalCycle<R>(env: ScreenEnv, send: () => Promise<R>, optio
       }
     },
     onRefusal: (reply) => {
-      if (env.closed) return
+      if (!arrived()) return
       if (options.onRefusal) options.onRefusal(reply)
       else prompt.showToast(replyMessage(reply))
     },
     onFailure: (error) => {
-      if (env.closed) return
+      if (!arrived()) return
       if (failureText !== null) prompt.showToast(failureText)
       options.onFailure?.(error)
     },
