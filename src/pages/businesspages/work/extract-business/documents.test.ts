@@ -53,6 +53,7 @@ describe('document package', () => {
   it.each([
     ['a reason for no package is shown and nothing is created, even beside a template', { STATE: '0000', OUT_MSG: '该提取原因无需上传资料', OUT_DATA: [{ PKGKEYCODE: 'P' }] }, ['该提取原因无需上传资料']],
     ['a reply with neither reason nor template does nothing', { STATE: '0000', OUT_DATA: [] }, []],
+    ['a refusal tells its MSG', { STATE: '9999', MSG: '档案系统维护中' }, ['档案系统维护中']],
     ['a failed template request is told', new Error('offline'), ['获取内容失败，请检查网络连接']],
   ])('the template: %s', async (_label, answer, toasts) => {
     const t = setUp()
@@ -64,26 +65,30 @@ describe('document package', () => {
     expect(page.ARCCODE).toBe('')
   })
 
-  it('a refused creation changes nothing, so the next tap tries again', async () => {
+  it('a refused creation, or one without a code, changes nothing, so the next tap tries again', async () => {
     const t = setUp()
     const page = await open(t)
-    t.transport.on(A.create, { STATE: '9999', MSG: '档案模板不存在' }, { STATE: '0000', arcCode: 'ARC2026Z9040002' })
+    t.transport.on(A.create, { STATE: '9999', MSG: '档案模板不存在' }, { STATE: '0000' }, { STATE: '0000', arcCode: 'ARC2026Z9040002' })
     await page.clickForth()
-    expect([page.ARCCODE, page.daArray, t.overlays.toasts]).toEqual(['', [], []])
+    await page.clickForth()
+    expect([page.ARCCODE, page.daArray, t.overlays.toasts]).toEqual(['', [], ['档案模板不存在', '获取内容失败，请检查网络连接']])
+    expect(t.transport.sent(A.elements)).toEqual([])
     await page.clickForth()
     expect(page.ARCCODE).toBe('ARC2026Z9040002')
     expect(page.daArray).toEqual([ELEMENT])
   })
 
-  it('an element list without rows, or with rows that are no records, leaves the section empty', async () => {
+  it('an element list without rows, or with rows that are no records, leaves the section empty; a refusal keeps the rows', async () => {
     const t = setUp()
     const page = await open(t)
     page.ARCCODE = 'ARC2026Z9040001'
-    t.transport.on(A.elements, { STATE: '0000' }, { STATE: '0000', rows: [null, 'x', ELEMENT] })
+    t.transport.on(A.elements, { STATE: '0000' }, { rows: [null, 'x', ELEMENT] }, { STATE: '9999', MSG: '档案不存在' })
     await page.getDA()
     expect(page.daArray).toEqual([])
     await page.getDA()
     expect(page.daArray).toEqual([ELEMENT])
+    await page.getDA()
+    expect([page.daArray, t.overlays.toasts]).toEqual([[ELEMENT], ['档案不存在']])
   })
 })
 

@@ -2,6 +2,7 @@ import { PageNames } from '../../../../app/PageNames'
 import type { AppNav } from '../../../../app/context'
 import type { PackageElement } from '../../../../providers/records'
 import { isRecord, valueToText } from '../../../../platform/values'
+import { replyMessage, type ServerReply } from '../../../../providers/replies'
 import { anyReply, withdrawalCycle } from '../shared/withdrawalCycle'
 import type { FormEnv, WithdrawalForm } from './form'
 import { ExtractTexts, PACKAGE_KEYWORD, PACKAGE_URL } from './texts'
@@ -48,6 +49,7 @@ export function packageStep(form: WithdrawalForm, env: FormEnv): Promise<unknown
       }
       const template = Array.isArray(reply.OUT_DATA) ? reply.OUT_DATA[0] : undefined
       if (isRecord(template)) created = createPackage(form, env, valueToText(template.PKGKEYCODE))
+      else tellRefusal(env, reply)
     },
   })
   return asked.then(() => created)
@@ -58,11 +60,13 @@ function createPackage(form: WithdrawalForm, env: FormEnv, keyCode: string): Pro
   const asked = withdrawalCycle(env, () => env.ctx.providers.extractBusiness.createDaPackage(keyCode, PACKAGE_KEYWORD, ''), {
     loading: false,
     onSuccess: (reply) => {
-      form.ARCCODE = valueToText(reply.arcCode)
+      const code = valueToText(reply.arcCode)
+      if (code === '') throw new TypeError('no package code')
+      form.ARCCODE = code
       listed = loadElements(form, env)
     },
     // A refused creation changes nothing: the next tap tries again.
-    onRefusal: () => {},
+    onRefusal: (reply) => tellRefusal(env, reply),
   })
   return asked.then(() => listed)
 }
@@ -73,9 +77,21 @@ function loadElements(form: WithdrawalForm, env: FormEnv): Promise<boolean> {
     loading: false,
     test: anyReply,
     onSuccess: (reply) => {
+      if (tellRefusal(env, reply)) return
       form.daArray = Array.isArray(reply.rows) ? reply.rows.filter(isRecord) : []
     },
   })
+}
+
+/**
+ * The package actions answer without a state when they serve; a reply that carries a failing
+ * state is a refusal, and its MSG is told (when it has one). true when the reply was one.
+ */
+function tellRefusal(env: FormEnv, reply: ServerReply): boolean {
+  if (reply.STATE === undefined || reply.STATE === '0000') return false
+  const msg = replyMessage(reply)
+  if (msg !== '') env.ctx.prompt.showToast(msg)
+  return true
 }
 
 /** "上传图片": needs a saved application; then the member chooses where the photo comes from. */
