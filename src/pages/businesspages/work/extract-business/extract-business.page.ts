@@ -1,0 +1,175 @@
+import type { AppContext, AppNav } from '../../../../app/context'
+import type { NavParams } from '../../../../platform/nav'
+import type { PackageElement } from '../../../../providers/records'
+import * as accordion from './accordion'
+import * as bank from './bank'
+import * as documents from './documents'
+import { HOUSE_ADDRESS_FIELDS, LOAN_ADDRESS_FIELDS, WithdrawalForm, type ContractKind, type FormEnv, type TextField } from './form'
+import * as reasons from './reasons'
+import { composeAddress, exceeds } from './rules'
+import * as saving from './save'
+import { calcEndDate, startUp } from './startup'
+import { ExtractTexts } from './texts'
+
+/**
+ * The online withdrawal application: type and reason, amount and bank account, house and loan
+ * data, document photos, and the save, commit and revocation of the application. Each concern
+ * lives in its own module beside this one; the screen holds the fields and hands them over.
+ */
+export class ExtractBusinessPage extends WithdrawalForm {
+  static readonly signedInOnly = true
+
+  private readonly env: FormEnv
+
+  constructor(
+    ctx: AppContext,
+    private readonly nav: AppNav,
+    _params: NavParams,
+  ) {
+    super()
+    this.env = { ctx, closed: false }
+  }
+
+  init(): Promise<void> {
+    return startUp(this, this.env)
+  }
+
+  /** Typing into a text input. */
+  setField(field: TextField, value: string): void {
+    ;(this as WithdrawalForm)[field] = value
+  }
+
+  // type and completion
+  BFTQClick(): Promise<unknown> {
+    reasons.chooseKind(this, 'partial')
+    this.isTQJE = false
+    this.TQJE = ''
+    return this.reloadReasons()
+  }
+
+  XHTQClick(): Promise<unknown> {
+    reasons.lockAmountToBalance(this)
+    return this.reloadReasons()
+  }
+
+  ZXYYClick(): Promise<unknown> {
+    reasons.chooseCompletion(this, 'appointment')
+    return this.reloadReasons()
+  }
+
+  ZXBJClick(): Promise<unknown> {
+    reasons.chooseCompletion(this, 'online')
+    return this.reloadReasons()
+  }
+
+  /** The reasons of the new choice; the member picks one of them anew. */
+  private reloadReasons(): Promise<unknown> {
+    reasons.forgetReason(this)
+    return reasons.loadReasons(this, this.env, { current: 'none' })
+  }
+
+  /** The reason select: its shown value takes the id, then the reason applies. */
+  chooseReason(id: string): Promise<unknown> {
+    this.DMRID1 = id
+    return this.switch(id)
+  }
+
+  switch(id: string): Promise<unknown> {
+    return reasons.switchReason(this, this.env, id)
+  }
+
+  // bank
+  chooseBank(id: string): Promise<unknown> {
+    return this.switchbank(id)
+  }
+
+  switchbank(id: string): Promise<unknown> {
+    return bank.switchBank(this, this.env, id)
+  }
+
+  checkCard(): Promise<unknown> {
+    return bank.checkCard(this, this.env)
+  }
+
+  /** Leaving the amount: more than the balance becomes the balance. */
+  blur(): void {
+    if (!exceeds(this.TQJE, this.DQYE)) return
+    this.env.ctx.prompt.showToast(ExtractTexts.amountOverBalance)
+    this.TQJE = this.DQYE
+  }
+
+  // accordion
+  clickFirst(): void {
+    accordion.clickFirst(this)
+  }
+
+  clickSecond(): Promise<unknown> {
+    accordion.clickSecond(this)
+    return bank.loadBanks(this, this.env)
+  }
+
+  clickThird(kind: 'fw' | 'sd'): void {
+    accordion.clickThird(this, kind)
+  }
+
+  clickForth(): Promise<unknown> {
+    accordion.clickForth(this)
+    return this.getDA()
+  }
+
+  // house and loan
+  changecontract(kind: ContractKind): void {
+    this.contractId = kind
+  }
+
+  getJKKS(_value?: unknown): void {
+    calcEndDate(this)
+  }
+
+  calcAddress(): void {
+    this.inAddress = composeAddress(HOUSE_ADDRESS_FIELDS.map((field) => this[field]))
+  }
+
+  calcSDAddress(): void {
+    this.SDinAddress = composeAddress(LOAN_ADDRESS_FIELDS.map((field) => this[field]))
+  }
+
+  // documents
+  getDA(): Promise<unknown> {
+    return documents.packageStep(this, this.env)
+  }
+
+  uploadPic(row: PackageElement): void {
+    documents.uploadPic(this, this.env, row)
+  }
+
+  choosePhoto(source: documents.PhotoSource): Promise<void> {
+    return documents.choosePhoto(this, this.env, source)
+  }
+
+  lookPic(row: PackageElement): Promise<void> {
+    return documents.lookPic(this, this.env, this.nav, row)
+  }
+
+  // actions
+  save(): Promise<unknown> {
+    return saving.save(this, this.env)
+  }
+
+  submit(): Promise<unknown> {
+    return saving.submit(this, this.env)
+  }
+
+  back(): Promise<unknown> {
+    return saving.back(this, this.env)
+  }
+
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.env.closed = true
+    this.env.ctx.prompt.hideLoading()
+  }
+}

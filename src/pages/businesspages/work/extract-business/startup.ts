@@ -1,0 +1,242 @@
+import type { ApplicantInfo, PendingMoneyDraw } from '../../../../providers/records'
+import { valueToText } from '../../../../platform/values'
+import { clickFirst } from './accordion'
+import { loadInterbankCode } from './bank'
+import { withdrawalCycle } from '../shared/withdrawalCycle'
+import { HOUSE_ADDRESS_FIELDS, LOAN_ADDRESS_FIELDS, type FormEnv, type WithdrawalForm } from './form'
+import { chooseCompletion, chooseKind, loadMaxAmount, loadReasons, loanTypeSwitch, lockAmountToBalance } from './reasons'
+import { loanEndDate, wholeYears } from './rules'
+
+/** The service settings the form reads at start, in the order they are asked for. */
+export const SETTING_KEYS = [
+  'Ga_MoneyDrawDKMateDmrID',
+  'Ga_MoneyDrawLocalLoanDmrID',
+  'IsNeedDaCheckDrawMoneyORBIS',
+  'IsOnlineCardStateQuery',
+  'ORBIS_MoneyDrawType',
+  'ORBIS_MoneyDrawIsEndOnline',
+] as const
+
+export type SettingKey = (typeof SETTING_KEYS)[number]
+
+/** The account state of a sealed account: only a closing withdrawal is possible. */
+export const SEALED = '封存'
+
+const HOUSE_PART_KEYS = ['SHENG', 'SHI', 'QU', 'JIEDAO', 'LOUPAN', 'DONG', 'DANYUAN', 'LOUCENG', 'HAO'] as const
+
+function applySetting(form: WithdrawalForm, key: SettingKey, value: string): void {
+  switch (key) {
+    case 'Ga_MoneyDrawDKMateDmrID':
+      form.D.DRAWREASONID = value
+      break
+    case 'Ga_MoneyDrawLocalLoanDmrID':
+      form.D.LOCALLOANDMRID = value
+      break
+    case 'IsNeedDaCheckDrawMoneyORBIS':
+      form.D.IsCheckArccode = value
+      form.isForth = value === 'True'
+      break
+    case 'IsOnlineCardStateQuery':
+      form.D.IsOnlineCardS = value !== 'False'
+      break
+    case 'ORBIS_MoneyDrawType':
+      form.isShowBFTQ = value === '1' || value === '2'
+      form.isShowXHTQ = value !== '2'
+      chooseKind(form, value === '1' || value === '2' ? 'partial' : 'closing')
+      break
+    case 'ORBIS_MoneyDrawIsEndOnline':
+      form.isShowZXYY = value === '1' || value === '2'
+      form.isShowZXBJ = value !== '2'
+      chooseCompletion(form, value === '1' || value === '2' ? 'appointment' : 'online')
+      break
+  }
+}
+
+/** One setting; only a good reply is applied, and no indicator is shown. */
+function readSetting(form: WithdrawalForm, env: FormEnv, key: SettingKey): Promise<boolean> {
+  return withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getSysConfig({ KEYCODE: key }), {
+    loading: false,
+    onSuccess: (reply) => applySetting(form, key, valueToText(reply.DATA)),
+    onRefusal: () => {},
+  })
+}
+
+/**
+ * Opening the form: the type section, the six settings and the member's saved application
+ * together; once all of them have answered, the reasons for the chosen type and completion.
+ *
+ * The settings and the saved application would otherwise race for the same fields: a restored
+ * application's reason and its sealed account win over the list's first reason and the
+ * configured type, and its loan button is decided with the configured loan reasons known.
+ */
+export async function startUp(form: WithdrawalForm, env: FormEnv): Promise<void> {
+  clickFirst(form)
+  const settings = SETTING_KEYS.map((key) => readSetting(form, env, key))
+  form.contractId = '01'
+  let restored: PendingMoneyDraw | undefined
+  const pending = loadPending(form, env, (row) => {
+    restored = row
+  })
+  await Promise.all([...settings, pending])
+  if (env.closed) return
+  if (restored) {
+    if (valueToText(restored.INDVSTATUS) === SEALED) lockAmountToBalance(form)
+    loanTypeSwitch(form, form.DMRID)
+  }
+  await loadReasons(form, env, { current: restored ? 'keep' : 'first' })
+}
+
+/** The member's saved application: restored when there is one, else a new application begins. */
+function loadPending(form: WithdrawalForm, env: FormEnv, onRestored: (row: PendingMoneyDraw) => void): Promise<unknown> {
+  let next: Promise<unknown> = Promise.resolve()
+  const asked = withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getApplyMoneyDrawSn(), {
+    onSuccess: (reply) => {
+      const house = Array.isArray(reply.OUT_FWDATA) ? reply.OUT_FWDATA : []
+      const loan = Array.isArray(reply.OUT_SDDATA) ? reply.OUT_SDDATA : []
+      const main = Array.isArray(reply.OUT_DATA) ? reply.OUT_DATA[0] : undefined
+      if (house.length > 0) {
+        form.OUT_FWDATA = house
+        fillHouse(form, house[0]!)
+      }
+      if (loan.length > 0 && main) {
+        form.OUT_SDDATA = loan
+        fillLoan(form, main, loan[0]!)
+      }
+      if (main) {
+        restore(form, env, main)
+        onRestored(main)
+      } else {
+        next = startNewApplication(form, env)
+      }
+    },
+  })
+  return asked.then(() => next)
+}
+
+function fillHouse(form: WithdrawalForm, house: NonNullable<WithdrawalForm['OUT_FWDATA'][number]>): void {
+  const t = valueToText
+  form.vCQRXM = t(house.CQRXM)
+  form.vCQRZJHM = t(house.CQRZJHM)
+  form.vGYRXM = t(house.OPERATOR)
+  form.vGYRZJHM = t(house.OPERATORCODE)
+  form.vFWJZMJ = t(house.OUTAREA)
+  form.vFWTNMJ = t(house.INAREA)
+  form.vJKHTBH = t(house.CONTRACTNO)
+  HOUSE_ADDRESS_FIELDS.forEach((field, i) => {
+    form[field] = t(house[HOUSE_PART_KEYS[i]!])
+  })
+  form.inAddress = t(house.ADDRESS)
+}
+
+function fillLoan(form: WithdrawalForm, main: PendingMoneyDraw, loan: NonNullable<WithdrawalForm['OUT_SDDATA'][number]>): void {
+  const t = valueToText
+  form.start = t(loan.BEGINDATE)
+  form.years = t(loan.DKYEAR)
+  form.end = t(loan.ENDDATE)
+  LOAN_ADDRESS_FIELDS.forEach((field, i) => {
+    form[field] = t(loan[HOUSE_PART_KEYS[i]!])
+  })
+  form.SDADDRESS = t(loan.ADDRESS)
+  form.SDJKHTBH = t(main.CONTRACTNO)
+  form.SDCQRXM = t(main.JKRXM)
+  form.SDCQRZJHM = t(main.JKRZJHM)
+  form.SDHTDKJE = t(main.DKMONEY)
+  form.SDGYRXM = t(main.GTJKRXM)
+  form.SDGYRZJHM = t(main.GTJKRZJHM)
+}
+
+/** The saved application's own fields. Its reason's name and loan button follow once the settings are in. */
+function restore(form: WithdrawalForm, env: FormEnv, main: PendingMoneyDraw): void {
+  const t = valueToText
+  form.DMRID = t(main.DRMID)
+  form.BANKREGID = t(main.BANKID)
+  form.WORKSERIALNO = t(main.WORKSERIALNO)
+  form.SNYE = t(main.SNYE)
+  form.DQYE = t(main.DQYE)
+  form.TQJE = t(main.DRAWMONEY)
+  form.SJHM = t(main.SJHM)
+  form.XINGMING = t(main.XINGMING)
+  form.ZJHM = t(main.ZJHM)
+  form.BANKACC = t(main.BANKACC)
+  form.LASTBALANCE = t(main.LASTBALANCE)
+  form.GRZH = t(main.GRZH)
+  form.LOANSTATUS = t(main.LOANSTATUS)
+  form.ARCCODE = t(main.ARCCODE)
+  void loadInterbankCode(form, env, form.BANKREGID)
+  if (t(main.JSRQ) === '') calcEndDate(form)
+}
+
+/** A new application: its serial number and the applicant's data from the service. */
+export function startNewApplication(form: WithdrawalForm, env: FormEnv, afterSerial?: () => Promise<unknown>): Promise<unknown> {
+  const serial = loadSerialNumber(form, env).then((got) => (got && afterSerial ? afterSerial() : undefined))
+  return Promise.all([serial, loadApplicant(form, env)])
+}
+
+/** A new serial number; resolves true when one arrived. */
+function loadSerialNumber(form: WithdrawalForm, env: FormEnv): Promise<boolean> {
+  let got = false
+  return withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getGjSerialnumber(), {
+    loading: false,
+    onSuccess: (reply) => {
+      form.WORKSERIALNO = valueToText(reply.DATA)
+      got = true
+    },
+    onRefusal: () => {},
+  }).then(() => got)
+}
+
+/** After a revocation: a new serial number, then the maximum for the kept reason; the applicant's data again. */
+export function restartApplication(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
+  return startNewApplication(form, env, () => loadMaxAmount(form, env, form.DMRID))
+}
+
+function fillApplicant(form: WithdrawalForm, info: ApplicantInfo): void {
+  const t = valueToText
+  form.SNYE = t(info.SNYE)
+  form.SJHM = t(info.SJHM)
+  form.XINGMING = t(info.XINGMING)
+  form.ZJHM = t(info.ZJHM)
+  form.DQYE = t(info.DQYE)
+  form.LASTBALANCE = t(info.LASTBALANCE)
+  form.GRZH = t(info.GRZH)
+  form.LOANSTATUS = t(info.LOANSTATUS)
+  form.BANKACC = t(info.BANKACCOUNTS)
+  form.vCQRXM = t(info.CQRXM)
+  form.vCQRZJHM = t(info.CQRZJHM)
+  form.vGYRXM = t(info.GYRXM)
+  form.vGYRZJHM = t(info.GYRZJHM)
+  form.vFWJZMJ = t(info.FWJZMJ)
+  form.vFWTNMJ = t(info.FWTNMJ)
+  form.vJKHTBH = t(info.JKHTBH)
+  form.inAddress = t(info.ADDRESS)
+  form.SDJKHTBH = t(info.JKHTBH)
+  form.SDCQRXM = t(info.CQRXM)
+  form.SDCQRZJHM = t(info.ZJHM)
+  form.SDHTDKJE = t(info.HTDKJE)
+  form.SDGYRXM = t(info.GYRXM)
+  form.SDGYRZJHM = t(info.GYRZJHM)
+  form.start = t(info.KSRQ)
+  form.years = t(info.DKYEAR)
+  form.end = t(info.JSRQ)
+  form.SDinAddress = t(info.ADDRESS)
+  if (form.end === '') calcEndDate(form)
+}
+
+/** The applicant's data; a refusal leaves the form as it is. */
+function loadApplicant(form: WithdrawalForm, env: FormEnv): Promise<boolean> {
+  return withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getTqIndvInfo(), {
+    loading: false,
+    onSuccess: (reply) => {
+      const info = Array.isArray(reply.OUT_DATA) ? reply.OUT_DATA[0] : undefined
+      if (info && typeof info === 'object') fillApplicant(form, info)
+    },
+    onRefusal: () => {},
+  })
+}
+
+/** The loan's end date from its start and whole years; the years are written back as a whole number. */
+export function calcEndDate(form: WithdrawalForm): void {
+  const years = wholeYears(form.years)
+  form.years = String(years)
+  form.end = loanEndDate(form.start, years)
+}

@@ -1,0 +1,88 @@
+import type { AppContext, AppNav } from '../../../../app/context'
+import { SharedMessages } from '../../../../app/SharedMessages'
+import { encodeValue } from '../../../../platform/encoding'
+import type { NavParams } from '../../../../platform/nav'
+import { isRecord, valueToText } from '../../../../platform/values'
+import type { ElementPicture } from '../../../../providers/records'
+import { withdrawalCycle, type ScreenEnv } from '../shared/withdrawalCycle'
+
+export const ImageViewTexts = {
+  title: '查看图片',
+  first: '已是第一张',
+  last: '已是第最后一张',
+} as const
+
+/** The preview address of a stored photo; the service reads each backslash of the path written twice. */
+export function previewUrl(base: string, fullPath: string): string {
+  return base + '/daController/previewPicture.do?FILEPATH=' + encodeValue(fullPath.replace(/\\/g, '\\\\'))
+}
+
+/** The photos stored for one element of a document package, one at a time. */
+export class ImageViewPage {
+  static readonly signedInOnly = true
+
+  readonly ARCCODE: string
+  readonly ELEID: string
+  pictrueArray: ElementPicture[] = []
+  page = 0
+  pageNumber = 0
+  picURL = ''
+  private readonly env: ScreenEnv
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: AppNav,
+    params: NavParams,
+  ) {
+    this.env = { ctx, closed: false }
+    this.ARCCODE = valueToText(params.ARCCODE)
+    this.ELEID = valueToText(params.ELEID)
+  }
+
+  async init(): Promise<void> {
+    const { providers } = this.ctx
+    await withdrawalCycle(this.env, () => providers.extractBusiness.getElePicureInfo(this.ARCCODE, this.ELEID), {
+      loading: SharedMessages.loadingText,
+      onSuccess: (reply) => {
+        this.pictrueArray = Array.isArray(reply.OUT_DATA) ? reply.OUT_DATA.filter(isRecord) : []
+        this.page = 0
+        this.pageNumber = this.pictrueArray.length
+        this.show()
+      },
+    })
+  }
+
+  /** "上一张" */
+  goLastPage(): void {
+    if (this.page <= 0) {
+      this.ctx.prompt.showToast(ImageViewTexts.first)
+      return
+    }
+    this.page -= 1
+    this.show()
+  }
+
+  /** "下一张" */
+  goNextPage(): void {
+    if (this.pictrueArray.length === 0 || this.page >= this.pictrueArray.length - 1) {
+      this.ctx.prompt.showToast(ImageViewTexts.last)
+      return
+    }
+    this.page += 1
+    this.show()
+  }
+
+  private show(): void {
+    const row = this.pictrueArray[this.page]
+    this.picURL = row ? previewUrl(this.ctx.config.API_BASE_URL, valueToText(row.FULLPATH)) : ''
+  }
+
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.env.closed = true
+    this.ctx.prompt.hideLoading()
+  }
+}
