@@ -16,6 +16,7 @@ describe('the name an attachment is saved under', () => {
 
   it.each(['../../files/stored.json', '..\\..\\a.doc', 'a/b:c*d?"e"<f>|g.doc', '\u0000隐藏\n.doc', '...'])('never leaves the download folder: %o', (title) => {
     const { fileName } = infoAttachmentFile(title, 'CYXZ1')
+    // eslint-disable-next-line no-control-regex -- the test looks for control characters
     expect(fileName).not.toMatch(/[/\\:*?"<>|\u0000-\u001f]/)
     expect(fileName).not.toMatch(/^\./)
     expect(fileName.length).toBeGreaterThan(0)

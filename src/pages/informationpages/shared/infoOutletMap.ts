@@ -1,7 +1,7 @@
 import { show } from '../../../app/EmptyTextPipe'
 import type { OutletRecord } from '../../../providers/records'
 import { isRecord, valueToText } from '../../../platform/values'
-import { escapeHtml } from './infoSanitize'
+import { escapeHtml } from './infoText'
 
 /** Where the map looks when an outlet has no position. */
 export const FALLBACK_POINTS = '116.46,39.92'

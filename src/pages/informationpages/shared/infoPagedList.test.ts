@@ -118,7 +118,7 @@ describe('the six paged lists', () => {
     })
 
     it('a later reply with records takes the "暂无数据" away again', async () => {
-      const { t, list } = await open('CommonDownloadPage', CommonDownloadPage, 'xxcxController/getCyxzList.do', EMPTY)
+      const { t, list } = await open<CommonDownloadPage>('CommonDownloadPage', CommonDownloadPage, 'xxcxController/getCyxzList.do', EMPTY)
       expect(list.isNodata).toBe(true)
       t.transport.on('xxcxController/getCyxzList.do', service(13))
       await list.goNextPage()
@@ -152,7 +152,7 @@ describe('the six paged lists', () => {
     })
 
     it('the downloads hide their rows behind "暂无数据" after a transport failure, and keep them', async () => {
-      const { t, list } = await open('CommonDownloadPage', CommonDownloadPage, 'xxcxController/getCyxzList.do', service(15))
+      const { t, list } = await open<CommonDownloadPage>('CommonDownloadPage', CommonDownloadPage, 'xxcxController/getCyxzList.do', service(15))
       t.transport.on('xxcxController/getCyxzList.do', new Error('offline'))
       await list.goNextPage()
       expect([list.isNodata, list.items.length, list.page]).toEqual([true, 10, 1])

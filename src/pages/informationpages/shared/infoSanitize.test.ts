@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { escapeHtml, infoLinkTarget, sanitizeInfoHtml } from './infoSanitize'
+import { infoLinkTarget, sanitizeInfoHtml } from './infoSanitize'
+import { escapeHtml } from './infoText'
 
 // The XSS corpus runs against the real browser parser in e2e/information-sanitizer.spec.ts: the
 // sanitiser's defence against markup that mutates on re-parsing depends on the browser's own parser.

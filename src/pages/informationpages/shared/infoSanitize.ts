@@ -1,5 +1,6 @@
 import createPurifier, { type Config, type DOMPurify } from 'dompurify'
 import { valueToText } from '../../../platform/values'
+import { escapeHtml } from './infoText'
 
 /**
  * What a published body may keep: text formatting, headings, lists, tables, links and images.
@@ -43,10 +44,6 @@ function instance(): DOMPurify | null {
     }
   })
   return (purifier = made)
-}
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!)
 }
 
 /** The markup of a published body that is safe to show; nothing in it can run. */
