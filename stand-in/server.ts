@@ -9,6 +9,7 @@ import { qrPng } from './files'
 import { BadRequest, parseCookies, parseJsonBody, parseQuery, readBody, sendBytes, sendJson } from './http'
 import { StandInState, type Session } from './state'
 import { serveStatic } from './static'
+import { plainTilePng, TILE_PATH } from './tile'
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -161,6 +162,7 @@ async function route(req: IncomingMessage, res: ServerResponse, holder: Holder, 
     return
   }
   if (pathname === '/qr') return handleQr(res, rawQuery)
+  if (TILE_PATH.test(pathname)) return sendBytes(res, 200, 'image/png', plainTilePng(), { 'Cache-Control': 'max-age=86400' })
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendJson(res, 405, { STATE: '405', MSG: 'method not allowed: ' + req.method })
     return

@@ -1,0 +1,101 @@
+import type { AppContext, AppNav } from '../../../app/context'
+import { SharedMessages } from '../../../app/SharedMessages'
+import type { NavParams } from '../../../platform/nav'
+import { valueToText } from '../../../platform/values'
+import type { AreaItem, PartnerProject } from '../../../providers/records'
+import { isPagedSuccess } from '../../../providers/replies'
+import { infoCycle, recordRows, type InfoScreenLife } from '../shared/infoRequest'
+
+/** The district asked for before the districts are known. */
+export const FIRST_AREAID = '1'
+
+/** The partner building projects of one district, with a district select and a name search. */
+export class PartnerBuildingPage implements InfoScreenLife {
+  areaItems: AreaItem[] = []
+  /** The district name the select shows. */
+  AREANAME = ''
+  /** The current district id, as text. */
+  AREAID = FIRST_AREAID
+  /** The text of the search field. */
+  buildingName = ''
+  items: PartnerProject[] = []
+  /** The entry "暂无数据" under the list. */
+  isNoData = false
+  gone = false
+  /** Counts the list requests: only the reply of the latest one fills the list. */
+  private listRequest = 0
+  /** The district of the latest list request. */
+  private listedArea = FIRST_AREAID
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: AppNav,
+    _params: NavParams,
+  ) {}
+
+  /** The districts and the first list go out together. */
+  async init(): Promise<void> {
+    await Promise.all([this.getArea(), this.getPartnerBuilding(FIRST_AREAID, '')])
+  }
+
+  async getArea(): Promise<void> {
+    await infoCycle(this.ctx, this, () => this.ctx.providers.common.getArea(), {
+      onSuccess: (reply) => {
+        const areas = recordRows<AreaItem>(reply.DATA)
+        const first = areas[0]
+        if (!first) return
+        this.areaItems = areas
+        this.AREAID = valueToText(first.AREAID)
+        this.AREANAME = valueToText(first.AREANAME)
+        // The list follows the district the select shows.
+        if (this.AREAID !== this.listedArea) void this.getPartnerBuilding(this.AREAID, '')
+      },
+    })
+  }
+
+  async getPartnerBuilding(areaId: string, name: string): Promise<void> {
+    const request = ++this.listRequest
+    this.listedArea = areaId
+    const latest = () => request === this.listRequest
+    await infoCycle(this.ctx, this, () => this.ctx.providers.partnerBuilding.getPartnerBuilding(areaId, name), {
+      test: isPagedSuccess,
+      onSuccess: (reply) => {
+        if (!latest()) return
+        this.isNoData = false
+        this.items = recordRows<PartnerProject>(reply.rows)
+      },
+      onRefusal: (reply) => {
+        if (!latest()) return
+        this.isNoData = true
+        this.ctx.prompt.showToast(SharedMessages.noDataText)
+        this.items = recordRows<PartnerProject>(reply.rows)
+      },
+    })
+  }
+
+  /** A district chosen in the select: the whole district is listed, the search text stays. */
+  switchArea(name: string): Promise<void> {
+    this.AREANAME = name
+    const area = this.areaItems.find((a) => valueToText(a.AREANAME) === name)
+    if (area) this.AREAID = valueToText(area.AREAID)
+    return this.getPartnerBuilding(this.AREAID, '')
+  }
+
+  /** "搜索": the current district, filtered by the field's text (empty: the whole district). */
+  searchBuilding(): Promise<void> {
+    return this.getPartnerBuilding(this.AREAID, this.buildingName)
+  }
+
+  typeBuildingName(text: string): void {
+    this.buildingName = text
+  }
+
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.gone = true
+    this.ctx.prompt.hideLoading()
+  }
+}

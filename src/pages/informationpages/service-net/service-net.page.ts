@@ -1,0 +1,54 @@
+import type { AppContext, AppNav } from '../../../app/context'
+import { PageNames } from '../../../app/PageNames'
+import { SharedMessages } from '../../../app/SharedMessages'
+import type { NavParams } from '../../../platform/nav'
+import type { OutletRecord } from '../../../providers/records'
+import { isPagedSuccess, replyMessage } from '../../../providers/replies'
+import { infoCycle, recordRows, type InfoScreenLife } from '../shared/infoRequest'
+
+/** The parameters of the map screen: the outlet of the tapped row. */
+export interface OutletMapParams {
+  item: OutletRecord
+}
+
+/** Every service outlet of the center, each with a button to its map. */
+export class ServiceNetPage implements InfoScreenLife {
+  items: OutletRecord[] = []
+  gone = false
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: AppNav,
+    _params: NavParams,
+  ) {}
+
+  init(): Promise<void> {
+    return this.getServiceNet()
+  }
+
+  /** All outlets in one request: the list has no paging. */
+  async getServiceNet(): Promise<void> {
+    await infoCycle(this.ctx, this, () => this.ctx.providers.serviceNet.getServiceNet(), {
+      test: isPagedSuccess,
+      onSuccess: (reply) => {
+        this.items = recordRows<OutletRecord>(reply.rows)
+      },
+      onRefusal: (reply) => this.ctx.prompt.showToast(replyMessage(reply) || SharedMessages.noDataText),
+    })
+  }
+
+  /** "查看地图": the map screen works on its own copy of the row. */
+  lookMap(row: OutletRecord): Promise<void> {
+    const params: OutletMapParams = { item: row }
+    return this.nav.push(PageNames.IdsamapPage, { ...params })
+  }
+
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.gone = true
+    this.ctx.prompt.hideLoading()
+  }
+}

@@ -1,0 +1,175 @@
+import type { AppContext, AppNav } from '../../../app/context'
+import { PageNames } from '../../../app/PageNames'
+import { SharedMessages } from '../../../app/SharedMessages'
+import type { InformationItem } from '../../../providers/records'
+import { isPagedSuccess, replyMessage, type PagedListReply } from '../../../providers/replies'
+import { infoCycle, recordRows, type InfoScreenLife } from './infoRequest'
+
+/** Every list asks for pages of ten items. */
+export const INFO_PAGE_SIZE = 10
+
+/** The title a list hands to the detail screen; it picks the detail request there. */
+export type InfoDetailTitle = '中心动态' | '政策查询' | '办事指南' | '常见问题' | '常用下载' | '帮助中心'
+
+/** The parameters of the detail screen. */
+export interface InformationDetailParams {
+  XXID?: string
+  title?: string
+}
+
+/**
+ * How a list shows a reply without records:
+ * - keep: toast MSG, the rows and the count stay;
+ * - cover: as keep, and one "暂无数据" item stands in place of the rows (they stay in memory);
+ * - clear: the rows and the count are emptied and a "暂无数据" row shows; the toast is "暂无数据".
+ */
+export type InfoNoDataForm = 'keep' | 'cover' | 'clear'
+
+export interface InfoListSettings {
+  detailTitle: InfoDetailTitle
+  noData: InfoNoDataForm
+  /** "上一页" on page 1 toasts "当前已是第一页"; otherwise nothing happens. */
+  firstPageToast: boolean
+}
+
+export type InfoListReply = PagedListReply<InformationItem>
+
+/**
+ * One paged list of published items: ten a page, previous and next page, an optional keyword,
+ * and a tap that opens the detail. The screens differ only by their request and their settings.
+ */
+export abstract class InfoPagedList implements InfoScreenLife {
+  items: InformationItem[] = []
+  /** The page asked last, from 1. */
+  page = 1
+  /** records of the last reply that had records: a count of records, not of pages. */
+  pageNumber = 0
+  /** true disables "上一页". */
+  previouspage = true
+  /** true disables "下一页". */
+  nextpage = false
+  /** The "暂无数据" display (table of the no-data forms above). */
+  isNoData = false
+  gone = false
+  /** The keyword sent as XXMC by the search lists; the others always send it empty. */
+  protected keyword = ''
+
+  protected abstract readonly settings: InfoListSettings
+
+  constructor(
+    protected readonly ctx: AppContext,
+    protected readonly nav: AppNav,
+  ) {}
+
+  /** The list request for a page with the keyword, or null when the screen sends none. */
+  protected abstract request(page: number, keyword: string): (() => Promise<InfoListReply>) | null
+
+  /** "下一页". */
+  goNextPage(): Promise<void> {
+    const before = this.page
+    this.page = before + 1
+    return this.load(this.keyword, before, this.keyword)
+  }
+
+  /** "上一页". */
+  goLastPage(): Promise<void> {
+    if (this.page <= 1) {
+      if (this.settings.firstPageToast) this.ctx.prompt.showToast(SharedMessages.firstPageText)
+      return Promise.resolve()
+    }
+    const before = this.page
+    this.page = before - 1
+    return this.load(this.keyword, before, this.keyword)
+  }
+
+  /** A row tap: the detail of the item, requested by this list's detail title. */
+  itemSelected(row: InformationItem): Promise<void> {
+    const params: InformationDetailParams = { XXID: row.XXID, title: this.settings.detailTitle }
+    return this.nav.push(PageNames.InformationDetailPage, { ...params })
+  }
+
+  /** The back arrow and "返回首页": both close the list. */
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.gone = true
+    this.ctx.prompt.hideLoading()
+  }
+
+  /** Loads the current page with the stored keyword (the opening load and the screens' loaders). */
+  protected loadCurrent(): Promise<void> {
+    return this.load(this.keyword, this.page, this.keyword)
+  }
+
+  /**
+   * A new keyword: stored as typed (blanks included) and searched from page 1. An empty text is
+   * no search: the form is invalid while it is empty.
+   */
+  protected searchFor(text: string): Promise<void> {
+    if (text === '') return Promise.resolve()
+    const before = { page: this.page, keyword: this.keyword }
+    this.keyword = text
+    this.page = 1
+    return this.load(text, before.page, before.keyword)
+  }
+
+  /**
+   * Asks for `this.page` with the keyword. A load that fails leaves the page (and, after a
+   * transport failure, the keyword) as they were before the move, so the state keeps describing
+   * the rows on the screen.
+   */
+  private async load(keyword: string, pageBefore: number, keywordBefore: string): Promise<void> {
+    const send = this.request(this.page, keyword)
+    if (!send) return
+    const asked = this.page
+    const restore = (withKeyword: boolean) => {
+      // A later move has already changed the page: that move decides.
+      if (this.page !== asked) return
+      this.page = pageBefore
+      if (withKeyword) this.keyword = keywordBefore
+    }
+    const { noData } = this.settings
+    await infoCycle(this.ctx, this, send, {
+      test: isPagedSuccess,
+      onSuccess: (reply) => this.show(reply),
+      onRefusal: (reply) => {
+        this.previouspage = true
+        this.nextpage = true
+        if (noData === 'clear') {
+          this.isNoData = true
+          this.items = []
+          this.pageNumber = 0
+          this.ctx.prompt.showToast(SharedMessages.noDataText)
+        } else {
+          if (noData === 'cover') this.isNoData = true
+          this.ctx.prompt.showToast(replyMessage(reply) || SharedMessages.noDataText)
+        }
+        restore(false)
+      },
+      onFailure: () => {
+        if (noData === 'cover') this.isNoData = true
+        restore(true)
+      },
+    })
+  }
+
+  /** A reply with records, against the page state found when it arrives. */
+  private show(reply: InfoListReply): void {
+    const rows = recordRows<InformationItem>(reply.rows)
+    const records = Number(reply.records)
+    if (this.settings.noData === 'cover') this.isNoData = false
+    this.pageNumber = records
+    this.previouspage = this.page <= 1
+    this.nextpage = rows.length < INFO_PAGE_SIZE
+    if (records - INFO_PAGE_SIZE * this.page < -(INFO_PAGE_SIZE - 1)) {
+      // The asked page lies wholly past the last record: the rows shown before stay.
+      this.ctx.prompt.showToast(SharedMessages.lastPageText)
+      this.page = Math.max(1, this.page - 1)
+      return
+    }
+    if (this.settings.noData === 'clear') this.isNoData = false
+    this.items = rows
+  }
+}
