@@ -26,6 +26,26 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+/**
+ * Vant's picker imports the picker group only for the key by which a group would find its pickers,
+ * and so pulls the group's tabs and swipe into every screen with a select. The app uses no picker
+ * group: the picker gets the key alone (a picker group, if one is ever used, must drop this).
+ */
+function pickerWithoutGroup(): Plugin {
+  const id = '\0app:picker-group-key'
+  return {
+    name: 'app:picker-without-group',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === '../picker-group/PickerGroup.mjs' && importer && /vant\/es\/picker\/Picker\.mjs$/.test(importer)) return id
+      return null
+    },
+    load(source) {
+      return source === id ? 'export const PICKER_GROUP_KEY = Symbol("picker-group")\n' : null
+    },
+  }
+}
+
 /** The modules of the two first screens (a first run's tutorial, a later run's welcome screen). */
 const FIRST_SCREEN_MODULES = [/\/firstpages\/tutorial\/(tutorial\.page\.ts|TutorialPage\.vue)$/, /\/firstpages\/welcome\/(welcome\.page\.ts|WelcomePage\.vue)$/]
 
@@ -66,7 +86,7 @@ function preloadFirstScreens(): Plugin {
 // Relative asset paths: the built app loads from any folder or origin.
 export default defineConfig({
   base: './',
-  plugins: [iconFontAsFile(), vue(), preloadFirstScreens()],
+  plugins: [iconFontAsFile(), pickerWithoutGroup(), vue(), preloadFirstScreens()],
   publicDir: 'public',
   // Every component is written with setup(): Vue's support for the options style is left out.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
