@@ -57,7 +57,8 @@ export function createAppConfig(): AppConfigValues {
     DEBUG_LOG: true,
     FINGERPRINT_CLIENT_ID: env.VITE_FINGERPRINT_CLIENT_ID || 'orbisdale',
     FINGERPRINT_USER_NAME: env.VITE_FINGERPRINT_USER_NAME || 'orbisdale-member',
-    MAP_KIT_URL: env.VITE_MAP_KIT_URL || '',
+    // The tile address of the map kit; {key} in it stands for the access key. By default the stand-in's plain tiles.
+    MAP_KIT_URL: env.VITE_MAP_KIT_URL || origin() + '/maptile/{z}/{x}/{y}.png',
     MAP_KIT_KEY: env.VITE_MAP_KIT_KEY || '',
     FOOTER_TEXT: env.VITE_FOOTER_TEXT || '奥比斯代尔住房公积金管理中心',
   }
