@@ -1,18 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { findChromium } from './tools/chromium.mjs'
 
-/** Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no chromium on PATH; install Debian package chromium or set CHROMIUM_PATH')
-}
+const browser = await findChromium()
 
 const PORT = Number(process.env.E2E_PORT ?? 8931)
 
@@ -31,7 +20,7 @@ export default defineConfig({
     locale: 'zh-CN',
     browserName: 'chromium',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: browser.executablePath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',

@@ -11,7 +11,7 @@ import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { bytesOf, firstLoad, overlayLoad, readManifest, screenCosts, tabSetLoad } from './chunks.mjs'
-import { chromiumPath } from './browser.mjs'
+import { findChromium } from '../tools/chromium.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const dist = join(root, 'dist')
@@ -38,7 +38,7 @@ const server = createServer(async (req, res) => {
 })
 await new Promise((r) => server.listen(0, '127.0.0.1', r))
 const base = `http://127.0.0.1:${server.address().port}/`
-const browser = await chromium.launch({ executablePath: await chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
+const browser = await chromium.launch({ executablePath: (await findChromium()).executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
 
 const RECORD = JSON.stringify({ isFirst: true, isSystemMessage: true, isFingerPrint: false, udata: { name: '', uid: '', upwd: '', isJm: false } })
 

@@ -8,9 +8,9 @@ import { AppConfig } from './AppConfig'
 import { loadPage } from './registry'
 import { segmentOf } from './pageTable'
 import { FetchTransport } from '../platform/http'
-import { VantOverlays } from '../platform/overlays.vant'
+import { VantOverlays } from '../platform/vantOverlays.front'
 import { PreferencesStore } from '../platform/store.capacitor'
-import { createBrowserDevice } from '../platform/device.browser'
+import { createCapacitorDevice } from '../platform/device.capacitor'
 import { fetchTranslationFile } from '../platform/translate'
 
 const overlays = new VantOverlays()
@@ -18,7 +18,7 @@ const ctx = createAppContext({
   transport: new FetchTransport(undefined, AppConfig.WEB_SERVICE_TIMEOUT),
   overlays,
   store: new PreferencesStore(),
-  device: createBrowserDevice(),
+  device: createCapacitorDevice(),
   media: () => import('../platform/media/media.browser').then((m) => m.createBrowserMedia()),
   loader: loadPage,
   translations: fetchTranslationFile,

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createBrowserDevice } from '../platform/device.browser'
+import { createCapacitorDevice } from '../platform/device.capacitor'
 import { NativeService } from './NativeService'
-import { FakeOverlays } from '../platform/overlays'
-import { FakeStore } from '../platform/store'
+import { FakeOverlays } from '../platform/overlays.fake'
+import { FakeStore } from '../platform/store.fake'
 import { TEST_NATIVE_SETTINGS } from './testSettings'
 import { flush } from '../test/flush'
 
@@ -22,7 +22,7 @@ describe('photos through the camera plugin', () => {
   ])('the plugin refusing with %j', async (message, alerts, outcome) => {
     getPhoto.mockRejectedValueOnce(new Error(message))
     const overlays = new FakeOverlays()
-    const native = new NativeService(createBrowserDevice(), overlays, TEST_NATIVE_SETTINGS, new FakeStore())
+    const native = new NativeService(createCapacitorDevice(), overlays, TEST_NATIVE_SETTINGS, new FakeStore())
     const settled = vi.fn()
     native.getPictureByCamera().then(settled, () => settled('failure'))
     await flush()
@@ -33,7 +33,7 @@ describe('photos through the camera plugin', () => {
 
   it('yields the photo as a jpg data address', async () => {
     getPhoto.mockResolvedValueOnce({ base64String: 'QUJD' })
-    const native = new NativeService(createBrowserDevice(), new FakeOverlays(), TEST_NATIVE_SETTINGS, new FakeStore())
+    const native = new NativeService(createCapacitorDevice(), new FakeOverlays(), TEST_NATIVE_SETTINGS, new FakeStore())
     await expect(native.getPictureByPhotoLibrary()).resolves.toBe('data:image/jpg;base64,QUJD')
     expect(getPhoto).toHaveBeenLastCalledWith(expect.objectContaining({ source: 'PHOTOS', resultType: 'base64', quality: 94, width: 1024, height: 1024 }))
   })

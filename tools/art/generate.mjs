@@ -1,11 +1,11 @@
 // Draws the app's artwork (our own flat pictures in the brand colour) and writes it under public/assets.
-// Usage: node tools/art/generate.mjs   (renders with Debian's chromium through Playwright)
+// Usage: node tools/art/generate.mjs   (renders through Playwright with the Chromium tools/chromium.mjs finds)
 import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ICONS } from './icons.mjs'
+import { findChromium } from '../chromium.mjs'
 import { avatar, logo, slideAccount, slideReady, slideServices, tileIcon, welcomeScene } from './scenes.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..')
@@ -25,12 +25,7 @@ const jobs = [
   { file: join(slides, 'ica-slidebox-img-4.png'), svg: slideReady(), width: 560, height: 420 },
 ]
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+const browser = await chromium.launch({ executablePath: (await findChromium()).executablePath, args: ['--disable-gpu'] })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
   for (const job of jobs) {

@@ -31,14 +31,13 @@ export interface HoldsTabs<Ctx = unknown, N extends string = string> {
 }
 
 /**
- * The navigation model: the root stack, the tab sets the tab page creates, the side-menu switch
- * and the keyboard state. Framework-free; the views only render it.
+ * The navigation model: the root stack, the tab sets the tab page creates, and the side-menu
+ * switch. Framework-free; the views only render it.
  */
 export class NavModel<Ctx = unknown, N extends string = string> {
   readonly root: NavStack<Ctx, N>
   menuEnabled = true
   menuOpen = false
-  keyboardOpen = false
 
   /** The popover shown over everything, if any; it is not on a stack. */
   popover?: StackEntry = undefined

@@ -1,6 +1,6 @@
 import type { PageName } from '../../../app/PageNames'
 import { STORAGE_KEY, type StorageData } from '../../../app/AppGlobals'
-import type { FakeStore } from '../../../platform/store'
+import type { FakeStore } from '../../../platform/store.fake'
 import { createTestContext, flush, TEST_BASE, type TestContext } from '../../../test/context'
 import { goOffline, md5 } from '../shared/testkit'
 import { LoginPage } from './login.page'

@@ -3,7 +3,7 @@ import { SettingPage } from './setting.page'
 import { TabsPage } from '../../homepages/tabs/tabs.page'
 import { AppShell } from '../../../app/AppShell'
 import { STORAGE_KEY, defaultStorageData, type StorageData } from '../../../app/AppGlobals'
-import type { FakeStore } from '../../../platform/store'
+import type { FakeStore } from '../../../platform/store.fake'
 import { createTestContext, flush, names, type TestContext } from '../../../test/context'
 
 const DIGEST = 'E10ADC3949BA59ABBE56E057F20F883E'

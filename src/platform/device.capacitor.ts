@@ -103,7 +103,7 @@ const keyboard: Keyboard = {
 }
 
 /** Device services through Capacitor; in a browser its web implementations serve. */
-export function createBrowserDevice(): Device {
+export function createCapacitorDevice(): Device {
   return {
     camera,
     files,

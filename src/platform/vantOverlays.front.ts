@@ -1,11 +1,11 @@
 import type { AlertOptions, LoadingHandle, Overlays } from './overlays'
 
-type VantToast = typeof import('./vant-overlays')
+type VantToast = typeof import('./vantOverlays.impl')
 
 let vant: Promise<VantToast> | undefined
 /** Vant's overlays are loaded on first use, off the first screen's path. */
 function load(): Promise<VantToast> {
-  vant ??= import('./vant-overlays')
+  vant ??= import('./vantOverlays.impl')
   return vant
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { showAlertDialog, showLoadingOverlay, showTextToast } from './vant-overlays'
+import { showAlertDialog, showLoadingOverlay, showTextToast } from './vantOverlays.impl'
 
 // Node cannot load the style sheets; the stacking is set inline.
 vi.mock('vant/es/toast/style', () => ({}))
