@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { RECORD_KEY, returningRecord, screen, seedRecord, tab } from './phone'
+import { RECORD_KEY, returningRecord, screen, seedRecord, signedIn, tab } from './phone'
+import { MEMBER_A } from '../stand-in/fixtures/members'
 
 // A member's phone set to simplified Chinese.
 test.use({ locale: 'zh-CN' })
@@ -65,6 +66,18 @@ test.describe('start-up and shell', () => {
     await expect(screen(page, 'TabsPage')).toBeVisible({ timeout: 3_000 })
     await expect(tab(page, '业务中心')).toHaveAttribute('aria-selected', 'true')
     await expect(screen(page, 'WelcomePage')).toHaveCount(0)
+  })
+
+  test('a link to the person center starts as usual and lands on that tab, signed in', async ({ page, standIn }) => {
+    void standIn
+    await seedRecord(page, returningRecord(true))
+    const signIn = signedIn(page)
+    await page.goto('/#/person-center')
+    await expect(screen(page, 'WelcomePage')).toBeVisible()
+    await signIn
+    await expect(screen(page, 'TabsPage')).toBeVisible({ timeout: 15_000 })
+    await expect(tab(page, '个人中心')).toHaveAttribute('aria-selected', 'true')
+    await expect(screen(page, 'PersonCenterPage').getByRole('button', { name: MEMBER_A.XINGMING })).toBeVisible()
   })
 
   test('the side menu opens "服务网点" over a fresh tab set, and closing it shows "业务中心"', async ({ page, standIn }) => {

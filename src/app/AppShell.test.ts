@@ -116,6 +116,45 @@ describe('start-up', () => {
     expect(t.ctx.ui.startFailed).toBe(true)
   })
 
+  it.each([
+    ['home', 0, 'HomePage'],
+    ['information-service', 1, 'InformationServicePage'],
+    ['person-center', 2, 'PersonCenterPage'],
+    ['tabs', 0, 'HomePage'],
+  ])('a deep link to the tab segment %s starts as usual and the tab set opens on that tab', async (segment, index, root) => {
+    const { t, shell } = app()
+    t.store.data.set(STORAGE_KEY, storedRecord())
+    t.transport.on(NOTICE, { STATE: '0000', DATA: [] })
+    t.transport.on(LOGIN, { STATE: '0000', DATA: [{ GRGUID: 'G' }] })
+    await shell.start(segment)
+    await flush()
+    expect(names(t.ctx.nav.root)).toEqual(['WelcomePage'])
+    // The welcome screen's countdown makes the tab set the root.
+    await t.ctx.nav.root.setRoot('TabsPage')
+    await flush()
+    const tabs = t.ctx.nav.tabs()!
+    expect(tabs.selected).toBe(index)
+    expect(tabs.stacks.map((s) => names(s))).toEqual([0, 1, 2].map((i) => (i === index ? [root] : [])))
+    // Taken once: a later tab set (here the side menu's) opens on the first tab.
+    await shell.openSideMenuEntry(4)
+    await flush()
+    const fresh = t.ctx.nav.root.entries[0]!.page as unknown as TabsPage
+    expect(names(t.ctx.nav.root)).toEqual(['TabsPage', 'ServiceNetPage'])
+    expect(fresh.tabs.selected).toBe(0)
+    expect(fresh.tabs.stacks.map(names)).toEqual([['HomePage'], [], []])
+  })
+
+  it('a tab-root deep link on a first run shows the tutorial, then the tab set on that tab', async () => {
+    const { t, shell } = app()
+    await shell.start('person-center')
+    expect(names(t.ctx.nav.root)).toEqual(['TutorialPage'])
+    expect(t.transport.requests).toEqual([])
+    await t.ctx.nav.root.setRoot('TabsPage')
+    await flush()
+    expect(t.ctx.nav.tabs()!.selected).toBe(2)
+    expect(names(t.ctx.nav.tabs()!.stacks[2]!)).toEqual(['PersonCenterPage'])
+  })
+
   it('loads a stored record whole: a part it lacks stays absent', async () => {
     const { t, shell } = app()
     t.store.data.set(STORAGE_KEY, JSON.stringify({ isFirst: true, isFingerPrint: true }))

@@ -14,6 +14,13 @@ export const EXIT_WINDOW_MS = 2000
  */
 const NORMAL_START_SEGMENTS = new Set(['welcome', 'tutorial', 'tabs', 'home', 'information-service', 'person-center'])
 
+/** The tab roots by segment: their deep link starts the app as usual with that tab selected. */
+const TAB_ROOT_SEGMENTS: ReadonlyMap<string, PageName> = new Map([
+  ['home', PageNames.HomePage],
+  ['information-service', PageNames.InformationServicePage],
+  ['person-center', PageNames.PersonCenterPage],
+])
+
 /** The side-menu entries: text, icon, the info handed to the tab set. */
 export const SIDE_MENU = [
   { text: '中心动态', icon: 'desktop', op: 'goCenter', info: 1 },
@@ -96,6 +103,8 @@ export class AppShell {
       this.rootPage = PageNames.WelcomePage
     }
     const linked = this.deepLinkPage(deepLink)
+    const startTab = deepLink === undefined ? undefined : TAB_ROOT_SEGMENTS.get(deepLink)
+    if (startTab) this.ctx.ui.startTab = startTab
     if (!linked) {
       await this.openFirstScreen(this.rootPage)
       if (stored) void this.getNotice()

@@ -29,8 +29,12 @@ export interface AppContext {
   translate: Translate
   /** The root stack, the tab sets, the side menu and the keyboard. */
   nav: NavModel<AppContext, PageName>
-  /** Header back-button label (follows BACK_BUTTON_TEXT). */
-  ui: { backButtonText: string; startFailed?: boolean }
+  /**
+   * Header back-button label (follows BACK_BUTTON_TEXT); whether the first screen could not be
+   * loaded; the tab root the first tab set selects (set by a deep link to a tab root, taken by
+   * that tab set).
+   */
+  ui: { backButtonText: string; startFailed?: boolean; startTab?: PageName }
 }
 
 /** The stack that holds a screen, opened by the app's page names. */

@@ -69,6 +69,17 @@ describe('navigation model', () => {
     expect(names()).toEqual(['Fast'])
   })
 
+  it('a push whose screen loads after a later set-root does not land on the new root', async () => {
+    const { nav, log, names } = model({ SlowPush: 20 })
+    await nav.root.setRoot('A')
+    const push = nav.root.push('SlowPush')
+    await nav.root.setRoot('B')
+    await push
+    expect(names()).toEqual(['B'])
+    expect(nav.root.lastChange).toBe('root')
+    expect(log).toEqual(['A:init', 'A:enter', 'A:leave', 'A:destroy', 'B:init', 'B:enter'])
+  })
+
   it('gives each page the stack that holds it', async () => {
     const { nav, names } = model()
     const tabs = nav.createTabSet(3)

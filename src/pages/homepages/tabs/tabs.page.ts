@@ -33,7 +33,7 @@ export class TabsPage implements HoldsTabs<AppContext> {
   readonly tabs: TabSet<AppContext>
 
   constructor(
-    ctx: AppContext,
+    private readonly ctx: AppContext,
     private readonly nav: AppNav,
     private readonly params: NavParams,
   ) {
@@ -54,12 +54,20 @@ export class TabsPage implements HoldsTabs<AppContext> {
     const params = this.params as TabsParams
     this.title = params.title
     this.info = params.info
-    const opening = this.select(0)
+    const opening = this.select(this.startIndex())
     if (this.title !== 0) {
       const page = typeof this.info === 'number' ? INFO_PAGES[this.info] : undefined
       if (page) await this.nav.push(page)
     }
     await opening
+  }
+
+  /** The first tab, or the tab root a deep link named (taken once: later tab sets open on the first tab). */
+  private startIndex(): number {
+    const start = this.ctx.ui.startTab
+    if (start === undefined) return 0
+    this.ctx.ui.startTab = undefined
+    return Math.max(0, this.roots.indexOf(start))
   }
 
   /** Selects a tab, making its root first if the tab has not been shown yet. */
