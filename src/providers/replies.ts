@@ -1,4 +1,4 @@
-import { isRecord } from '../platform/values'
+import { isRecord, valueToText } from '../platform/values'
 /** The reply form of most actions. Fields beyond STATE, MSG and DATA appear on particular actions. */
 export interface ServerReply<Row = unknown, Data = Row[]> {
   STATE?: unknown
@@ -63,8 +63,8 @@ export function firstRow<Row>(reply: ServerReply<Row> | null | undefined): Row |
 /** The text to toast for a refusal; the service may send MSG as anything, so only text is shown. */
 export function replyMessage(reply: unknown): string {
   if (!isRecord(reply)) return ''
-  const msg = reply.MSG
-  return typeof msg === 'string' ? msg : msg === undefined || msg === null ? '' : String(msg)
+  return valueToText(reply.MSG)
 }
 
+/** Re-exported for the screens that read replies; the rule itself is the one in platform/values. */
 export { isRecord }

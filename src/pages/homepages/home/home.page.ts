@@ -2,7 +2,7 @@ import type { AppContext, AppNav } from '../../../app/context'
 import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames, type PageName } from '../../../app/PageNames'
 import type { NavParams } from '../../../platform/nav'
-import { requestCycle } from '../../shared/requestCycle'
+import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
 import { firstRow, type ServerReply } from '../../../providers/replies'
 import {
   HOME_GROUPS,
@@ -17,7 +17,8 @@ import { LOAN_CALCULATOR_LABEL, LOAN_ESTIMATE_LABEL, LOAN_TILE_CODE, homeSection
 import { APK_FILE_NAME, downloadUpdate, fetchUpdateOffer, type UpdateOffer } from './home.update'
 import type { ValueReply } from '../../../providers/LoanEstimationProvider'
 import type { EmployerUnit, UserDetail } from '../../../providers/records'
-import { NO_UNIT, UserBoxTexts, holdsRight, unitOf, unitOptions, userBoxOf } from './home.userbox'
+import { NO_UNIT, UserBoxTexts, unitOf, unitOptions, userBoxOf } from './home.userbox'
+import { holdsBriefReportRight } from '../../shared/briefReport'
 
 export const LOAN_TILE_CONFIG_KEY = 'IsShowDKJSQOrDKGS'
 
@@ -120,6 +121,20 @@ export class HomePage {
     )
   }
 
+  /** Queues a request of the shared cycle: it goes out after the ones asked for before it. */
+  private queued<R>(send: () => Promise<R>, options: CycleOptions<R>): void {
+    this.inTurn((sent) =>
+      requestCycle<R>(
+        this.ctx,
+        () => {
+          sent()
+          return send()
+        },
+        options,
+      ),
+    )
+  }
+
   showMenu(): void {
     void this.ctx.nav.presentPopover('HomePopoverPage')
   }
@@ -170,21 +185,12 @@ export class HomePage {
 
   /** The loan tile's label; a refusal toasts, a failure stays silent, and both keep the label. */
   getSysConfig(key: string): void {
-    this.inTurn((sent) =>
-      requestCycle<ValueReply>(
-        this.ctx,
-        () => {
-          sent()
-          return this.ctx.providers.loanEstimation.getSysConfig(key)
-        },
-        {
-          failureText: null,
-          onSuccess: (reply) => {
-            this.DKJS = reply.DATA === 'DKJSQ' ? LOAN_CALCULATOR_LABEL : LOAN_ESTIMATE_LABEL
-          },
-        },
-      ),
-    )
+    this.queued<ValueReply>(() => this.ctx.providers.loanEstimation.getSysConfig(key), {
+      failureText: null,
+      onSuccess: (reply) => {
+        this.DKJS = reply.DATA === 'DKJSQ' ? LOAN_CALCULATOR_LABEL : LOAN_ESTIMATE_LABEL
+      },
+    })
   }
 
   private fill(detail: UserDetail): void {
@@ -192,47 +198,29 @@ export class HomePage {
   }
 
   getUserInfo(INDVID: string, ETPSID: string, APPLYID: string, ZJHM: string): void {
-    this.inTurn((sent) =>
-      requestCycle(
-        this.ctx,
-        () => {
-          sent()
-          return this.ctx.providers.user.getUserInfo(INDVID, ETPSID, APPLYID, ZJHM)
-        },
-        {
-          loading: false,
-          failureText: UserBoxTexts.failed,
-          onSuccess: (reply) => {
-            const detail = firstRow(reply)
-            if (!detail) return
-            this.fill(detail)
-            this.ctx.globals.isjbxx = holdsRight(detail.JBQX)
-          },
-        },
-      ),
-    )
+    this.queued(() => this.ctx.providers.user.getUserInfo(INDVID, ETPSID, APPLYID, ZJHM), {
+      loading: false,
+      failureText: UserBoxTexts.failed,
+      onSuccess: (reply) => {
+        const detail = firstRow(reply)
+        if (!detail) return
+        this.fill(detail)
+        this.ctx.globals.isjbxx = holdsBriefReportRight(detail.JBQX)
+      },
+    })
   }
 
   /** The member's units; sent without a network test. */
   getuserunitdata(name: string, ZJHM: string): void {
-    this.inTurn((sent) =>
-      requestCycle<ServerReply<EmployerUnit>>(
-        this.ctx,
-        () => {
-          sent()
-          return this.ctx.providers.user.getuserunitdata(name, ZJHM)
-        },
-        {
-          networkTest: false,
-          loading: false,
-          hideLoading: false,
-          failureText: UserBoxTexts.failed,
-          onSuccess: (reply) => {
-            if (Array.isArray(reply.DATA)) this.userunitlist = reply.DATA
-          },
-        },
-      ),
-    )
+    this.queued<ServerReply<EmployerUnit>>(() => this.ctx.providers.user.getuserunitdata(name, ZJHM), {
+      networkTest: false,
+      loading: false,
+      hideLoading: false,
+      failureText: UserBoxTexts.failed,
+      onSuccess: (reply) => {
+        if (Array.isArray(reply.DATA)) this.userunitlist = reply.DATA
+      },
+    })
   }
 
   showCheck(): void {
@@ -252,28 +240,19 @@ export class HomePage {
   }
 
   getuserunitnewdata(unit: EmployerUnit): void {
-    this.inTurn((sent) =>
-      requestCycle(
-        this.ctx,
-        () => {
-          sent()
-          return this.ctx.providers.user.getuserunitnewdata(unit)
-        },
-        {
-          loading: false,
-          failureText: UserBoxTexts.failed,
-          onSuccess: (reply) => {
-            const detail = firstRow(reply)
-            if (detail) this.fill(detail)
-            if (!this.ctx.globals.isLoginsure) return
-            this.isCheck = false
-            const keys = userInfoOf(this.ctx.globals.storagedata)
-            this.getUserInfo(keys.INDVID, keys.ETPSID, keys.APPLYID, keys.ZJHM)
-            this.getuserunitdata(this.userName, keys.ZJHM)
-          },
-        },
-      ),
-    )
+    this.queued(() => this.ctx.providers.user.getuserunitnewdata(unit), {
+      loading: false,
+      failureText: UserBoxTexts.failed,
+      onSuccess: (reply) => {
+        const detail = firstRow(reply)
+        if (detail) this.fill(detail)
+        if (!this.ctx.globals.isLoginsure) return
+        this.isCheck = false
+        const keys = userInfoOf(this.ctx.globals.storagedata)
+        this.getUserInfo(keys.INDVID, keys.ETPSID, keys.APPLYID, keys.ZJHM)
+        this.getuserunitdata(this.userName, keys.ZJHM)
+      },
+    })
   }
 
   getNewapp(): void {

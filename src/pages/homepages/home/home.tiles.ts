@@ -1,5 +1,6 @@
 import type { HomeGroupCode, ModuleCode, ModuleSwitches } from '../shared/moduleStates'
 import { layoutRow } from '../shared/moduleStates'
+import { tileCell, tileImage, type TileCell } from '../shared/tiles'
 
 /** The loan tile's two labels; the label also decides which screen the tile opens. */
 export const LOAN_CALCULATOR_LABEL = '贷款计算器'
@@ -8,14 +9,9 @@ export const LOAN_ESTIMATE_LABEL = '贷款估算'
 /** The tile code of the loan tile, whose label follows the system configuration. */
 export const LOAN_TILE_CODE = 14
 
-export interface HomeTile {
-  /** Passed to goTabsPage. */
-  code: number
+/** A home tile; its code is passed to goTabsPage. */
+export interface HomeTile extends TileCell {
   module: ModuleCode
-  label: string
-  /** Image under assets/img/images/. */
-  icon: string
-  alt: string
 }
 
 interface RowDef {
@@ -33,15 +29,7 @@ interface SectionDef {
   signedInOnly?: boolean
 }
 
-const img = (file: string) => 'assets/img/images/' + file
-
-const tile = (code: number, module: ModuleCode, label: string, file: string, alt = label): HomeTile => ({
-  code,
-  module,
-  label,
-  icon: img(file),
-  alt,
-})
+const tile = (code: number, module: ModuleCode, label: string, file: string, alt = label): HomeTile => ({ ...tileCell(code, label, file, alt), module })
 
 /** The three sections of tiles, row by row, in their fixed order. */
 export const HOME_SECTIONS: readonly SectionDef[] = [
@@ -84,9 +72,9 @@ export const HOME_SECTIONS: readonly SectionDef[] = [
 
 /** The three buttons shown in place of the user box while signed out. */
 export const SIGNED_OUT_BUTTONS = [
-  { key: 'help', label: '帮助', icon: img('zx.png'), alt: '帮助' },
-  { key: 'signup', label: '注册', icon: img('ye.png'), alt: '注册' },
-  { key: 'login', label: '登录', icon: img('xx.png'), alt: '登录' },
+  { key: 'help', label: '帮助', icon: tileImage('zx.png'), alt: '帮助' },
+  { key: 'signup', label: '注册', icon: tileImage('ye.png'), alt: '注册' },
+  { key: 'login', label: '登录', icon: tileImage('xx.png'), alt: '登录' },
 ] as const
 
 /** A row of three cells; null is a blank cell. */

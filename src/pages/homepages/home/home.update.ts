@@ -1,7 +1,9 @@
 import type { AppContext } from '../../../app/context'
 import { show } from '../../../app/EmptyTextPipe'
 import { encodeValue } from '../../../platform/encoding'
-import { isRecord, isSuccess, replyMessage } from '../../../providers/replies'
+import { isRecord } from '../../../platform/values'
+import { replyMessage } from '../../../providers/replies'
+import { requestCycle } from '../../shared/requestCycle'
 
 export const APK_FOLDER = 'apk'
 export const APK_FILE_NAME = 'orbisdale.apk'
@@ -61,21 +63,30 @@ async function installedVersion(ctx: AppContext): Promise<string | null> {
  * yields the offer to show, if any. `sent` runs as the request goes out.
  */
 export async function fetchUpdateOffer(ctx: AppContext, sent: () => void = () => {}): Promise<UpdateOffer | null> {
-  let reply: unknown
-  try {
-    sent()
-    reply = await ctx.providers.user.getNewapp()
-  } catch {
-    ctx.prompt.showToast(UpdateTexts.failed)
-    ctx.prompt.hideLoading()
-    return null
-  }
-  if (!isSuccess(reply)) {
-    ctx.prompt.showToast(replyMessage(reply))
-    ctx.prompt.hideLoading()
-    return null
-  }
-  return updateOffer(reply, await installedVersion(ctx))
+  const { prompt } = ctx
+  let answer: { reply: unknown } | undefined
+  await requestCycle<unknown>(
+    ctx,
+    () => {
+      sent()
+      return ctx.providers.user.getNewapp()
+    },
+    {
+      networkTest: false,
+      loading: false,
+      hideLoading: false,
+      failureText: UpdateTexts.failed,
+      onSuccess: (reply) => {
+        answer = { reply }
+      },
+      onRefusal: (reply) => {
+        prompt.showToast(replyMessage(reply))
+        prompt.hideLoading()
+      },
+      onFailure: () => prompt.hideLoading(),
+    },
+  )
+  return answer ? updateOffer(answer.reply, await installedVersion(ctx)) : null
 }
 
 /** The package's address at the service. */

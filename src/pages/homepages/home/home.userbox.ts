@@ -1,3 +1,4 @@
+import { valueToText } from '../../../platform/values'
 import type { UserSummary } from '../../../app/AppGlobals'
 import type { EmployerUnit, UserDetail } from '../../../providers/records'
 
@@ -10,26 +11,16 @@ export const UserBoxTexts = {
 /** The select's placeholder value. */
 export const NO_UNIT = '0'
 
-/** A server field as text: texts unchanged, numbers in their shortest form, absent or null as "". */
-export function fieldText(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'string' ? value : String(value)
-}
 
 /** The five values of the user box (the shape of the stored summary; the box does not store them). */
 export function userBoxOf(detail: UserDetail): UserSummary {
   return {
-    userName: fieldText(detail.XINGMING),
-    userAccount: fieldText(detail.GRZH),
-    userUnitName: fieldText(detail.DWMC),
-    userMoney: fieldText(detail.TOTALBALANCE),
-    userState: fieldText(detail.CURSTATUSDISP),
+    userName: valueToText(detail.XINGMING),
+    userAccount: valueToText(detail.GRZH),
+    userUnitName: valueToText(detail.DWMC),
+    userMoney: valueToText(detail.TOTALBALANCE),
+    userState: valueToText(detail.CURSTATUSDISP),
   }
-}
-
-/** The brief-report right counts as held unless absent, empty, 0, false or null ("0" is held). */
-export function holdsRight(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false
 }
 
 /**
@@ -37,7 +28,7 @@ export function holdsRight(value: unknown): boolean {
  * position in the list (from 1), not its AREAID, so two units of one area can each be chosen.
  */
 export function unitOptions(units: readonly EmployerUnit[] | undefined): Array<{ text: string; value: string }> {
-  return [{ text: UserBoxTexts.placeholder, value: NO_UNIT }, ...(units ?? []).map((u, i) => ({ text: fieldText(u?.DWMC), value: String(i + 1) }))]
+  return [{ text: UserBoxTexts.placeholder, value: NO_UNIT }, ...(units ?? []).map((u, i) => ({ text: valueToText(u?.DWMC), value: String(i + 1) }))]
 }
 
 /** The unit an option value stands for, if any. */

@@ -1,3 +1,4 @@
+import { holdsBriefReportRight } from '../../shared/briefReport'
 import type { AppContext, AppNav } from '../../../app/context'
 import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
@@ -12,7 +13,6 @@ import {
   applyInformationRows,
   createInformationSwitches,
   informationRows,
-  isRightSet,
   type InformationSwitches,
 } from './informationTiles'
 
@@ -86,7 +86,7 @@ export class InformationServicePage {
       onSuccess: (reply) => {
         const row: unknown = firstRow(reply)
         if (typeof row !== 'object' || row === null) return
-        this.isShow.JB = isRightSet((row as { JBQX?: unknown }).JBQX) && this.jbxx
+        this.isShow.JB = holdsBriefReportRight((row as { JBQX?: unknown }).JBQX) && this.jbxx
       },
     })
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyInformationRows, createInformationSwitches, informationRows, isRightSet, type InformationSwitches } from './informationTiles'
+import { applyInformationRows, createInformationSwitches, informationRows, type InformationSwitches } from './informationTiles'
 
 const row = (MODULECODE: string, ISVALID: unknown = 1) => ({ MODULECODE, ISVALID })
 const ALL_NINE = ['ZXDT', 'ZCCX', 'BSZL', 'FWWD', 'HZLP', 'CJWT', 'CYXZ', 'GJJLLCX', 'BZZX'].map((code) => row(code))
@@ -72,21 +72,5 @@ describe('information tab tiles from the module states', () => {
       [12, 'assets/img/images/cjwtzx.png', '常见问题咨询'],
     ])
     expect(informationRows(switches)[2]!.map((c) => c?.code)).toEqual([13, 15, 16])
-  })
-})
-
-describe('the brief-report right', () => {
-  it.each([
-    [undefined, false],
-    [null, false],
-    [false, false],
-    [0, false],
-    ['', false],
-    ['0', true],
-    ['1', true],
-    [1, true],
-    ['N', true],
-  ])('JBQX %j counts as set: %s', (value, set) => {
-    expect(isRightSet(value)).toBe(set)
   })
 })

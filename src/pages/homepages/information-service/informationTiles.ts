@@ -7,7 +7,7 @@ import {
   type ModuleCode,
   type ModuleSwitches,
 } from '../shared/moduleStates'
-import type { TileCell } from '../shared/tiles'
+import { tileCell, type TileCell } from '../shared/tiles'
 
 /** The nine module codes that have a tile on the information tab. */
 export const INFO_TILE_CODES = ['ZXDT', 'ZCCX', 'BSZL', 'FWWD', 'HZLP', 'CJWT', 'CYXZ', 'GJJLLCX', 'BZZX'] as const satisfies readonly ModuleCode[]
@@ -34,13 +34,7 @@ export interface InfoTile extends TileCell {
   flag: InfoTileCode
 }
 
-const tile = (flag: InfoTileCode, code: number, label: string, icon: string, alt = label): InfoTile => ({
-  flag,
-  code,
-  label,
-  icon: 'assets/img/images/' + icon,
-  alt,
-})
+const tile = (flag: InfoTileCode, code: number, label: string, file: string, alt = label): InfoTile => ({ ...tileCell(code, label, file, alt), flag })
 
 /** The rows of tiles in display order. */
 export const INFO_TILE_ROWS: ReadonlyArray<{ group: InfoGroupCode; tiles: readonly InfoTile[] }> = [
@@ -56,7 +50,7 @@ export const INFO_TILE_ROWS: ReadonlyArray<{ group: InfoGroupCode; tiles: readon
   { group: 'XXCXLL', tiles: [tile('CYXZ', 13, '常用下载', 'cyxz.png'), tile('GJJLLCX', 15, '利率查询', 'dkjd.png'), tile('BZZX', 16, '帮助中心', 'wsdc.png')] },
 ]
 
-export const BRIEF_REPORT_TILE: TileCell = { code: BRIEF_REPORT_CODE, label: '简报', icon: 'assets/img/images/report.png', alt: '简报' }
+export const BRIEF_REPORT_TILE: TileCell = tileCell(BRIEF_REPORT_CODE, '简报', 'report.png')
 
 /** The screen each plain tile opens on the tab's own stack, by tile code. */
 export const INFO_TILE_PAGES: Readonly<Record<number, PageName>> = {
@@ -86,11 +80,6 @@ export function applyInformationRows(switches: InformationSwitches, rows: readon
   applyModuleRows(brief, rows, [BRIEF_REPORT_MODULE])
   applyGroups<InfoGroupCode, InfoTileCode>(switches, INFO_GROUPS)
   return brief[BRIEF_REPORT_MODULE]
-}
-
-/** `JBQX` counts as set unless absent, null, false, the number 0 or the empty text ("0" is set). */
-export function isRightSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
 }
 
 /** The shown rows of the tile area, each three cells wide; blanks are null. */

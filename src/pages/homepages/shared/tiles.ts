@@ -7,3 +7,13 @@ export interface TileCell {
   /** Alternative text of the icon. */
   alt: string
 }
+
+/** The address of a tile image, by its file name under assets/img/images/. */
+export function tileImage(file: string): string {
+  return 'assets/img/images/' + file
+}
+
+/** A tile: its icon is the named image file; the alternative text defaults to the label. */
+export function tileCell(code: number, label: string, file: string, alt: string = label): TileCell {
+  return { code, label, icon: tileImage(file), alt }
+}

@@ -3,7 +3,8 @@ import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import type { NavParams } from '../../../platform/nav'
 import { submitChange } from '../shared/accountChange'
-import { charCount, passesChecks } from '../shared/checks'
+import { charCount } from '../../../platform/values'
+import { passesChecks } from '../shared/checks'
 import { logoUrl } from '../shared/screen'
 
 export interface ChangePhonePasswordForm {

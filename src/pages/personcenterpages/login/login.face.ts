@@ -1,4 +1,4 @@
-import { isRecord } from '../../../providers/replies'
+import { isRecord, valueToText } from '../../../platform/values'
 
 export const FaceTexts = {
   nameMissing: '请输入姓名',
@@ -34,6 +34,5 @@ export function similarityPasses(similarity: unknown): boolean {
 
 /** A service text shown as a toast, as text. */
 export function messageOf(record: { message?: unknown }): string {
-  const message = record.message
-  return message === undefined || message === null ? '' : String(message)
+  return valueToText(record.message)
 }

@@ -2,6 +2,7 @@ import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import { reloadRecord } from '../../../app/record'
 import type { NavParams } from '../../../platform/nav'
+import { charCount, valueToText } from '../../../platform/values'
 import { facePlatform } from '../../../platform/face'
 import { requestCycle } from '../../shared/requestCycle'
 import { dataRows, firstRow, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
@@ -153,15 +154,11 @@ export class LoginPage {
 
   /** A published notice is shown once and blocks the send-code buttons; none frees them. */
   async getNotice(): Promise<void> {
-    const { native, prompt } = this.ctx
-    if (!(await native.checkNetwork())) {
-      prompt.showToast(SignInTexts.offline)
-      return
-    }
-    const reply = await signInRequest(prompt, () => this.ctx.providers.user.getNotice())
+    const { native } = this.ctx
+    const reply = await signInRequest(this.ctx, () => this.ctx.providers.user.getNotice(), { offlineText: SignInTexts.offline })
     if (!reply) return
     const notice = dataRows(reply)[0]
-    if (notice) native.alert1(text(notice.TITLE), text(notice.REGETPSNAME), text(notice.CONTENT))
+    if (notice) native.alert1(valueToText(notice.TITLE), valueToText(notice.REGETPSNAME), valueToText(notice.CONTENT))
     this.isCanDoLogin = notice !== undefined
     this.getCode.isok = notice !== undefined
   }
@@ -179,7 +176,7 @@ export class LoginPage {
       loading: LoginTexts.codeLoading,
       failureText: LoginTexts.codeFailed,
       onSent: (reply) => {
-        this.phone = text(reply.PHONE)
+        this.phone = valueToText(reply.PHONE)
         this.ctx.prompt.showToast(LoginTexts.codeSent(this.phone))
       },
     })
@@ -237,7 +234,7 @@ export class LoginPage {
       this.ctx,
       this.nav,
       () => this.ctx.providers.user.grLoginVerifySjhm(dxdlSJHM, dxdlYZM),
-      (row: SignInResult) => ({ uid: text(row.ZJHM), upwd: text(row.YHMM) }),
+      (row: SignInResult) => ({ uid: valueToText(row.ZJHM), upwd: valueToText(row.YHMM) }),
     )
   }
 
@@ -246,25 +243,21 @@ export class LoginPage {
     const { rlsbName, rlsbZJHM } = this.loginData
     const { prompt } = this.ctx
     if (!(await this.faceFieldsPass())) return
-    const reply = await signInRequest(prompt, () => this.ctx.providers.user.grCheckUser(rlsbName, rlsbZJHM))
+    const reply = await signInRequest(this.ctx, () => this.ctx.providers.user.grCheckUser(rlsbName, rlsbZJHM))
     if (!reply) return
     const row = firstRow(reply)
     if (!row) {
       prompt.hideLoading()
       return
     }
-    this.checkedDigest = text(row.YHMM)
+    this.checkedDigest = valueToText(row.YHMM)
     await this.rzzxLogin()
   }
 
   /** The face-check ticket; a granted one opens the camera. */
   async rzzxLogin(): Promise<void> {
     const { prompt } = this.ctx
-    if (!(await this.ctx.native.checkNetwork())) {
-      prompt.showToast(SignInTexts.offline)
-      return
-    }
-    const reply = await signInRequest(prompt, () => this.ctx.providers.user.rzzxLogin())
+    const reply = await signInRequest(this.ctx, () => this.ctx.providers.user.rzzxLogin(), { offlineText: SignInTexts.offline })
     if (!reply) return
     const grant = jsonRecord<FaceServiceGrant>(reply.DATA)
     if (!grant) {
@@ -275,8 +268,8 @@ export class LoginPage {
       prompt.showToast(messageOf(grant))
       return
     }
-    this.rlsbData.strMD5 = text(grant.strMD5)
-    this.rlsbData.uid = text(grant.data?.userid)
+    this.rlsbData.strMD5 = valueToText(grant.strMD5)
+    this.rlsbData.uid = valueToText(grant.data?.userid)
     await this.capture.run(this.pictureOpts, (data) => {
       this.rlsbData.picture = PHOTO_PREFIX + data
       void this.loginWithRlsb()
@@ -366,10 +359,6 @@ export class LoginPage {
 
   /** Counted in characters as the fields limit them, so a character outside the BMP counts once. */
   private withinLimits(...fields: Array<keyof LoginData>): boolean {
-    return fields.every((field) => [...this.loginData[field]].length <= LOGIN_MAX_LENGTH[field])
+    return fields.every((field) => charCount(this.loginData[field]) <= LOGIN_MAX_LENGTH[field])
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }

@@ -2,9 +2,11 @@ import type { AppContext, AppNav } from '../../../app/context'
 import type { SavedCredentials, UserSummary } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
 import { storeRecord } from '../../../app/record'
-import type { MessagePrompt } from '../../../providers/MessagePrompt'
+import { isRecord, valueToText as text } from '../../../platform/values'
 import type { SignInResult, UserDetail } from '../../../providers/records'
-import { firstRow, isRecord, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
+import { firstRow, replyMessage, type ServerReply } from '../../../providers/replies'
+import { requestCycle, type CycleServices } from '../../shared/requestCycle'
+import { holdsBriefReportRight } from '../../shared/briefReport'
 
 export const SignInTexts = {
   signingIn: '登录中，请稍候',
@@ -23,8 +25,7 @@ export type CredentialsOf = (row: SignInResult) => Pick<SavedCredentials, 'uid' 
  */
 export async function signIn(ctx: AppContext, nav: AppNav, send: () => Promise<ServerReply<SignInResult>>, credentials: CredentialsOf): Promise<void> {
   const { prompt } = ctx
-  prompt.showLoading(SignInTexts.signingIn)
-  const reply = await signInRequest(prompt, send)
+  const reply = await signInRequest(ctx, send, { loading: SignInTexts.signingIn })
   if (!reply) return
   const row = firstRow(reply)
   if (!isRecord(row)) {
@@ -64,26 +65,36 @@ function undoSignIn(ctx: AppContext, before: SignInState): void {
   storeRecord(globals, ctx.store).catch(() => {})
 }
 
+/** How a sign-in request starts: with `offlineText` after a network test, with `loading` showing that indicator. */
+export interface SignInRequestOptions {
+  offlineText?: string
+  loading?: string
+}
+
 /**
- * A request of the sign-in screen: a failure toasts the sign-in failure text and a refusal its MSG,
- * both hiding the indicator, and the answer is undefined; a good reply comes back with the
- * indicator left as it is, for the next step.
+ * A request of the sign-in screen on the shared cycle: a failure toasts the sign-in failure text
+ * and a refusal its MSG, both hiding the indicator, and the answer is undefined (also when the
+ * network test failed); a good reply comes back with the indicator left as it is, for the next step.
  */
-export async function signInRequest<R>(prompt: MessagePrompt, send: () => Promise<R>): Promise<R | undefined> {
-  let reply: R
-  try {
-    reply = await send()
-  } catch {
-    prompt.showToast(SignInTexts.failed)
-    prompt.hideLoading()
-    return undefined
-  }
-  if (!isSuccess(reply)) {
-    prompt.showToast(replyMessage(reply))
-    prompt.hideLoading()
-    return undefined
-  }
-  return reply
+export async function signInRequest<R>(ctx: CycleServices, send: () => Promise<R>, options: SignInRequestOptions = {}): Promise<R | undefined> {
+  const { prompt } = ctx
+  let answer: { reply: R } | undefined
+  await requestCycle<R>(ctx, send, {
+    networkTest: options.offlineText !== undefined,
+    offlineText: options.offlineText,
+    loading: options.loading ?? false,
+    hideLoading: false,
+    failureText: SignInTexts.failed,
+    onSuccess: (reply) => {
+      answer = { reply }
+    },
+    onRefusal: (reply) => {
+      prompt.showToast(replyMessage(reply))
+      prompt.hideLoading()
+    },
+    onFailure: () => prompt.hideLoading(),
+  })
+  return answer?.reply
 }
 
 /** The writes of every good sign-in, in order; the record is stored without waiting for the store. */
@@ -103,34 +114,26 @@ export function writeSignIn(ctx: AppContext, row: SignInResult, credentials: Pic
  */
 export async function userDetailStep(ctx: AppContext, nav: AppNav, row: SignInResult): Promise<boolean> {
   const { prompt, globals } = ctx
-  if (!(await ctx.native.checkNetwork())) {
-    prompt.hideLoading()
-    prompt.showToast(SignInTexts.detailOffline)
-    return false
-  }
-  let reply: ServerReply<UserDetail>
-  try {
-    reply = await ctx.providers.user.getUserInfo(text(row.INDVID), text(row.ETPSID), text(row.APPLYID), text(row.ZJHM))
-  } catch {
-    prompt.hideLoading()
-    prompt.showToast(SignInTexts.detailFailed)
-    return false
-  }
-  if (!isSuccess(reply)) {
-    prompt.showToast(replyMessage(reply))
-    prompt.hideLoading()
-    return false
-  }
-  const detail = firstRow(reply)
-  if (!detail) {
-    prompt.showToast(SignInTexts.detailFailed)
-    prompt.hideLoading()
-    return false
-  }
-  globals.storagedata.userInfomation = summaryOf(detail)
-  globals.isjbxx = Boolean(detail.JBQX)
-  storeRecord(globals, ctx.store).catch(() => {})
-  prompt.hideLoading()
+  let shown = false
+  const sent = await requestCycle<ServerReply<UserDetail>>(ctx, () => ctx.providers.user.getUserInfo(text(row.INDVID), text(row.ETPSID), text(row.APPLYID), text(row.ZJHM)), {
+    loading: false,
+    offlineText: SignInTexts.detailOffline,
+    failureText: SignInTexts.detailFailed,
+    onSuccess: (reply) => {
+      const detail = firstRow(reply)
+      if (!detail) {
+        prompt.showToast(SignInTexts.detailFailed)
+        return
+      }
+      globals.storagedata.userInfomation = summaryOf(detail)
+      globals.isjbxx = holdsBriefReportRight(detail.JBQX)
+      storeRecord(globals, ctx.store).catch(() => {})
+      shown = true
+    },
+  })
+  // Offline, the cycle leaves the indicator of the sign-in open.
+  if (!sent) prompt.hideLoading()
+  if (!shown) return false
   await nav.setRoot(PageNames.HomePage)
   return true
 }
@@ -144,8 +147,4 @@ export function summaryOf(detail: UserDetail): UserSummary {
     userMoney: String(detail.TOTALBALANCE),
     userState: String(detail.CURSTATUSDISP),
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }

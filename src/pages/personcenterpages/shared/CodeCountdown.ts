@@ -1,3 +1,4 @@
+import { valueToText } from '../../../platform/values'
 export interface TimerApi {
   setInterval(fn: () => void, ms: number): unknown
   clearInterval(handle: unknown): void
@@ -12,7 +13,7 @@ export const CODE_LABEL = '获取验证码'
 
 /** The first three characters, "****", then the 8th to 11th: an 11-digit number keeps its first three and last four digits. */
 export function maskPhone(phone: unknown): string {
-  const text = typeof phone === 'string' ? phone : phone === undefined || phone === null ? '' : String(phone)
+  const text = valueToText(phone)
   return text.slice(0, 3) + '****' + text.slice(7, 11)
 }
 

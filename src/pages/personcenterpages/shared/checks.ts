@@ -1,4 +1,3 @@
-import { charCount } from '../../../platform/values'
 import type { AppContext } from '../../../app/context'
 
 /** One content check of a form: whether it passes, and the toast shown when it is the first to fail. */
@@ -21,5 +20,3 @@ export async function passesChecks(ctx: Pick<AppContext, 'native' | 'prompt' | '
   }
   return true
 }
-
-export { charCount }
