@@ -1,11 +1,9 @@
 import { userInfoOf } from '../../../app/AppGlobals'
-import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
-import type { NavParams } from '../../../platform/nav'
 import { submitChange } from '../shared/accountChange'
 import { charCount } from '../../../platform/values'
 import { passesChecks } from '../shared/checks'
-import { logoUrl } from '../shared/screen'
+import { FormScreen } from '../shared/formScreen'
 
 export interface ChangePasswordForm {
   oldPasswork: string
@@ -14,16 +12,11 @@ export interface ChangePasswordForm {
 }
 
 /** The signed-in member replaces the login password, then signs in again with the new one. */
-export class ChangePasswordPage {
+export class ChangePasswordPage extends FormScreen<ChangePasswordForm> {
   changePasswordForm: ChangePasswordForm = { oldPasswork: '', newPassword: '', surePassword: '' }
-  readonly imgUrl: string
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {
-    this.imgUrl = logoUrl(ctx.config)
+  protected get form(): ChangePasswordForm {
+    return this.changePasswordForm
   }
 
   /** The current password 1 to 19 characters, the new one and its repetition 8 to 19. */
@@ -31,10 +24,6 @@ export class ChangePasswordPage {
     const { oldPasswork, newPassword, surePassword } = this.changePasswordForm
     const within = (text: string, fewest: number) => charCount(text) >= fewest && charCount(text) <= 19
     return within(oldPasswork, 1) && within(newPassword, 8) && within(surePassword, 8)
-  }
-
-  setField(field: keyof ChangePasswordForm, value: string): void {
-    this.changePasswordForm[field] = value
   }
 
   async doChangePassword(): Promise<void> {
@@ -47,14 +36,5 @@ export class ChangePasswordPage {
     if (!ok) return
     const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
     await submitChange(this.ctx, this.nav, () => user.changePassword(oldPasswork, newPassword, ZJHM), { loading: '修改中，请稍候...', then: PageNames.LoginPage })
-  }
-
-  /** Closes the screen, back to its opener. */
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.ctx.prompt.hideLoading()
   }
 }

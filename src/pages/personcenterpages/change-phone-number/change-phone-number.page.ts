@@ -1,14 +1,12 @@
 import { userInfoOf, userSummaryOf } from '../../../app/AppGlobals'
-import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import { SharedMessages } from '../../../app/SharedMessages'
-import type { NavParams } from '../../../platform/nav'
 import { submitChange } from '../shared/accountChange'
-import { CodeCountdown, maskPhone } from '../shared/CodeCountdown'
+import { maskPhone } from '../shared/CodeCountdown'
 import { charCount } from '../../../platform/values'
 import { passesChecks } from '../shared/checks'
 import { requestCode } from '../shared/codeRequest'
-import { logoUrl } from '../shared/screen'
+import { CodeFormScreen } from '../shared/formScreen'
 
 export interface ChangePhoneNumberForm {
   newPhone: string
@@ -16,19 +14,11 @@ export interface ChangePhoneNumberForm {
 }
 
 /** Changes the mobile number the service holds: a code goes to the new number and comes back with it. */
-export class ChangePhoneNumberPage {
+export class ChangePhoneNumberPage extends CodeFormScreen<ChangePhoneNumberForm> {
   changePhoneNumberForm: ChangePhoneNumberForm = { newPhone: '', validaCode: '' }
-  getCode = new CodeCountdown(true)
-  /** The masked number the last code went to. */
-  isphone: string | undefined = undefined
-  readonly imgUrl: string
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {
-    this.imgUrl = logoUrl(ctx.config)
+  protected get form(): ChangePhoneNumberForm {
+    return this.changePhoneNumberForm
   }
 
   /** The number exactly 11 characters, the code 6 to 10. */
@@ -38,9 +28,8 @@ export class ChangePhoneNumberPage {
     return phone === 11 && code >= 6 && code <= 10
   }
 
-  /** A field's text changed; the new number also sets the code button. */
-  setField(field: keyof ChangePhoneNumberForm, value: string): void {
-    this.changePhoneNumberForm[field] = value
+  /** The new number also sets the code button. */
+  protected override fieldChanged(field: keyof ChangePhoneNumberForm): void {
     if (field === 'newPhone') this.checkphone()
   }
 
@@ -78,15 +67,5 @@ export class ChangePhoneNumberPage {
       loading: SharedMessages.loadingText,
       then: PageNames.HomePage,
     })
-  }
-
-  /** Closes the screen, back to its opener (the back arrow and "返回主页"). */
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.getCode.stop()
-    this.ctx.prompt.hideLoading()
   }
 }

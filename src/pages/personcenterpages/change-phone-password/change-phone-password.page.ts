@@ -1,11 +1,9 @@
 import { userInfoOf, userSummaryOf } from '../../../app/AppGlobals'
-import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
-import type { NavParams } from '../../../platform/nav'
 import { submitChange } from '../shared/accountChange'
 import { charCount } from '../../../platform/values'
 import { passesChecks } from '../shared/checks'
-import { logoUrl } from '../shared/screen'
+import { FormScreen } from '../shared/formScreen'
 
 export interface ChangePhonePasswordForm {
   newPassword: string
@@ -13,16 +11,11 @@ export interface ChangePhonePasswordForm {
 }
 
 /** Sets a new six-digit telephone-inquiry password; the current one is not asked for. */
-export class ChangePhonePasswordPage {
+export class ChangePhonePasswordPage extends FormScreen<ChangePhonePasswordForm> {
   changePhonePasswordForm: ChangePhonePasswordForm = { newPassword: '', surePassword: '' }
-  readonly imgUrl: string
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {
-    this.imgUrl = logoUrl(ctx.config)
+  protected get form(): ChangePhonePasswordForm {
+    return this.changePhonePasswordForm
   }
 
   /** Both fields 1 to 19 characters; the six-digit rule is a check behind the button. */
@@ -30,10 +23,6 @@ export class ChangePhonePasswordPage {
     const { newPassword, surePassword } = this.changePhonePasswordForm
     const within = (text: string) => charCount(text) >= 1 && charCount(text) <= 19
     return within(newPassword) && within(surePassword)
-  }
-
-  setField(field: keyof ChangePhonePasswordForm, value: string): void {
-    this.changePhonePasswordForm[field] = value
   }
 
   async doChangePhonePassword(): Promise<void> {
@@ -47,14 +36,5 @@ export class ChangePhonePasswordPage {
     const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
     const { userName } = userSummaryOf(this.ctx.globals.storagedata)
     await submitChange(this.ctx, this.nav, () => user.changePhonePassword(newPassword, ZJHM, userName), { loading: '修改中，请稍候', then: PageNames.HomePage })
-  }
-
-  /** Closes the screen, back to its opener. */
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.ctx.prompt.hideLoading()
   }
 }

@@ -1,13 +1,10 @@
-import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
-import type { NavParams } from '../../../platform/nav'
-import type { FocusedInput } from '../../../providers/FilterDataProvider'
 import { requestCycle } from '../../shared/requestCycle'
-import { CodeCountdown, maskPhone } from '../shared/CodeCountdown'
+import { maskPhone } from '../shared/CodeCountdown'
 import { charCount } from '../../../platform/values'
 import { passesChecks } from '../shared/checks'
 import { requestCode } from '../shared/codeRequest'
-import { backToHome, logoUrl } from '../shared/screen'
+import { SignedOutFormScreen } from '../shared/formScreen'
 
 export interface ForgetForm {
   username: string
@@ -38,26 +35,17 @@ function phoneText(phone: unknown): string {
  * Password recovery without signing in: the service sends a code to the number it holds for the
  * named member and answers with that number, which goes back with the new password's digest.
  */
-export class ForgetPasswordPage {
+export class ForgetPasswordPage extends SignedOutFormScreen<ForgetForm> {
   forget: ForgetForm = { username: '', userid: '', password: '', surepassword: '', validatecode: '' }
-  getCode = new CodeCountdown(true)
-  /** The number the last good code reply named; "" until one arrives. */
+  /** The number the last good code reply named ("" until one arrives); `isphone` shows it masked. */
   userphone = ''
-  /** That number masked for the code-sent line. */
-  isphone: string | undefined = undefined
-  readonly imgUrl: string
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {
-    this.imgUrl = logoUrl(ctx.config)
+  protected get form(): ForgetForm {
+    return this.forget
   }
 
-  /** A field's text changed; the name and ID number also set the code button. */
-  setField(field: keyof ForgetForm, value: string): void {
-    this.forget[field] = value
+  /** The name and ID number also set the code button. */
+  protected override fieldChanged(field: keyof ForgetForm): void {
     if (field === 'username' || field === 'userid') this.isCodeData()
   }
 
@@ -105,24 +93,5 @@ export class ForgetPasswordPage {
       failureText: NETWORK_FAILED,
       onSuccess: () => void this.nav.push(PageNames.LoginPage),
     })
-  }
-
-  /** Keeps the focused field above the keyboard (new password, confirmation and code fields). */
-  scrollTokeyboardHeight(field: FocusedInput, scrollTo: (y: number) => void): void {
-    this.ctx.filter.myionFocus(field, scrollTo)
-  }
-
-  goLogin(): Promise<void> {
-    return this.nav.push(PageNames.LoginPage)
-  }
-
-  /** The back arrow follows the back-to-home counter. */
-  goHome(): void {
-    backToHome(this.ctx, this.nav)
-  }
-
-  destroy(): void {
-    this.getCode.stop()
-    this.ctx.prompt.hideLoading()
   }
 }

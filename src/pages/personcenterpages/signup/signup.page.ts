@@ -1,13 +1,9 @@
-import type { AppContext, AppNav } from '../../../app/context'
-import { PageNames } from '../../../app/PageNames'
-import type { NavParams } from '../../../platform/nav'
-import type { FocusedInput } from '../../../providers/FilterDataProvider'
 import { requestCycle } from '../../shared/requestCycle'
-import { CodeCountdown, maskPhone } from '../shared/CodeCountdown'
+import { maskPhone } from '../shared/CodeCountdown'
 import { charCount } from '../../../platform/values'
 import { passesChecks } from '../shared/checks'
 import { requestCode } from '../shared/codeRequest'
-import { backToHome, logoUrl } from '../shared/screen'
+import { SignedOutFormScreen } from '../shared/formScreen'
 
 export interface SignupForm {
   username: string
@@ -31,19 +27,11 @@ export const SIGNUP_MAX_LENGTH: Record<keyof SignupForm, number> = {
 const NETWORK_FAILED = '网络出错，请检查！'
 
 /** Registration: name, ID number, mobile number, a password twice and the SMS code sent to that number. */
-export class SignupPage {
+export class SignupPage extends SignedOutFormScreen<SignupForm> {
   signup: SignupForm = { username: '', userid: '', userphone: '', password: '', surepassword: '', validatecode: '' }
-  getCode = new CodeCountdown(true)
-  /** The masked number of the code-sent line. */
-  isphone: string | undefined = undefined
-  readonly imgUrl: string
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {
-    this.imgUrl = logoUrl(ctx.config)
+  protected get form(): SignupForm {
+    return this.signup
   }
 
   /** The form rules: every field required, with its fewest (and for some most) characters, counted as the fields count them. */
@@ -62,9 +50,8 @@ export class SignupPage {
     )
   }
 
-  /** A field's text changed; the name, ID number and mobile number also set the code button. */
-  setField(field: keyof SignupForm, value: string): void {
-    this.signup[field] = value
+  /** The name, ID number and mobile number also set the code button. */
+  protected override fieldChanged(field: keyof SignupForm): void {
     if (field === 'username' || field === 'userid' || field === 'userphone') this.getValidate()
   }
 
@@ -120,24 +107,5 @@ export class SignupPage {
         onSuccess: () => this.ctx.native.alert('注册成功!'),
       },
     )
-  }
-
-  /** Keeps the focused field above the keyboard. */
-  scrollTokeyboardHeight(field: FocusedInput, scrollTo: (y: number) => void): void {
-    this.ctx.filter.myionFocus(field, scrollTo)
-  }
-
-  goLogin(): Promise<void> {
-    return this.nav.push(PageNames.LoginPage)
-  }
-
-  /** The back arrow follows the back-to-home counter. */
-  goHome(): void {
-    backToHome(this.ctx, this.nav)
-  }
-
-  destroy(): void {
-    this.getCode.stop()
-    this.ctx.prompt.hideLoading()
   }
 }
