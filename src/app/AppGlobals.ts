@@ -1,3 +1,5 @@
+import { isRecord } from '../platform/values'
+
 export interface UserInfo {
   INDVID: string
   ETPSID: string
@@ -102,15 +104,15 @@ export class AppGlobals {
  * unchanged, and these give empty values for the missing part so that no reader crashes.
  */
 export function userInfoOf(data: Partial<StorageData> | undefined): UserInfo {
-  return { ...emptyUserInfo(), ...(isObject(data?.userInfo) ? data.userInfo : {}) }
+  return { ...emptyUserInfo(), ...(isRecord(data?.userInfo) ? data.userInfo : {}) }
 }
 
 export function userSummaryOf(data: Partial<StorageData> | undefined): UserSummary {
-  return { ...emptyUserSummary(), ...(isObject(data?.userInfomation) ? data.userInfomation : {}) }
+  return { ...emptyUserSummary(), ...(isRecord(data?.userInfomation) ? data.userInfomation : {}) }
 }
 
 export function credentialsOf(data: Partial<StorageData> | undefined): SavedCredentials {
-  return { ...emptyCredentials(), ...(isObject(data?.udata) ? data.udata : {}) }
+  return { ...emptyCredentials(), ...(isRecord(data?.udata) ? data.udata : {}) }
 }
 
 /** Parses a stored value; anything but a JSON object counts as no stored record. */
@@ -118,12 +120,8 @@ export function parseStoredRecord(raw: string | null | undefined): StorageData |
   if (raw === null || raw === undefined) return null
   try {
     const value: unknown = JSON.parse(raw)
-    return isObject(value) ? (value as StorageData) : null
+    return isRecord(value) ? (value as unknown as StorageData) : null
   } catch {
     return null
   }
-}
-
-function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }

@@ -1,6 +1,7 @@
 import type { AppContext } from '../../../app/context'
 import { show } from '../../../app/EmptyTextPipe'
 import { encodeValue } from '../../../platform/encoding'
+import type { StoredFile } from '../../../platform/device'
 import { isRecord } from '../../../platform/values'
 import { replyMessage } from '../../../providers/replies'
 import { requestCycle } from '../../shared/requestCycle'
@@ -94,21 +95,24 @@ export function packageUrl(ctx: AppContext, fileCode: string): string {
   return ctx.config.API_BASE_URL + '/indexController/downloadFile.do?CallMethod=readFile&JsonStr=' + encodeValue(fileCode)
 }
 
-/** Downloads the package into data/apk and hands it to the system installer. */
+/** Downloads the package into data/apk and hands it to the system installer; the indicator stays up until the installer has it. */
 export async function downloadUpdate(ctx: AppContext, fileCode: string, fileName: string): Promise<void> {
-  if (!(await ctx.native.checkNetwork())) {
-    ctx.prompt.showToast(UpdateTexts.offline)
-    return
-  }
-  ctx.prompt.showLoading(UpdateTexts.downloading)
-  let file
-  try {
-    file = await ctx.native.download(packageUrl(ctx, fileCode), APK_FOLDER, fileName)
-  } catch {
-    ctx.native.alert(UpdateTexts.downloadFailed)
-    ctx.prompt.hideLoading()
-    return
-  }
+  let file: StoredFile | undefined
+  await requestCycle<StoredFile>(ctx, () => ctx.native.download(packageUrl(ctx, fileCode), APK_FOLDER, fileName), {
+    offlineText: UpdateTexts.offline,
+    loading: UpdateTexts.downloading,
+    failureText: null,
+    hideLoading: false,
+    test: () => true,
+    onSuccess: (stored) => {
+      file = stored
+    },
+    onFailure: () => {
+      ctx.native.alert(UpdateTexts.downloadFailed)
+      ctx.prompt.hideLoading()
+    },
+  })
+  if (!file) return
   try {
     await ctx.native.openFile(file, APK_MIME_TYPE)
   } catch {
