@@ -2,7 +2,7 @@ import type { AppContext, AppNav } from '../../../app/context'
 import type { SavedCredentials, UserSummary } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
 import { storeRecord } from '../../../app/record'
-import { isRecord, valueToText as text } from '../../../platform/values'
+import { isRecord, valueToText } from '../../../platform/values'
 import type { SignInResult, UserDetail } from '../../../providers/records'
 import { firstRow, replyMessage, type ServerReply } from '../../../providers/replies'
 import { requestCycle, type CycleServices } from '../../shared/requestCycle'
@@ -102,8 +102,8 @@ export function writeSignIn(ctx: AppContext, row: SignInResult, credentials: Pic
   const g = ctx.globals
   g.isLoginsure = true
   g.GRGUID = row.GRGUID
-  g.storagedata.userInfo = { INDVID: text(row.INDVID), ETPSID: text(row.ETPSID), APPLYID: text(row.APPLYID), ZJHM: text(row.ZJHM) }
-  g.storagedata.udata = { name: text(row.XINGMING), uid: credentials.uid, upwd: credentials.upwd, isJm: true }
+  g.storagedata.userInfo = { INDVID: valueToText(row.INDVID), ETPSID: valueToText(row.ETPSID), APPLYID: valueToText(row.APPLYID), ZJHM: valueToText(row.ZJHM) }
+  g.storagedata.udata = { name: valueToText(row.XINGMING), uid: credentials.uid, upwd: credentials.upwd, isJm: true }
   storeRecord(g, ctx.store).catch(() => {})
 }
 
@@ -115,7 +115,7 @@ export function writeSignIn(ctx: AppContext, row: SignInResult, credentials: Pic
 export async function userDetailStep(ctx: AppContext, nav: AppNav, row: SignInResult): Promise<boolean> {
   const { prompt, globals } = ctx
   let shown = false
-  const sent = await requestCycle<ServerReply<UserDetail>>(ctx, () => ctx.providers.user.getUserInfo(text(row.INDVID), text(row.ETPSID), text(row.APPLYID), text(row.ZJHM)), {
+  const sent = await requestCycle<ServerReply<UserDetail>>(ctx, () => ctx.providers.user.getUserInfo(valueToText(row.INDVID), valueToText(row.ETPSID), valueToText(row.APPLYID), valueToText(row.ZJHM)), {
     loading: false,
     offlineText: SignInTexts.detailOffline,
     failureText: SignInTexts.detailFailed,
