@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { VantOverlays } from './overlays.vant'
+import { VantOverlays } from './vantOverlays.front'
 
 const showTextToast = vi.hoisted(() => vi.fn())
-vi.mock('./vant-overlays', () => ({ showTextToast }))
+vi.mock('./vantOverlays.impl', () => ({ showTextToast }))
 
 describe('toasts on the screen', () => {
   afterEach(() => vi.useRealTimers())
