@@ -6,7 +6,7 @@ import { maskPhone } from '../shared/CodeCountdown'
 import { charCount } from '../../../platform/values'
 import { passesChecks } from '../shared/checks'
 import { requestCode } from '../shared/codeRequest'
-import { CodeFormScreen } from '../shared/formScreen'
+import { CodeFormScreen } from '../shared/codeFormScreen'
 
 export interface ChangePhoneNumberForm {
   newPhone: string

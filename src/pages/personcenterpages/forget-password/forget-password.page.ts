@@ -4,7 +4,7 @@ import { maskPhone } from '../shared/CodeCountdown'
 import { charCount } from '../../../platform/values'
 import { passesChecks } from '../shared/checks'
 import { requestCode } from '../shared/codeRequest'
-import { SignedOutFormScreen } from '../shared/formScreen'
+import { SignedOutFormScreen } from '../shared/codeFormScreen'
 
 export interface ForgetForm {
   username: string
