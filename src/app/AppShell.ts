@@ -8,18 +8,14 @@ import type { HoldsTabs } from '../platform/nav'
 
 export const EXIT_WINDOW_MS = 2000
 
+/** The tab roots' segments: their link starts the app as usual, and the tab set opens on that tab. */
+const TAB_ROOT_SEGMENTS = ['home', 'information-service', 'person-center']
+
 /**
  * Segments that start the app as usual: the first screens and the tab set with its roots, which
  * take their signed-in look when they are made and so must come after the automatic sign-in.
  */
-const NORMAL_START_SEGMENTS = new Set(['welcome', 'tutorial', 'tabs', 'home', 'information-service', 'person-center'])
-
-/** The tab roots by segment: their deep link starts the app as usual with that tab selected. */
-const TAB_ROOT_SEGMENTS: ReadonlyMap<string, PageName> = new Map([
-  ['home', PageNames.HomePage],
-  ['information-service', PageNames.InformationServicePage],
-  ['person-center', PageNames.PersonCenterPage],
-])
+const NORMAL_START_SEGMENTS = new Set(['welcome', 'tutorial', 'tabs', ...TAB_ROOT_SEGMENTS])
 
 /** The side-menu entries: text, icon, the info handed to the tab set. */
 export const SIDE_MENU = [
@@ -103,8 +99,8 @@ export class AppShell {
       this.rootPage = PageNames.WelcomePage
     }
     const linked = this.deepLinkPage(deepLink)
-    const startTab = deepLink === undefined ? undefined : TAB_ROOT_SEGMENTS.get(deepLink)
-    if (startTab) this.ctx.ui.startTab = startTab
+    // A tab root's link: the tab set opens on that tab.
+    if (deepLink && TAB_ROOT_SEGMENTS.includes(deepLink)) this.ctx.ui.startTab = pageBySegment(deepLink)?.name
     if (!linked) {
       await this.openFirstScreen(this.rootPage)
       if (stored) void this.getNotice()
