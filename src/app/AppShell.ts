@@ -8,14 +8,11 @@ import type { HoldsTabs } from '../platform/nav'
 
 export const EXIT_WINDOW_MS = 2000
 
-/** The tab roots' segments: their link starts the app as usual, and the tab set opens on that tab. */
-const TAB_ROOT_SEGMENTS = ['home', 'information-service', 'person-center']
-
 /**
  * Segments that start the app as usual: the first screens and the tab set with its roots, which
  * take their signed-in look when they are made and so must come after the automatic sign-in.
  */
-const NORMAL_START_SEGMENTS = new Set(['welcome', 'tutorial', 'tabs', ...TAB_ROOT_SEGMENTS])
+const NORMAL_START_SEGMENTS = new Set(['welcome', 'tutorial', 'tabs', 'home', 'information-service', 'person-center'])
 
 /** The side-menu entries: text, icon, the info handed to the tab set. */
 export const SIDE_MENU = [
@@ -99,9 +96,9 @@ export class AppShell {
       this.rootPage = PageNames.WelcomePage
     }
     const linked = this.deepLinkPage(deepLink)
-    // A tab root's link: the tab set opens on that tab.
-    if (deepLink && TAB_ROOT_SEGMENTS.includes(deepLink)) this.ctx.ui.startTab = pageBySegment(deepLink)?.name
     if (!linked) {
+      // A tab root's link: the first tab set opens on that tab.
+      this.ctx.ui.startSegment = deepLink
       await this.openFirstScreen(this.rootPage)
       if (stored) void this.getNotice()
       return

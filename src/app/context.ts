@@ -31,10 +31,10 @@ export interface AppContext {
   nav: NavModel<AppContext, PageName>
   /**
    * Header back-button label (follows BACK_BUTTON_TEXT); whether the first screen could not be
-   * loaded; the tab root the first tab set selects (set by a deep link to a tab root, taken by
-   * that tab set).
+   * loaded; the segment of a link that started the app as usual (the first tab set opens on the
+   * tab whose root it names, and clears it).
    */
-  ui: { backButtonText: string; startFailed?: boolean; startTab?: PageName }
+  ui: { backButtonText: string; startFailed?: boolean; startSegment?: string }
 }
 
 /** The stack that holds a screen, opened by the app's page names. */

@@ -1,5 +1,6 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames, type PageName } from '../../../app/PageNames'
+import { pageBySegment } from '../../../app/pageTable'
 import type { HoldsTabs, NavParams, TabSet } from '../../../platform/nav'
 
 /** Navigation parameters of the tab set; only the side menu passes them. */
@@ -62,12 +63,13 @@ export class TabsPage implements HoldsTabs<AppContext> {
     await opening
   }
 
-  /** The first tab, or the tab root a deep link named (taken once: later tab sets open on the first tab). */
+  /** The first tab, or the tab whose root the starting link named (taken once: later tab sets open on the first tab). */
   private startIndex(): number {
-    const start = this.ctx.ui.startTab
-    if (start === undefined) return 0
-    this.ctx.ui.startTab = undefined
-    return Math.max(0, this.roots.indexOf(start))
+    const segment = this.ctx.ui.startSegment
+    if (segment === undefined) return 0
+    this.ctx.ui.startSegment = undefined
+    const root = pageBySegment(segment)?.name
+    return root ? Math.max(0, this.roots.indexOf(root)) : 0
   }
 
   /** Selects a tab, making its root first if the tab has not been shown yet. */
