@@ -1,19 +1,19 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import type { SavedCredentials, UserSummary } from '../../../app/AppGlobals'
-import { PageNames } from '../../../app/PageNames'
+import type { SavedCredentials } from '../../../app/AppGlobals'
 import { storeRecord } from '../../../app/record'
 import { isRecord, valueToText } from '../../../platform/values'
-import type { SignInResult, UserDetail } from '../../../providers/records'
+import type { SignInResult } from '../../../providers/records'
 import { firstRow, replyMessage, type ServerReply } from '../../../providers/replies'
 import { requestCycle, type CycleServices } from '../../shared/requestCycle'
-import { holdsBriefReportRight } from '../../shared/briefReport'
+import { UserDetailTexts, userDetailStep } from '../shared/userDetail'
+
+export { summaryOf, userDetailStep } from '../shared/userDetail'
 
 export const SignInTexts = {
   signingIn: '登录中，请稍候',
   offline: '当前网络不可用',
   failed: '登录失败，请检查网络连接',
-  detailOffline: '当前网络不可用！',
-  detailFailed: '获取用户详情失败，请重新登录',
+  ...UserDetailTexts,
 } as const
 
 /** The remembered sign-in of a good reply: always a digest, with isJm true. */
@@ -105,46 +105,4 @@ export function writeSignIn(ctx: AppContext, row: SignInResult, credentials: Pic
   g.storagedata.userInfo = { INDVID: valueToText(row.INDVID), ETPSID: valueToText(row.ETPSID), APPLYID: valueToText(row.APPLYID), ZJHM: valueToText(row.ZJHM) }
   g.storagedata.udata = { name: valueToText(row.XINGMING), uid: credentials.uid, upwd: credentials.upwd, isJm: true }
   storeRecord(g, ctx.store).catch(() => {})
-}
-
-/**
- * The member's summary for the screens that show it; then HomePage becomes the root of the
- * sign-in screen's own stack. The record is stored again with the summary, so that it survives
- * a restart (the first store ran before the summary was known).
- */
-export async function userDetailStep(ctx: AppContext, nav: AppNav, row: SignInResult): Promise<boolean> {
-  const { prompt, globals } = ctx
-  let shown = false
-  const sent = await requestCycle<ServerReply<UserDetail>>(ctx, () => ctx.providers.user.getUserInfo(valueToText(row.INDVID), valueToText(row.ETPSID), valueToText(row.APPLYID), valueToText(row.ZJHM)), {
-    loading: false,
-    offlineText: SignInTexts.detailOffline,
-    failureText: SignInTexts.detailFailed,
-    onSuccess: (reply) => {
-      const detail = firstRow(reply)
-      if (!detail) {
-        prompt.showToast(SignInTexts.detailFailed)
-        return
-      }
-      globals.storagedata.userInfomation = summaryOf(detail)
-      globals.isjbxx = holdsBriefReportRight(detail.JBQX)
-      storeRecord(globals, ctx.store).catch(() => {})
-      shown = true
-    },
-  })
-  // Offline, the cycle leaves the indicator of the sign-in open.
-  if (!sent) prompt.hideLoading()
-  if (!shown) return false
-  await nav.setRoot(PageNames.HomePage)
-  return true
-}
-
-/** Each value as text as it comes: a missing field gives "undefined", null "null" (shown as nothing). */
-export function summaryOf(detail: UserDetail): UserSummary {
-  return {
-    userName: String(detail.XINGMING),
-    userAccount: String(detail.GRZH),
-    userUnitName: String(detail.DWMC),
-    userMoney: String(detail.TOTALBALANCE),
-    userState: String(detail.CURSTATUSDISP),
-  }
 }

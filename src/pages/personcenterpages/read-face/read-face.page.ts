@@ -1,7 +1,10 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { facePlatform } from '../../../platform/face'
 import type { NavParams } from '../../../platform/nav'
+import { PageNames } from '../../../app/PageNames'
+import type { SignInResult } from '../../../providers/records'
 import { FaceCapture } from '../shared/faceCapture'
+import { userDetailStep } from '../shared/userDetail'
 
 export const READ_FACE_ID_MAX_LENGTH = 18
 
@@ -35,6 +38,14 @@ export class ReadFacePage {
       this.picture = data
       void this.faceCheck()
     })
+  }
+
+  /**
+   * The user-detail step of a face sign-in, as the sign-in screen's: the member's summary for the
+   * screens that show it, then the tab set as the root of this screen's stack. No control calls it.
+   */
+  getUserInfo(row: SignInResult): Promise<boolean> {
+    return userDetailStep(this.ctx, this.nav, row, PageNames.TabsPage)
   }
 
   /** The check after the picture only tests the network; nothing is sent. */

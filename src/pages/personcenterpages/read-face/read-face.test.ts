@@ -74,3 +74,28 @@ describe('ReadFacePage', () => {
     expect([face.preview.live, face.preview.taken, face.preview.calls.at(-1), names(t.ctx.nav.root)]).toEqual([false, [], 'stop', ['TabsPage']])
   })
 })
+
+describe('ReadFacePage user-detail step', () => {
+  const DETAIL = 'indexController/getUserInfoAPP.do'
+  const row = { GRGUID: 'G-1', INDVID: 'I1000101', ETPSID: 'E3201001', APPLYID: 'AP1', ZJHM: '32010219880315123X' }
+
+  it('stores the summary and makes the tab set the root of its own stack', async () => {
+    const { t, page } = await open()
+    t.transport.on(DETAIL, { STATE: '0000', DATA: [{ XINGMING: '张伟', GRZH: '320100100123', DWMC: '单位', TOTALBALANCE: 1, CURSTATUSDISP: '正常', JBQX: '1' }] })
+    await expect(page.getUserInfo(row)).resolves.toBe(true)
+    expect(t.transport.paths(t.ctx.config.API_BASE_URL)).toEqual([`${DETAIL}?INDVID=I1000101&ETPSID=E3201001&APPLYID=AP1&ZJHM=32010219880315123X`])
+    expect(t.ctx.globals.storagedata.userInfomation.userName).toBe('张伟')
+    expect(names(t.ctx.nav.root)).toEqual(['TabsPage'])
+  })
+
+  it.each([
+    ['a refusal', { STATE: '9999', MSG: '用户信息不存在' }, '用户信息不存在'],
+    ['a transport failure', new Error('offline'), '获取用户详情失败，请重新登录'],
+  ])('after %s toasts and stays', async (_label, answer, toast) => {
+    const { t, page } = await open()
+    t.transport.on(DETAIL, answer)
+    await expect(page.getUserInfo(row)).resolves.toBe(false)
+    expect(t.overlays.toasts).toEqual([toast])
+    expect(names(t.ctx.nav.root)).toEqual(['TabsPage', 'ReadFacePage'])
+  })
+})

@@ -1,0 +1,56 @@
+import type { AppContext, AppNav } from '../../../app/context'
+import type { UserSummary } from '../../../app/AppGlobals'
+import { PageNames, type PageName } from '../../../app/PageNames'
+import { storeRecord } from '../../../app/record'
+import { valueToText } from '../../../platform/values'
+import type { SignInResult, UserDetail } from '../../../providers/records'
+import { firstRow, type ServerReply } from '../../../providers/replies'
+import { requestCycle } from '../../shared/requestCycle'
+import { holdsBriefReportRight } from '../../shared/briefReport'
+
+export const UserDetailTexts = {
+  detailOffline: '当前网络不可用！',
+  detailFailed: '获取用户详情失败，请重新登录',
+} as const
+
+/**
+ * The member's summary for the screens that show it; then the home screen (HomePage, or the one
+ * given) becomes the root of the signing-in screen's own stack. The record is stored again with the summary, so that it survives
+ * a restart (the first store ran before the summary was known).
+ */
+export async function userDetailStep(ctx: AppContext, nav: AppNav, row: SignInResult, home: PageName = PageNames.HomePage): Promise<boolean> {
+  const { prompt, globals } = ctx
+  let shown = false
+  const sent = await requestCycle<ServerReply<UserDetail>>(ctx, () => ctx.providers.user.getUserInfo(valueToText(row.INDVID), valueToText(row.ETPSID), valueToText(row.APPLYID), valueToText(row.ZJHM)), {
+    loading: false,
+    offlineText: UserDetailTexts.detailOffline,
+    failureText: UserDetailTexts.detailFailed,
+    onSuccess: (reply) => {
+      const detail = firstRow(reply)
+      if (!detail) {
+        prompt.showToast(UserDetailTexts.detailFailed)
+        return
+      }
+      globals.storagedata.userInfomation = summaryOf(detail)
+      globals.isjbxx = holdsBriefReportRight(detail.JBQX)
+      storeRecord(globals, ctx.store).catch(() => {})
+      shown = true
+    },
+  })
+  // Offline, the cycle leaves the indicator of the sign-in open.
+  if (!sent) prompt.hideLoading()
+  if (!shown) return false
+  await nav.setRoot(home)
+  return true
+}
+
+/** Each value as text as it comes: a missing field gives "undefined", null "null" (shown as nothing). */
+export function summaryOf(detail: UserDetail): UserSummary {
+  return {
+    userName: String(detail.XINGMING),
+    userAccount: String(detail.GRZH),
+    userUnitName: String(detail.DWMC),
+    userMoney: String(detail.TOTALBALANCE),
+    userState: String(detail.CURSTATUSDISP),
+  }
+}
