@@ -126,9 +126,11 @@ test.describe('start-up and shell', () => {
     await pressBack(page)
     await expect(screen(page, 'SignupPage')).toBeVisible()
     await pressBack(page)
+    // The tab bar shows once the fresh home screen is the stack's root; the old one may still be sliding away.
+    await expect(tab(page, '业务中心')).toBeVisible()
+    await expect(page.locator('.stack__screen[class*="-leave-"]')).toHaveCount(0)
     await expect(screen(page, 'HomePage')).toHaveCount(1)
     await expect(screen(page, 'HomePage')).toBeVisible()
-    await expect(tab(page, '业务中心')).toBeVisible()
     for (const gone of ['SignupPage', 'LoginPage', 'ForgetPasswordPage']) await expect(screen(page, gone)).toHaveCount(0)
 
     await pressBack(page)
