@@ -5,7 +5,7 @@ import { valueToText } from '../../../platform/values'
 import { dataRows } from '../../../providers/replies'
 import { requestCycle } from '../../shared/requestCycle'
 import { chatRows, type ChatMessage } from '../shared/chat'
-import { ScreenLife } from '../shared/talkwithLife'
+import { ScreenLife } from '../../shared/screenLife'
 
 /** Messages per page; the last page is filled up with blank entries. */
 export const PAGE_SIZE = 15
@@ -54,7 +54,8 @@ export class HistoryPage {
 
   async getMsg(): Promise<void> {
     const { providers } = this.ctx
-    await requestCycle(this.ctx, () => this.life.guard(providers.onlineService.getHistory(this.CUSTOMERSERVICE)), {
+    await requestCycle(this.ctx, () => providers.onlineService.getHistory(this.CUSTOMERSERVICE), {
+      alive: () => this.life.open,
       loading: false,
       hideLoading: false,
       onSuccess: (reply) => {
@@ -100,7 +101,7 @@ export class HistoryPage {
   }
 
   destroy(): void {
-    this.life.end()
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

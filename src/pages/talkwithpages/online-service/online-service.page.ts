@@ -6,7 +6,7 @@ import type { ServiceStaff } from '../../../providers/records'
 import { dataRows } from '../../../providers/replies'
 import { requestCycle } from '../../shared/requestCycle'
 import { chatRows, type ChatMessage } from '../shared/chat'
-import { ScreenLife } from '../shared/talkwithLife'
+import { ScreenLife } from '../../shared/screenLife'
 
 /** The chat asks the service for new messages this often while the screen exists. */
 export const POLL_MS = 10000
@@ -65,7 +65,8 @@ export class OnlineServicePage {
 
   async getCUSTOMERSERVICE(): Promise<void> {
     const { providers } = this.ctx
-    await requestCycle(this.ctx, () => this.life.guard(providers.onlineService.CUSTOMERSERVICE()), {
+    await requestCycle(this.ctx, () => providers.onlineService.CUSTOMERSERVICE(), {
+      alive: () => this.life.open,
       loading: false,
       hideLoading: false,
       onSuccess: (reply) => {
@@ -97,7 +98,8 @@ export class OnlineServicePage {
       return
     }
     const ZDYD = autoAnswer ? '1' : '0'
-    await requestCycle(this.ctx, () => this.life.guard(providers.onlineService.sendMsg(text, ZDYD, this.CUSTOMERSERVICEID)), {
+    await requestCycle(this.ctx, () => providers.onlineService.sendMsg(text, ZDYD, this.CUSTOMERSERVICEID), {
+      alive: () => this.life.open,
       onSuccess: () => {
         // What was typed after the send started stays.
         if (this.msg === text) this.msg = ''
@@ -110,7 +112,8 @@ export class OnlineServicePage {
   async getMsg(): Promise<void> {
     if (!this.canSend) return
     const { providers } = this.ctx
-    await requestCycle(this.ctx, () => this.life.guard(providers.onlineService.getMsg(this.CUSTOMERSERVICEID)), {
+    await requestCycle(this.ctx, () => providers.onlineService.getMsg(this.CUSTOMERSERVICEID), {
+      alive: () => this.life.open,
       loading: false,
       hideLoading: false,
       onSuccess: (reply) => {
@@ -137,7 +140,7 @@ export class OnlineServicePage {
   destroy(): void {
     if (this.timer !== undefined) clearInterval(this.timer)
     this.timer = undefined
-    this.life.end()
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

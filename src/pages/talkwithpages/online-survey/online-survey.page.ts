@@ -6,7 +6,7 @@ import { isRecord } from '../../../platform/values'
 import type { SurveySummary } from '../../../providers/records'
 import { dataRows, replyMessage } from '../../../providers/replies'
 import { requestCycle } from '../../shared/requestCycle'
-import { ScreenLife } from '../shared/talkwithLife'
+import { ScreenLife } from '../../shared/screenLife'
 
 export type { SurveySummary }
 
@@ -53,7 +53,8 @@ export class OnlineSurveyPage {
 
   async getOnlineSurveyList(keyword: string): Promise<void> {
     const { prompt, providers } = this.ctx
-    await requestCycle(this.ctx, () => this.life.guard(providers.onlineSurvey.getOnlineSurveyList(keyword)), {
+    await requestCycle(this.ctx, () => providers.onlineSurvey.getOnlineSurveyList(keyword), {
+      alive: () => this.life.open,
       onSuccess: (reply) => {
         const rows = dataRows(reply).filter(isRecord) as SurveySummary[]
         this.isHasData = rows.length === 0
@@ -81,7 +82,7 @@ export class OnlineSurveyPage {
   }
 
   destroy(): void {
-    this.life.end()
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

@@ -4,7 +4,7 @@ import { isRecord, valueToText } from '../../../platform/values'
 import type { FeedbackItem, OutletRecord } from '../../../providers/records'
 import { dataRows, type ServerReply } from '../../../providers/replies'
 import { requestCycle } from '../../shared/requestCycle'
-import { ScreenLife } from './talkwithLife'
+import { ScreenLife } from '../../shared/screenLife'
 
 export type { FeedbackItem, OutletRecord }
 
@@ -99,7 +99,8 @@ export abstract class FeedbackScreen {
 
   async getServiceBranchList(): Promise<void> {
     const { providers } = this.ctx
-    await requestCycle(this.ctx, () => this.life.guard(providers.common.getServiceBranchList()), {
+    await requestCycle(this.ctx, () => providers.common.getServiceBranchList(), {
+      alive: () => this.life.open,
       onSuccess: (reply) => {
         this.areaItems = dataRows(reply).filter(isRecord) as OutletRecord[]
       },
@@ -108,7 +109,8 @@ export abstract class FeedbackScreen {
 
   /** A list reply replaces the rows; a refusal or failure keeps them. */
   protected async loadList(request: () => Promise<ServerReply<FeedbackItem>>): Promise<void> {
-    await requestCycle(this.ctx, () => this.life.guard(request()), {
+    await requestCycle(this.ctx, request, {
+      alive: () => this.life.open,
       onSuccess: (reply) => {
         this.items = dataRows(reply).filter(isRecord) as FeedbackItem[]
       },
@@ -157,7 +159,8 @@ export abstract class FeedbackScreen {
       prompt.showToast(refusal)
       return
     }
-    await requestCycle(this.ctx, () => this.life.guard(this.saveRequest(this.ZXWDBM, phone, text)), {
+    await requestCycle(this.ctx, () => this.saveRequest(this.ZXWDBM, phone, text), {
+      alive: () => this.life.open,
       onSuccess: () => {
         prompt.showToast(FeedbackTexts.saved)
         if (this.phoneNumber === phone) this.phoneNumber = ''
@@ -175,7 +178,7 @@ export abstract class FeedbackScreen {
   }
 
   destroy(): void {
-    this.life.end()
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

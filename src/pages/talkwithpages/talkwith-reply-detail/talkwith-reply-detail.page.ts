@@ -4,7 +4,7 @@ import { isRecord, valueToText } from '../../../platform/values'
 import type { FeedbackItem } from '../../../providers/records'
 import { dataRows } from '../../../providers/replies'
 import { requestCycle } from '../../shared/requestCycle'
-import { ScreenLife } from '../shared/talkwithLife'
+import { ScreenLife } from '../../shared/screenLife'
 
 export type { FeedbackItem }
 
@@ -45,7 +45,8 @@ export class TalkwithReplyDetailPage {
   async getDetail(id: string): Promise<void> {
     const { providers } = this.ctx
     // No indicator of its own; a refusal or failure still closes one left open.
-    await requestCycle(this.ctx, () => this.life.guard(providers.complaint.getComplaintDetail(id)), {
+    await requestCycle(this.ctx, () => providers.complaint.getComplaintDetail(id), {
+      alive: () => this.life.open,
       loading: false,
       onSuccess: (reply) => {
         this.items = dataRows(reply).filter(isRecord) as FeedbackItem[]
@@ -58,7 +59,7 @@ export class TalkwithReplyDetailPage {
   }
 
   destroy(): void {
-    this.life.end()
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

@@ -2,7 +2,7 @@ import type { AppContext, AppNav } from '../../../app/context'
 import type { NavParams } from '../../../platform/nav'
 import { isRecord, valueToText } from '../../../platform/values'
 import { requestCycle } from '../../shared/requestCycle'
-import { ScreenLife } from '../shared/talkwithLife'
+import { ScreenLife } from '../../shared/screenLife'
 
 /** A question or an option of the reply, as shown; ids are compared as the reply gives them. */
 export interface QuestionnaireEntry {
@@ -90,7 +90,8 @@ export class WirteQuestionPage {
 
   async getZxdcDetail(id: string): Promise<void> {
     const { providers } = this.ctx
-    await requestCycle(this.ctx, () => this.life.guard(providers.onlineSurvey.getZxdcDetail(id)), {
+    await requestCycle(this.ctx, () => providers.onlineSurvey.getZxdcDetail(id), {
+      alive: () => this.life.open,
       onSuccess: (reply) => {
         const header = records(reply.OUT_DATA)[0] as { DZSM?: unknown } | undefined
         const questions = records(reply.OUT_WTLB)
@@ -123,7 +124,8 @@ export class WirteQuestionPage {
 
   async saveZxdc(id: string, phone: string, answers: string, userType: string): Promise<void> {
     const { prompt, providers } = this.ctx
-    await requestCycle(this.ctx, () => this.life.guard(providers.onlineSurvey.saveZxdc(id, phone, answers, userType)), {
+    await requestCycle(this.ctx, () => providers.onlineSurvey.saveZxdc(id, phone, answers, userType), {
+      alive: () => this.life.open,
       onSuccess: () => {
         prompt.showToast(QuestionnaireTexts.saved)
         this.nav.pop()
@@ -136,7 +138,7 @@ export class WirteQuestionPage {
   }
 
   destroy(): void {
-    this.life.end()
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

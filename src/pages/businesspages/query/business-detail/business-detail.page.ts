@@ -4,7 +4,8 @@ import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { BusinessProgressItem, InfoChangeItem, LoanApplicationDetail, WithdrawalDetail } from '../../../../providers/records'
 import type { ServerReply } from '../../../../providers/replies'
-import { queryCycle, ScreenLife } from '../shared/query.cycle'
+import { requestCycle } from '../../../shared/requestCycle'
+import { ScreenLife } from '../../../shared/screenLife'
 import { BusinessCodes } from '../shared/query.receipt'
 import { rateText, recordsOf, withMoney, type QueryLine } from '../shared/query.values'
 
@@ -127,7 +128,8 @@ export class BusinessDetailPage {
   }
 
   private async detail<Row>(send: () => Promise<ServerReply<Row>>, store: (rows: Row[]) => void): Promise<void> {
-    await queryCycle(this.ctx, this.life, send, {
+    await requestCycle(this.ctx, send, {
+      alive: () => this.life.open,
       onSuccess: (reply) => {
         const rows = recordsOf<Row>(reply.DATA)
         if (rows.length > 0) {

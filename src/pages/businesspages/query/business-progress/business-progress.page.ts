@@ -6,7 +6,8 @@ import type { NavParams } from '../../../../platform/nav'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import type { BusinessProgressItem } from '../../../../providers/records'
 import { isPagedSuccess, isSuccess, replyMessage, type ServerReply } from '../../../../providers/replies'
-import { queryCycle, ScreenLife } from '../shared/query.cycle'
+import { requestCycle } from '../../../shared/requestCycle'
+import { ScreenLife } from '../../../shared/screenLife'
 import { printJobText, receiptOf, receiptUrl, RECEIPT_FILE, RECEIPT_FOLDER, type ReceiptKind } from '../shared/query.receipt'
 import { memberNameOf, recordsOf } from '../shared/query.values'
 
@@ -54,7 +55,8 @@ export class BusinessProgressPage {
 
   /** The configured element id, used whatever the reply's STATE; a failed read leaves it absent. */
   private async readElementId(): Promise<void> {
-    await queryCycle(this.ctx, this.life, () => this.ctx.providers.loanEstimation.getSysConfig(ELEMENT_ID_KEY), {
+    await requestCycle(this.ctx, () => this.ctx.providers.loanEstimation.getSysConfig(ELEMENT_ID_KEY), {
+      alive: () => this.life.open,
       networkTest: false,
       failureText: null,
       test: () => true,
@@ -74,7 +76,8 @@ export class BusinessProgressPage {
 
   async getBusinessArray(INDVID: string, ETPSID: string, ZJHM: string, name: string, isend: 0 | 1): Promise<void> {
     const { providers } = this.ctx
-    await queryCycle(this.ctx, this.life, () => providers.businessProgress.getBusinessProgress1(INDVID, ETPSID, ZJHM, memberNameOf(name), isend, 1, PAGE_SIZE), {
+    await requestCycle(this.ctx, () => providers.businessProgress.getBusinessProgress1(INDVID, ETPSID, ZJHM, memberNameOf(name), isend, 1, PAGE_SIZE), {
+      alive: () => this.life.open,
       test: isPagedSuccess,
       onSuccess: (reply) => {
         this.items = recordsOf<BusinessProgressItem>(reply.rows).slice(0, PAGE_SIZE)
@@ -115,7 +118,8 @@ export class BusinessProgressPage {
       eleid: this.MeetingEleID,
     })
     let url: string | undefined
-    await queryCycle<ServerReply>(this.ctx, this.life, () => providers.businessProgress.getGuid({ PrintJson }), {
+    await requestCycle<ServerReply>(this.ctx, () => providers.businessProgress.getGuid({ PrintJson }), {
+      alive: () => this.life.open,
       // Only a print job the service accepted has a PDF to fetch.
       test: (reply) => isSuccess(reply) && typeof reply.GUID === 'string' && reply.GUID !== '',
       onSuccess: (reply) => {

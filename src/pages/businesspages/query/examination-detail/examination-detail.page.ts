@@ -4,7 +4,8 @@ import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { ApprovalStep, BusinessProgressItem } from '../../../../providers/records'
 import { isPagedSuccess } from '../../../../providers/replies'
-import { queryCycle, ScreenLife } from '../shared/query.cycle'
+import { requestCycle } from '../../../shared/requestCycle'
+import { ScreenLife } from '../../../shared/screenLife'
 import { recordsOf, type QueryLine } from '../shared/query.values'
 
 export function stepLines(step: ApprovalStep): QueryLine[] {
@@ -43,7 +44,8 @@ export class ExaminationDetailPage {
   }
 
   async getBusinessDetail(PROCESSMAINID: string, pageIndex: string, pageSize: string): Promise<void> {
-    await queryCycle(this.ctx, this.life, () => this.ctx.providers.businessProgress.getBusinessCheckDetail(PROCESSMAINID, pageIndex, pageSize), {
+    await requestCycle(this.ctx, () => this.ctx.providers.businessProgress.getBusinessCheckDetail(PROCESSMAINID, pageIndex, pageSize), {
+      alive: () => this.life.open,
       test: isPagedSuccess,
       onSuccess: (reply) => {
         if (reply.rows === '') {

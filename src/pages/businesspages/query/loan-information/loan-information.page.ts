@@ -4,7 +4,8 @@ import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { LoanInformationReply } from '../../../../providers/LoanInformationProvider'
 import { isSuccess, replyMessage } from '../../../../providers/replies'
-import { queryCycle, ScreenLife } from '../shared/query.cycle'
+import { requestCycle } from '../../../shared/requestCycle'
+import { ScreenLife } from '../../../shared/screenLife'
 import type { QueryLine } from '../shared/query.values'
 import { rateText, showsEmpty } from '../shared/query.values'
 
@@ -62,7 +63,8 @@ export class LoanInformationPage {
   }
 
   async getLoanInformation(): Promise<void> {
-    await queryCycle<LoanInformationReply>(this.ctx, this.life, () => this.ctx.providers.loanInformation.getLoanInformation(), {
+    await requestCycle<LoanInformationReply>(this.ctx, () => this.ctx.providers.loanInformation.getLoanInformation(), {
+      alive: () => this.life.open,
       test: (reply) => isSuccess(reply) && Array.isArray(reply.OUT_ACCOUNT) && reply.OUT_ACCOUNT.length > 0,
       onSuccess: (reply) => this.fill(reply),
       onRefusal: (reply) => {

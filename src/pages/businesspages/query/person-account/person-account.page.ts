@@ -4,7 +4,8 @@ import { formatterMoney } from '../../../../providers/CommonProvider'
 import type { AccountInfoRecord } from '../../../../providers/records'
 import { dataRows, isRecord, isSuccess } from '../../../../providers/replies'
 import { valueToText } from '../../../../platform/values'
-import { queryCycle, ScreenLife } from '../shared/query.cycle'
+import { requestCycle } from '../../../shared/requestCycle'
+import { ScreenLife } from '../../../shared/screenLife'
 import { rateText } from '../shared/query.values'
 
 export type AccountField = keyof AccountInfoRecord
@@ -108,7 +109,8 @@ export class PersonAccountPage {
   }
 
   async getAccountInfo(): Promise<void> {
-    await queryCycle(this.ctx, this.life, () => this.ctx.providers.accountInfo.getAccountInfo(), {
+    await requestCycle(this.ctx, () => this.ctx.providers.accountInfo.getAccountInfo(), {
+      alive: () => this.life.open,
       test: (reply) => isSuccess(reply) && dataRows(reply).length > 0,
       onSuccess: (reply) => this.fill(dataRows(reply)[0]),
     })

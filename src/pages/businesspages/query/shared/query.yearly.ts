@@ -1,7 +1,8 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import type { PagedListReply } from '../../../../providers/replies'
 import { isPagedSuccess, replyMessage } from '../../../../providers/replies'
-import { queryCycle, ScreenLife } from './query.cycle'
+import { requestCycle } from '../../../shared/requestCycle'
+import { ScreenLife } from '../../../shared/screenLife'
 import { centerYear, recordsOf, withMoney } from './query.values'
 
 /**
@@ -34,7 +35,8 @@ export abstract class YearlyEntriesScreen<Row extends object> {
   /** Loads the year held in `year`. */
   protected async load(): Promise<void> {
     const year = this.year
-    await queryCycle(this.ctx, this.life, () => this.request(year), {
+    await requestCycle(this.ctx, () => this.request(year), {
+      alive: () => this.life.open,
       test: isPagedSuccess,
       onSuccess: (reply) => {
         this.items = recordsOf<Row>(reply.rows).map((row) => withMoney(row, this.moneyFields))

@@ -3,7 +3,8 @@ import type { NavParams } from '../../../../platform/nav'
 import { isRecord } from '../../../../platform/values'
 import type { TaxFilingRecord } from '../../../../providers/records'
 import { dataRows, isSuccess, replyMessage } from '../../../../providers/replies'
-import { queryCycle, ScreenLife } from '../shared/query.cycle'
+import { requestCycle } from '../../../shared/requestCycle'
+import { ScreenLife } from '../../../shared/screenLife'
 import type { QueryLine } from '../shared/query.values'
 
 /** The lines of the filing record, in the order shown. */
@@ -44,7 +45,8 @@ export class TbxxPage {
   }
 
   async getGSBSXX(): Promise<void> {
-    await queryCycle(this.ctx, this.life, () => this.ctx.providers.loanInformation.getGSBSXX(), {
+    await requestCycle(this.ctx, () => this.ctx.providers.loanInformation.getGSBSXX(), {
+      alive: () => this.life.open,
       test: (reply) => isSuccess(reply) && dataRows(reply).length > 0,
       onSuccess: (reply) => {
         const record = dataRows(reply)[0]

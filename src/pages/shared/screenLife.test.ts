@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '../../../../test/context'
-import { queryCycle, ScreenLife } from './query.cycle'
+import { createTestContext } from '../../test/context'
+import { requestCycle } from './requestCycle'
+import { ScreenLife } from './screenLife'
 
 describe('the request cycle of a screen that may be left', () => {
   it.each([
@@ -13,7 +14,8 @@ describe('the request cycle of a screen that may be left', () => {
     const written: string[] = []
     let answer!: () => void
     const sent = new Promise<void>((resolve) => (answer = resolve))
-    const cycle = queryCycle(ctx, life, () => sent.then(reply), {
+    const cycle = requestCycle(ctx, () => sent.then(reply), {
+      alive: () => life.open,
       onSuccess: () => written.push('success'),
       onFailure: () => written.push('failure'),
     })
@@ -30,7 +32,9 @@ describe('the request cycle of a screen that may be left', () => {
   it('a success handler that cannot read the reply counts as a failed load', async () => {
     const { ctx, overlays } = createTestContext()
     const failures: unknown[] = []
-    await queryCycle(ctx, new ScreenLife(), () => Promise.resolve({ STATE: '0000' }), {
+    const life = new ScreenLife()
+    await requestCycle(ctx, () => Promise.resolve({ STATE: '0000' }), {
+      alive: () => life.open,
       onSuccess: () => {
         throw new Error('unexpected shape')
       },
