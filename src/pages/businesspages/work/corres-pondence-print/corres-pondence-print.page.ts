@@ -7,7 +7,7 @@ import { dataRows, isSuccess, replyMessage, type ServerReply } from '../../../..
 import { requestCycle } from '../../../shared/requestCycle'
 import { otherCityTemplate, printAddress } from '../shared/printAddress'
 import { emptyHolder, holderLines, holderRecord, type HolderLines } from '../shared/printHolder'
-import { ScreenLife } from '../shared/printScreen'
+import { ScreenLife } from '../../../shared/screenLife'
 
 /** The province (and city) chosen when the screen opens. */
 export const FIRST_PROVINCE = '北京市'
@@ -69,7 +69,8 @@ export class CorresPondencePrintPage {
   /** Asked without the network test or the indicator; a failure keeps "FALSE" and shows nothing. */
   private readEseal(): Promise<unknown> {
     const { providers } = this.ctx
-    return requestCycle(this.ctx, () => this.life.live(providers.loanEstimation.getSysConfig('PrintIsEseal')), {
+    return requestCycle(this.ctx, () => providers.loanEstimation.getSysConfig('PrintIsEseal'), {
+      alive: () => this.life.open,
       networkTest: false,
       loading: false,
       hideLoading: false,
@@ -84,7 +85,8 @@ export class CorresPondencePrintPage {
   private async getHolder(): Promise<void> {
     const { providers, globals } = this.ctx
     let record: DepositHolderInfo | undefined
-    await requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.getCorresPondencePerson(globals.storagedata.udata.uid)), {
+    await requestCycle(this.ctx, () => providers.correspondencePrint.getCorresPondencePerson(globals.storagedata.udata.uid), {
+      alive: () => this.life.open,
       test: (reply) => holderRecord(reply) !== undefined,
       onSuccess: (reply) => {
         record = holderRecord(reply)!
@@ -100,7 +102,8 @@ export class CorresPondencePrintPage {
   /** The center's rule on which account states may print; asked once per opening. */
   private applyStateRule(): Promise<unknown> {
     const { providers, alerts } = this.ctx
-    return requestCycle(this.ctx, () => this.life.live(providers.loanEstimation.getSysConfig('allowPrtYdjczmIndvCurstatus')), {
+    return requestCycle(this.ctx, () => providers.loanEstimation.getSysConfig('allowPrtYdjczmIndvCurstatus'), {
+      alive: () => this.life.open,
       loading: false,
       hideLoading: false,
       onSuccess: (reply) => {
@@ -113,7 +116,8 @@ export class CorresPondencePrintPage {
 
   private getProvinces(): Promise<unknown> {
     const { providers } = this.ctx
-    return requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.getCorresPondenceCity('')), {
+    return requestCycle(this.ctx, () => providers.correspondencePrint.getCorresPondenceCity(''), {
+      alive: () => this.life.open,
       test: isSuccess,
       onSuccess: (reply) => {
         this.provinces = column(reply, 'PROVINCENAME')
@@ -123,7 +127,8 @@ export class CorresPondencePrintPage {
 
   private getCenters(): Promise<unknown> {
     const { providers } = this.ctx
-    return requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.getTransOutCenter()), {
+    return requestCycle(this.ctx, () => providers.correspondencePrint.getTransOutCenter(), {
+      alive: () => this.life.open,
       onSuccess: (reply) => {
         this.centers = column(reply, 'CENNAME')
         if (this.centers.length) this.typeZX = this.centers[0]!
@@ -134,7 +139,8 @@ export class CorresPondencePrintPage {
   /** The cities of the province; a reply for a province no longer chosen is dropped. */
   checkCity(province: string): Promise<unknown> {
     const { providers } = this.ctx
-    return requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.getCorresPondenceCity(province)), {
+    return requestCycle(this.ctx, () => providers.correspondencePrint.getCorresPondenceCity(province), {
+      alive: () => this.life.open,
       onSuccess: (reply) => {
         if (province !== this.type) return
         this.cities = column(reply, 'CITYNAME')
@@ -189,14 +195,16 @@ export class CorresPondencePrintPage {
     if (!this.isDown) return
     const { providers, prompt, native } = this.ctx
     let allowed = false
-    await requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.getCorresPondence(this.holder.INDVID)), {
+    await requestCycle(this.ctx, () => providers.correspondencePrint.getCorresPondence(this.holder.INDVID), {
+      alive: () => this.life.open,
       onSuccess: () => {
         allowed = true
       },
     })
     if (!allowed) return
     let tip: string | undefined
-    await requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.getYdjczmTsy()), {
+    await requestCycle(this.ctx, () => providers.correspondencePrint.getYdjczmTsy(), {
+      alive: () => this.life.open,
       loading: false,
       hideLoading: false,
       onSuccess: (reply) => {
@@ -206,7 +214,7 @@ export class CorresPondencePrintPage {
     if (tip === undefined) return
     const url = this.printUrl()
     prompt.showAlert('', tip, () => {
-      if (!this.life.closed) void downloadAndOpenPdf(native, prompt, url, CERTIFICATE_FOLDER, CERTIFICATE_FILE)
+      if (this.life.open) void downloadAndOpenPdf(native, prompt, url, CERTIFICATE_FOLDER, CERTIFICATE_FILE)
     })
   }
 

@@ -6,7 +6,7 @@ import { requestCycle } from '../../../shared/requestCycle'
 import { localTemplate, printAddress } from '../shared/printAddress'
 import { PrintDateRange, periodText } from '../shared/printDates'
 import { emptyHolder, holderLines, holderRecord, type HolderLines } from '../shared/printHolder'
-import { ScreenLife } from '../shared/printScreen'
+import { ScreenLife } from '../../../shared/screenLife'
 
 export const LocalTexts = {
   title: '本地缴存证明下载',
@@ -52,14 +52,16 @@ export class LocalPrintPage {
 
   async init(): Promise<void> {
     const { providers, globals } = this.ctx
-    const mode = requestCycle(this.ctx, () => this.life.live(providers.loanEstimation.getSysConfig('JCZMGetDataWay')), {
+    const mode = requestCycle(this.ctx, () => providers.loanEstimation.getSysConfig('JCZMGetDataWay'), {
+      alive: () => this.life.open,
       onSuccess: (reply) => {
         this.countMode = valueToText(reply.DATA) === 'COUNT'
       },
     })
     this.getStartTime(this.dates.startValue)
     this.getOverTime(this.dates.endValue)
-    const holder = requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.getCorresPondencePerson(globals.storagedata.udata.uid)), {
+    const holder = requestCycle(this.ctx, () => providers.correspondencePrint.getCorresPondencePerson(globals.storagedata.udata.uid), {
+      alive: () => this.life.open,
       test: (reply) => holderRecord(reply) !== undefined,
       onSuccess: (reply) => {
         this.holder = holderLines(holderRecord(reply)!)
@@ -122,7 +124,8 @@ export class LocalPrintPage {
     const { start, end } = this.dates
     const { INDVID, XINGMING, ZJHM } = this.holder
     let url: string | undefined
-    await requestCycle(this.ctx, () => this.life.live(providers.correspondencePrint.isBdjczmPrt(start.text, end.text, INDVID, XINGMING, ZJHM)), {
+    await requestCycle(this.ctx, () => providers.correspondencePrint.isBdjczmPrt(start.text, end.text, INDVID, XINGMING, ZJHM), {
+      alive: () => this.life.open,
       onSuccess: () => {
         // The count may have changed while the check was out: judged again as it is now.
         if (this.countMode && !isPrintCount(this.count.trim())) prompt.showToast(LocalTexts.noCount)

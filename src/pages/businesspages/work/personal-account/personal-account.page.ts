@@ -5,7 +5,7 @@ import { requestCycle } from '../../../shared/requestCycle'
 import { LEDGER_TEMPLATE, reportAddress } from '../shared/printAddress'
 import { PrintDateRange, periodText } from '../shared/printDates'
 import { emptyHolder, holderLines, holderRecord, type HolderLines } from '../shared/printHolder'
-import { ScreenLife } from '../shared/printScreen'
+import { ScreenLife } from '../../../shared/screenLife'
 
 export const LEDGER_TITLE = '个人台账'
 export const LEDGER_FOLDER = 'grtz'
@@ -57,7 +57,8 @@ export class PersonalAccountPage {
 
   getCorresPondencePerson(IDCARD: string): Promise<unknown> {
     const { providers } = this.ctx
-    return requestCycle(this.ctx, () => this.life.live(providers.personAccount.getCorresPondencePerson(IDCARD)), {
+    return requestCycle(this.ctx, () => providers.personAccount.getCorresPondencePerson(IDCARD), {
+      alive: () => this.life.open,
       test: (reply) => holderRecord(reply) !== undefined,
       onSuccess: (reply) => {
         this.holder = holderLines(holderRecord(reply)!)
@@ -92,7 +93,8 @@ export class PersonalAccountPage {
   async isBdjczmPrt(KSNY: string, JSNY: string, INDVID: string): Promise<void> {
     const { providers, prompt, native } = this.ctx
     let url: string | undefined
-    await requestCycle(this.ctx, () => this.life.live(providers.personAccount.isBdjczmPrt(KSNY, JSNY, INDVID)), {
+    await requestCycle(this.ctx, () => providers.personAccount.isBdjczmPrt(KSNY, JSNY, INDVID), {
+      alive: () => this.life.open,
       onSuccess: () => {
         url = this.ledgerUrl()
       },

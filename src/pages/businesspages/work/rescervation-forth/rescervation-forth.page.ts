@@ -5,7 +5,8 @@ import { valueToText } from '../../../../platform/values'
 import { dataRows } from '../../../../providers/replies'
 import type { MaterialType, RequiredDocument } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, appointmentParams, recordRows, restartWizard, shownText, whileOpen, type AppointmentParams } from '../shared/reservation'
+import { ScreenLife } from '../../../shared/screenLife'
+import { RESERVATION_TITLE, appointmentParams, recordRows, restartWizard, shownText, recordReply, type AppointmentParams } from '../shared/reservation'
 import { AppointmentCard } from '../shared/reservationCard'
 
 /** Fourth step of the appointment wizard: the documents the chosen business requires, by material type. */
@@ -23,7 +24,7 @@ export class RescervationForthPage {
   readonly title: string
   readonly card: AppointmentCard
   private readonly params: AppointmentParams
-  private readonly life = { gone: false }
+  private readonly life = new ScreenLife()
 
   constructor(
     private readonly ctx: AppContext,
@@ -52,7 +53,8 @@ export class RescervationForthPage {
     if (!item || !YYFL || !YWLX) return restartWizard(this.nav)
     const { providers } = this.ctx
     let chosen = false
-    await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.getYwzllx(YWLX.YWLXID)), {
+    await requestCycle(this.ctx, recordReply(() => providers.reservation.getYwzllx(YWLX.YWLXID)), {
+      alive: () => this.life.open,
       onSuccess: (reply) => {
         const rows = recordRows<MaterialType>(dataRows(reply))
         this.types = rows
@@ -76,7 +78,8 @@ export class RescervationForthPage {
     const { providers } = this.ctx
     const business = this.params.YWLX?.YWLXID
     const type = this.typeId
-    await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.getYwzl(business, type)), {
+    await requestCycle(this.ctx, recordReply(() => providers.reservation.getYwzl(business, type)), {
+      alive: () => this.life.open,
       onSuccess: (reply) => {
         this.documents = recordRows(dataRows(reply))
       },
@@ -103,7 +106,7 @@ export class RescervationForthPage {
   }
 
   destroy(): void {
-    this.life.gone = true
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

@@ -4,7 +4,8 @@ import type { NavParams } from '../../../../platform/nav'
 import { dataRows } from '../../../../providers/replies'
 import type { BusinessCategory } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, appointmentParams, recordRows, restartWizard, whileOpen, type AppointmentParams } from '../shared/reservation'
+import { ScreenLife } from '../../../shared/screenLife'
+import { RESERVATION_TITLE, appointmentParams, recordRows, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
 import { AppointmentCard } from '../shared/reservationCard'
 
 /** Second step of the appointment wizard: the business category. */
@@ -15,7 +16,7 @@ export class ReservationSecondPage {
   readonly title: string
   readonly card: AppointmentCard
   private readonly params: AppointmentParams
-  private readonly life = { gone: false }
+  private readonly life = new ScreenLife()
 
   constructor(
     private readonly ctx: AppContext,
@@ -30,7 +31,8 @@ export class ReservationSecondPage {
   async init(): Promise<void> {
     if (!this.params.item) return restartWizard(this.nav)
     const { providers } = this.ctx
-    await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.getYyywlx()), {
+    await requestCycle(this.ctx, recordReply(() => providers.reservation.getYyywlx()), {
+      alive: () => this.life.open,
       onSuccess: (reply) => {
         this.items = recordRows(dataRows(reply))
       },
@@ -55,7 +57,7 @@ export class ReservationSecondPage {
   }
 
   destroy(): void {
-    this.life.gone = true
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

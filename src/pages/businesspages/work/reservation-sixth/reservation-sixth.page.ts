@@ -5,7 +5,8 @@ import { withQuery } from '../../../../platform/encoding'
 import { valueToText } from '../../../../platform/values'
 import type { AppointmentTicket } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, ReservationTexts, appointmentParams, restartWizard, whileOpen } from '../shared/reservation'
+import { ScreenLife } from '../../../shared/screenLife'
+import { RESERVATION_TITLE, ReservationTexts, appointmentParams, restartWizard, recordReply } from '../shared/reservation'
 
 export const TICKET_RULES = [
   '提示：',
@@ -47,7 +48,7 @@ export class ReservationSixthPage {
   encoded = ''
   readonly title: string
   private readonly hasTicket: boolean
-  private readonly life = { gone: false }
+  private readonly life = new ScreenLife()
 
   constructor(
     private readonly ctx: AppContext,
@@ -82,7 +83,7 @@ export class ReservationSixthPage {
   async getPro(): Promise<void> {
     try {
       const result = await this.ctx.native.pro(this.serialNo)
-      if (!this.life.gone) this.encoded = valueToText(result)
+      if (this.life.open) this.encoded = valueToText(result)
     } catch {
       // Not reported: the line stays empty.
     }
@@ -92,7 +93,8 @@ export class ReservationSixthPage {
   async cancel(): Promise<void> {
     const { providers, prompt, nav } = this.ctx
     const serial = this.serialNo
-    await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.deleteYyxx(serial)), {
+    await requestCycle(this.ctx, recordReply(() => providers.reservation.deleteYyxx(serial)), {
+      alive: () => this.life.open,
       onSuccess: () => {
         prompt.showToast(ReservationTexts.cancelled)
         // The root stack, not the tab's own: a tab set inside a tab would show two tab bars.
@@ -106,7 +108,7 @@ export class ReservationSixthPage {
   }
 
   destroy(): void {
-    this.life.gone = true
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

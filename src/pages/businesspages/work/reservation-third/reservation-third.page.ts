@@ -4,7 +4,8 @@ import type { NavParams } from '../../../../platform/nav'
 import { dataRows, replyMessage } from '../../../../providers/replies'
 import type { BookableBusiness } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, appointmentParams, recordRows, restartWizard, whileOpen, type AppointmentParams } from '../shared/reservation'
+import { ScreenLife } from '../../../shared/screenLife'
+import { RESERVATION_TITLE, appointmentParams, recordRows, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
 import { AppointmentCard } from '../shared/reservationCard'
 
 /** Member kind of the business request: an individual member. */
@@ -20,7 +21,7 @@ export class ReservationThirdPage {
   readonly title: string
   readonly card: AppointmentCard
   private readonly params: AppointmentParams
-  private readonly life = { gone: false }
+  private readonly life = new ScreenLife()
 
   constructor(
     private readonly ctx: AppContext,
@@ -37,7 +38,8 @@ export class ReservationThirdPage {
     if (!item || !YYFL) return restartWizard(this.nav)
     const { providers, prompt } = this.ctx
     const send = () => providers.reservation.getKyyyw(YYFL.YYFLID, MEMBER_KIND, item.ZXWDBM)
-    await requestCycle(this.ctx, whileOpen(() => this.life.gone, send), {
+    await requestCycle(this.ctx, recordReply(send), {
+      alive: () => this.life.open,
       onSuccess: (reply) => {
         const rows = recordRows<BookableBusiness>(dataRows(reply))
         if (rows.length > 0) this.items = rows
@@ -72,7 +74,7 @@ export class ReservationThirdPage {
   }
 
   destroy(): void {
-    this.life.gone = true
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

@@ -4,7 +4,8 @@ import type { NavParams } from '../../../../platform/nav'
 import { isPagedSuccess, pagedRows } from '../../../../providers/replies'
 import type { OutletRecord } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, recordRows, whileOpen, type AppointmentParams } from '../shared/reservation'
+import { ScreenLife } from '../../../shared/screenLife'
+import { RESERVATION_TITLE, recordRows, recordReply, type AppointmentParams } from '../shared/reservation'
 import { AppointmentCard } from '../shared/reservationCard'
 
 /** The outlet choice: the member's own area's outlets, or all of them. */
@@ -25,7 +26,7 @@ export class ReservationPage {
   items: OutletRecord[] = []
   areaChoice: OutletChoice = '1'
   readonly card: AppointmentCard
-  private readonly life = { gone: false }
+  private readonly life = new ScreenLife()
 
   constructor(
     private readonly ctx: AppContext,
@@ -54,7 +55,8 @@ export class ReservationPage {
   async getReservation(): Promise<void> {
     const { providers } = this.ctx
     const area = AREA_OF[this.areaChoice]
-    await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.getReservation(area)), {
+    await requestCycle(this.ctx, recordReply(() => providers.reservation.getReservation(area)), {
+      alive: () => this.life.open,
       test: isPagedSuccess,
       onSuccess: (reply) => {
         this.items = recordRows(pagedRows(reply))
@@ -84,7 +86,7 @@ export class ReservationPage {
   }
 
   destroy(): void {
-    this.life.gone = true
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

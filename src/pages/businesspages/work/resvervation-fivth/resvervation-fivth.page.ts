@@ -6,6 +6,7 @@ import { isRecord, valueToText } from '../../../../platform/values'
 import { firstRow, isSuccess, replyMessage } from '../../../../providers/replies'
 import type { FreeSlotCounts } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
+import { ScreenLife } from '../../../shared/screenLife'
 import {
   RESERVATION_TITLE,
   ReservationTexts,
@@ -13,7 +14,7 @@ import {
   centerDateText,
   centerIsoText,
   restartWizard,
-  whileOpen,
+  recordReply,
   type AppointmentParams,
 } from '../shared/reservation'
 
@@ -54,7 +55,7 @@ export class ResvervationFivthPage {
   readonly title: string
   readonly logo: string
   private readonly params: AppointmentParams
-  private readonly life = { gone: false }
+  private readonly life = new ScreenLife()
   /** Counts each count request, so that only the reply to the latest one is taken. */
   private countRequest = 0
 
@@ -122,7 +123,8 @@ export class ResvervationFivthPage {
     const { providers, prompt } = this.ctx
     const send = () =>
       providers.reservation.saveYyxx(YYFL.YYFLID, item.ZXWDBM, YWLX.YWLXID, MEMBER_KIND, this.chosenDate, this.halfDay, item.AREAID, item.RANGID)
-    await requestCycle(this.ctx, whileOpen(() => this.life.gone, send), {
+    await requestCycle(this.ctx, recordReply(send), {
+      alive: () => this.life.open,
       onSuccess: (reply) => {
         const ticket = firstRow(reply)
         if (!isRecord(ticket)) {
@@ -142,7 +144,8 @@ export class ResvervationFivthPage {
     const request = ++this.countRequest
     const latest = () => request === this.countRequest
     const send = () => providers.reservation.getKyysl(item?.ZXWDBM, YWLX?.YWLXID, date, item?.AREAID, item?.RANGID)
-    await requestCycle(this.ctx, whileOpen(() => this.life.gone || !latest(), send), {
+    await requestCycle(this.ctx, recordReply(send), {
+      alive: () => this.life.open && latest(),
       loading: false,
       hideLoading: false,
       // Every reply is looked at: its STATE decides what changes.
@@ -172,7 +175,7 @@ export class ResvervationFivthPage {
   }
 
   destroy(): void {
-    this.life.gone = true
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

@@ -55,21 +55,15 @@ export function restartWizard(nav: AppNav): void {
 }
 
 /**
- * Wraps a request of a screen for the request cycle. A reply (or failure) arriving after the
- * screen is gone never reaches the cycle: no toast, no indicator change, nothing written into the
- * closed screen. A reply that is not a record fails like a lost connection.
+ * Wraps a request of a screen for the request cycle: a reply that is not a record fails like a
+ * lost connection.
  */
-export function whileOpen<R>(isGone: () => boolean, send: () => Promise<R>): () => Promise<R> {
-  const never = () => new Promise<R>(() => {})
+export function recordReply<R>(send: () => Promise<R>): () => Promise<R> {
   return () =>
-    send().then(
-      (reply) => {
-        if (isGone()) return never()
-        if (!isRecord(reply)) throw new Error('the reply is not a record')
-        return reply
-      },
-      (error: unknown) => (isGone() ? never() : Promise.reject(error)),
-    )
+    send().then((reply) => {
+      if (!isRecord(reply)) throw new Error('the reply is not a record')
+      return reply
+    })
 }
 
 /** The rows of a list reply; a row that is not a record makes the whole reply a failed load. */
@@ -86,11 +80,6 @@ export function centerDateText(nowMs: number): string {
 /** The ISO-8601 UTC text of the moment shifted by the center's eight hours: its date part is the center date. */
 export function centerIsoText(nowMs: number): string {
   return new Date(nowMs + 28_800_000).toISOString()
-}
-
-/** Shared by the screens' hooks: a flag that the screen has been removed from its stack. */
-export interface ScreenLife {
-  gone: boolean
 }
 
 export type ReservationContext = Pick<AppContext, 'globals' | 'prompt' | 'native' | 'providers' | 'alerts'>

@@ -2,7 +2,8 @@ import { isPagedSuccess, pagedRows } from '../../../../providers/replies'
 import type { AppointmentSummary } from '../../../../providers/records'
 import { isRecord } from '../../../../platform/values'
 import { requestCycle } from '../../../shared/requestCycle'
-import { ReservationTexts, shownText, whileOpen, type ReservationContext, type ScreenLife } from './reservation'
+import type { ScreenLife } from '../../../shared/screenLife'
+import { ReservationTexts, recordReply, shownText, type ReservationContext } from './reservation'
 
 /**
  * The appointment query card of the first four steps: the member's booked appointment, and its
@@ -25,7 +26,8 @@ export class AppointmentCard {
   /** Looks up the member's appointments; the first one fills the card. */
   async goCheck(): Promise<void> {
     const { providers } = this.ctx
-    await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.queryYyxx()), {
+    await requestCycle(this.ctx, recordReply(() => providers.reservation.queryYyxx()), {
+      alive: () => this.life.open,
       test: isPagedSuccess,
       onSuccess: (reply) => {
         const first = pagedRows(reply)[0]
@@ -43,7 +45,8 @@ export class AppointmentCard {
   async cancelYY(): Promise<void> {
     const { providers, prompt } = this.ctx
     const serial = this.serialNo
-    await requestCycle(this.ctx, whileOpen(() => this.life.gone, () => providers.reservation.deleteYyxx(serial)), {
+    await requestCycle(this.ctx, recordReply(() => providers.reservation.deleteYyxx(serial)), {
+      alive: () => this.life.open,
       onSuccess: () => {
         prompt.showToast(ReservationTexts.cancelled)
         this.shown = false
