@@ -4,8 +4,8 @@ import type { NavParams } from '../../../platform/nav'
 import { isRecord, valueToText } from '../../../platform/values'
 import type { DictionaryItem, KDEDOPT, LoanApplicantInfo, SYHKEDOPT } from '../../../providers/records'
 import { dataRows, replyMessage, type ServerReply } from '../../../providers/replies'
-import type { CycleOptions } from '../../shared/requestCycle'
-import { screenCycle } from '../shared/loanCycle'
+import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
+import { ScreenLife } from '../../shared/screenLife'
 import { numberText } from '../shared/loanNumbers'
 import {
   EstimationTexts,
@@ -111,7 +111,7 @@ export class LoanEstimationPage implements EstimationForm {
   isShowAccordion?: string
   minMonth = ''
 
-  private alive = true
+  private readonly life = new ScreenLife()
   /** Counts rate loads, so that only the rates of the 购房套数 shown are written. */
   private rateLoad = 0
 
@@ -147,7 +147,7 @@ export class LoanEstimationPage implements EstimationForm {
   }
 
   destroy(): void {
-    this.alive = false
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 
@@ -370,7 +370,7 @@ export class LoanEstimationPage implements EstimationForm {
         written = true
       },
     })
-    return written && this.alive
+    return written && this.life.open
   }
 
   /** The first person of an info reply; a reply without one toasts its MSG (or the no-data text). */
@@ -382,6 +382,6 @@ export class LoanEstimationPage implements EstimationForm {
   }
 
   private cycle<R>(send: () => Promise<R>, options: CycleOptions<R>): Promise<boolean> {
-    return screenCycle(this.ctx, () => this.alive, send, options)
+    return requestCycle(this.ctx, send, { ...options, alive: () => this.life.open })
   }
 }

@@ -1,6 +1,6 @@
 import { dataRows, firstRow, replyMessage } from '../../../../providers/replies'
 import { isRecord, valueToText } from '../../../../platform/values'
-import { withdrawalCycle } from '../shared/withdrawalCycle'
+import { requestCycle } from '../../../shared/requestCycle'
 import type { FormEnv, WithdrawalForm } from './form'
 import { ExtractTexts } from './texts'
 
@@ -11,7 +11,8 @@ import { ExtractTexts } from './texts'
 export function loadBanks(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
   if (form.banksLoaded) return Promise.resolve()
   let coded: Promise<unknown> = Promise.resolve()
-  const asked = withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getBankList(), {
+  const asked = requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getBankList(), {
+    alive: () => env.life.open,
     onSuccess: (reply) => {
       const rows = dataRows(reply).filter(isRecord)
       form.banklistArray = rows
@@ -37,8 +38,10 @@ export function switchBank(form: WithdrawalForm, env: FormEnv, id: string): Prom
 
 /** The interbank code of a bank; anything but a good reply with a row changes nothing. */
 export function loadInterbankCode(form: WithdrawalForm, env: FormEnv, bankId: string): Promise<boolean> {
-  return withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getMrlhh(bankId), {
+  return requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getMrlhh(bankId), {
+    alive: () => env.life.open,
     loading: false,
+    hideLoading: false,
     onSuccess: (reply) => {
       const row = firstRow(reply)
       if (isRecord(row)) form.BANKLINKNO = valueToText(row.BANKCODE)
@@ -67,8 +70,10 @@ export function checkCard(form: WithdrawalForm, env: FormEnv): Promise<unknown> 
     return Promise.resolve()
   }
   const [bank, account, name, id] = fields.map(([value]) => value) as [string, string, string, string]
-  return withdrawalCycle(env, () => providers.extractBusiness.cardStateQuery(bank, account, name, id), {
+  return requestCycle(env.ctx, () => providers.extractBusiness.cardStateQuery(bank, account, name, id), {
+    alive: () => env.life.open,
     loading: false,
+    hideLoading: false,
     test: () => true,
     onSuccess: (reply) => prompt.showToast(replyMessage(reply)),
   })

@@ -3,9 +3,12 @@ import type { AppNav } from '../../../../app/context'
 import type { PackageElement } from '../../../../providers/records'
 import { isRecord, valueToText } from '../../../../platform/values'
 import { replyMessage, type ServerReply } from '../../../../providers/replies'
-import { anyReply, withdrawalCycle } from '../shared/withdrawalCycle'
+import { requestCycle } from '../../../shared/requestCycle'
 import type { FormEnv, WithdrawalForm } from './form'
 import { ExtractTexts, PACKAGE_KEYWORD, PACKAGE_URL } from './texts'
+
+/** A success test that takes every reply: for the actions whose replies carry no state. */
+const anyReply = (): boolean => true
 
 /** A package code shorter than this counts as no package. */
 export const PACKAGE_CODE_MIN_LENGTH = 10
@@ -38,8 +41,10 @@ export function packageStep(form: WithdrawalForm, env: FormEnv): Promise<unknown
     return Promise.resolve()
   }
   let created: Promise<unknown> = Promise.resolve()
-  const asked = withdrawalCycle(env, () => providers.extractBusiness.getDaPackageInfo(PACKAGE_URL, form.FLOWID), {
+  const asked = requestCycle(env.ctx, () => providers.extractBusiness.getDaPackageInfo(PACKAGE_URL, form.FLOWID), {
+    alive: () => env.life.open,
     loading: false,
+    hideLoading: false,
     test: anyReply,
     onSuccess: (reply) => {
       const refusal = valueToText(reply.OUT_MSG)
@@ -57,8 +62,10 @@ export function packageStep(form: WithdrawalForm, env: FormEnv): Promise<unknown
 
 function createPackage(form: WithdrawalForm, env: FormEnv, keyCode: string): Promise<unknown> {
   let listed: Promise<unknown> = Promise.resolve()
-  const asked = withdrawalCycle(env, () => env.ctx.providers.extractBusiness.createDaPackage(keyCode, PACKAGE_KEYWORD, ''), {
+  const asked = requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.createDaPackage(keyCode, PACKAGE_KEYWORD, ''), {
+    alive: () => env.life.open,
     loading: false,
+    hideLoading: false,
     onSuccess: (reply) => {
       const code = valueToText(reply.arcCode)
       if (code === '') throw new TypeError('no package code')
@@ -73,8 +80,10 @@ function createPackage(form: WithdrawalForm, env: FormEnv, keyCode: string): Pro
 
 /** The package's elements with their photo counts; a reply without rows leaves the section empty. */
 function loadElements(form: WithdrawalForm, env: FormEnv): Promise<boolean> {
-  return withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getPkgElements(form.ARCCODE), {
+  return requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getPkgElements(form.ARCCODE), {
+    alive: () => env.life.open,
     loading: false,
+    hideLoading: false,
     test: anyReply,
     onSuccess: (reply) => {
       if (tellRefusal(env, reply)) return
@@ -123,13 +132,14 @@ export async function choosePhoto(form: WithdrawalForm, env: FormEnv, source: Ph
   } catch {
     return // the device service has shown its alert
   }
-  if (env.closed) return
+  if (!env.life.open) return
   if (!checkPicture(photo)) {
     prompt.showToast(ExtractTexts.jpgOnly)
     return
   }
   let refreshed: Promise<unknown> = Promise.resolve()
-  await withdrawalCycle(env, () => providers.extractBusiness.updAndSavePictureBase64({ ELEID: valueToText(row.ELEID), ARCCODE: form.ARCCODE, FILE: photo }), {
+  await requestCycle(env.ctx, () => providers.extractBusiness.updAndSavePictureBase64({ ELEID: valueToText(row.ELEID), ARCCODE: form.ARCCODE, FILE: photo }), {
+    alive: () => env.life.open,
     networkTest: false,
     loading: ExtractTexts.uploading,
     failureText: ExtractTexts.uploadFailed,

@@ -1,6 +1,7 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import type { NavParams } from '../../../../platform/nav'
 import type { PackageElement } from '../../../../providers/records'
+import { ScreenLife } from '../../../shared/screenLife'
 import * as accordion from './accordion'
 import * as bank from './bank'
 import * as documents from './documents'
@@ -27,7 +28,7 @@ export class ExtractBusinessPage extends WithdrawalForm {
     _params: NavParams,
   ) {
     super()
-    this.env = { ctx, closed: false }
+    this.env = { ctx, life: new ScreenLife() }
   }
 
   init(): Promise<void> {
@@ -169,7 +170,7 @@ export class ExtractBusinessPage extends WithdrawalForm {
   }
 
   destroy(): void {
-    this.env.closed = true
+    this.env.life.close()
     this.env.ctx.prompt.hideLoading()
   }
 }

@@ -1,4 +1,5 @@
-import type { ScreenEnv } from '../shared/withdrawalCycle'
+import type { AppContext } from '../../../../app/context'
+import type { ScreenLife } from '../../../shared/screenLife'
 import type { BankRegEntry, DrawReason, PackageElement, PendingHouseInfo, PendingLoanInfo } from '../../../../providers/records'
 
 /** A section button's mark: 1 not pressed, 0 pressed. */
@@ -29,8 +30,11 @@ export interface DrawSettings {
   MaxDrawMoney: string
 }
 
-/** What the logic modules of the form need besides its fields. */
-export type FormEnv = ScreenEnv
+/** What the logic modules of the form need besides its fields: the screen's services, and whether it is still open. */
+export interface FormEnv {
+  ctx: AppContext
+  life: ScreenLife
+}
 
 /**
  * The fields of the withdrawal form. The names are the service's and the form's own (the save

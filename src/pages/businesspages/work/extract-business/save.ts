@@ -1,6 +1,6 @@
 import type { MoneyDrawForm } from '../../../../providers/records'
 import { replyMessage } from '../../../../providers/replies'
-import { withdrawalCycle } from '../shared/withdrawalCycle'
+import { requestCycle } from '../../../shared/requestCycle'
 import type { FormEnv, WithdrawalForm } from './form'
 import { exceeds, localDateText } from './rules'
 import { restartApplication } from './startup'
@@ -141,8 +141,10 @@ export function save(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
     form.SUBMIT = '1'
     prompt.showToast(ExtractTexts.saved)
   }
-  return withdrawalCycle(env, () => providers.extractBusiness.saveMoneyDraw(record), {
+  return requestCycle(env.ctx, () => providers.extractBusiness.saveMoneyDraw(record), {
+    alive: () => env.life.open,
     loading: false,
+    hideLoading: false,
     onSuccess: saved,
     onRefusal: (reply) => {
       const msg = replyMessage(reply)
@@ -163,8 +165,10 @@ export function submit(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
     prompt.showToast(ExtractTexts.noPackage)
     return Promise.resolve()
   }
-  return withdrawalCycle(env, () => providers.extractBusiness.commitMoneyDraw(form.WORKSERIALNO), {
+  return requestCycle(env.ctx, () => providers.extractBusiness.commitMoneyDraw(form.WORKSERIALNO), {
+    alive: () => env.life.open,
     loading: false,
+    hideLoading: false,
     onSuccess: () => prompt.showToast(ExtractTexts.committed),
   })
 }
@@ -176,8 +180,10 @@ export function submit(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
 export function back(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
   const { prompt, providers } = env.ctx
   let restarted: Promise<unknown> = Promise.resolve()
-  const asked = withdrawalCycle(env, () => providers.extractBusiness.deleteMoneyDrawApply(form.WORKSERIALNO), {
+  const asked = requestCycle(env.ctx, () => providers.extractBusiness.deleteMoneyDrawApply(form.WORKSERIALNO), {
+    alive: () => env.life.open,
     loading: false,
+    hideLoading: false,
     onSuccess: () => {
       prompt.showToast(ExtractTexts.revoked)
       form.SUBMIT = ''

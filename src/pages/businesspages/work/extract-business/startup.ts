@@ -2,7 +2,7 @@ import type { ApplicantInfo, PendingMoneyDraw } from '../../../../providers/reco
 import { valueToText } from '../../../../platform/values'
 import { clickFirst } from './accordion'
 import { loadInterbankCode } from './bank'
-import { withdrawalCycle } from '../shared/withdrawalCycle'
+import { requestCycle } from '../../../shared/requestCycle'
 import { HOUSE_ADDRESS_FIELDS, LOAN_ADDRESS_FIELDS, type FormEnv, type WithdrawalForm } from './form'
 import { chooseCompletion, chooseKind, loadMaxAmount, loadReasons, loanTypeSwitch, lockAmountToBalance } from './reasons'
 import { loanEndDate, wholeYears } from './rules'
@@ -54,8 +54,10 @@ function applySetting(form: WithdrawalForm, key: SettingKey, value: string): voi
 
 /** One setting; only a good reply is applied, and no indicator is shown. */
 function readSetting(form: WithdrawalForm, env: FormEnv, key: SettingKey): Promise<boolean> {
-  return withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getSysConfig({ KEYCODE: key }), {
+  return requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getSysConfig({ KEYCODE: key }), {
+    alive: () => env.life.open,
     loading: false,
+    hideLoading: false,
     onSuccess: (reply) => applySetting(form, key, valueToText(reply.DATA)),
     onRefusal: () => {},
   })
@@ -78,7 +80,7 @@ export async function startUp(form: WithdrawalForm, env: FormEnv): Promise<void>
     restored = row
   })
   await Promise.all([...settings, pending])
-  if (env.closed) return
+  if (!env.life.open) return
   if (restored) {
     if (valueToText(restored.INDVSTATUS) === SEALED) lockAmountToBalance(form)
     loanTypeSwitch(form, form.DMRID)
@@ -89,7 +91,8 @@ export async function startUp(form: WithdrawalForm, env: FormEnv): Promise<void>
 /** The member's saved application: restored when there is one, else a new application begins. */
 function loadPending(form: WithdrawalForm, env: FormEnv, onRestored: (row: PendingMoneyDraw) => void): Promise<unknown> {
   let next: Promise<unknown> = Promise.resolve()
-  const asked = withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getApplyMoneyDrawSn(), {
+  const asked = requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getApplyMoneyDrawSn(), {
+    alive: () => env.life.open,
     onSuccess: (reply) => {
       const house = Array.isArray(reply.OUT_FWDATA) ? reply.OUT_FWDATA : []
       const loan = Array.isArray(reply.OUT_SDDATA) ? reply.OUT_SDDATA : []
@@ -175,8 +178,10 @@ export function startNewApplication(form: WithdrawalForm, env: FormEnv, afterSer
 /** A new serial number; resolves true when one arrived. */
 function loadSerialNumber(form: WithdrawalForm, env: FormEnv): Promise<boolean> {
   let got = false
-  return withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getGjSerialnumber(), {
+  return requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getGjSerialnumber(), {
+    alive: () => env.life.open,
     loading: false,
+    hideLoading: false,
     onSuccess: (reply) => {
       form.WORKSERIALNO = valueToText(reply.DATA)
       got = true
@@ -224,8 +229,10 @@ function fillApplicant(form: WithdrawalForm, info: ApplicantInfo): void {
 
 /** The applicant's data; a refusal leaves the form as it is. */
 function loadApplicant(form: WithdrawalForm, env: FormEnv): Promise<boolean> {
-  return withdrawalCycle(env, () => env.ctx.providers.extractBusiness.getTqIndvInfo(), {
+  return requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getTqIndvInfo(), {
+    alive: () => env.life.open,
     loading: false,
+    hideLoading: false,
     onSuccess: (reply) => {
       const info = Array.isArray(reply.OUT_DATA) ? reply.OUT_DATA[0] : undefined
       if (info && typeof info === 'object') fillApplicant(form, info)

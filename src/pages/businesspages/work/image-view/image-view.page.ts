@@ -4,7 +4,8 @@ import { encodeValue } from '../../../../platform/encoding'
 import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { ElementPicture } from '../../../../providers/records'
-import { withdrawalCycle, type ScreenEnv } from '../shared/withdrawalCycle'
+import { requestCycle } from '../../../shared/requestCycle'
+import { ScreenLife } from '../../../shared/screenLife'
 
 export const ImageViewTexts = {
   title: '查看图片',
@@ -27,21 +28,21 @@ export class ImageViewPage {
   page = 0
   pageNumber = 0
   picURL = ''
-  private readonly env: ScreenEnv
+  private readonly life = new ScreenLife()
 
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: AppNav,
     params: NavParams,
   ) {
-    this.env = { ctx, closed: false }
     this.ARCCODE = valueToText(params.ARCCODE)
     this.ELEID = valueToText(params.ELEID)
   }
 
   async init(): Promise<void> {
     const { providers } = this.ctx
-    await withdrawalCycle(this.env, () => providers.extractBusiness.getElePicureInfo(this.ARCCODE, this.ELEID), {
+    await requestCycle(this.ctx, () => providers.extractBusiness.getElePicureInfo(this.ARCCODE, this.ELEID), {
+      alive: () => this.life.open,
       loading: SharedMessages.loadingText,
       onSuccess: (reply) => {
         this.pictrueArray = Array.isArray(reply.OUT_DATA) ? reply.OUT_DATA.filter(isRecord) : []
@@ -82,7 +83,7 @@ export class ImageViewPage {
   }
 
   destroy(): void {
-    this.env.closed = true
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }
