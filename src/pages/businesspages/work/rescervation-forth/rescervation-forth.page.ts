@@ -5,12 +5,11 @@ import { valueToText } from '../../../../platform/values'
 import { dataRows } from '../../../../providers/replies'
 import type { MaterialType, RequiredDocument } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { ScreenLife } from '../../../shared/screenLife'
-import { RESERVATION_TITLE, appointmentParams, recordRows, restartWizard, shownText, recordReply, type AppointmentParams } from '../shared/reservation'
-import { AppointmentCard } from '../shared/reservationCard'
+import { RESERVATION_TITLE, recordRows, restartWizard, shownText, recordReply, type AppointmentParams } from '../shared/reservation'
+import { WizardStep } from '../shared/reservationStep'
 
 /** Fourth step of the appointment wizard: the documents the chosen business requires, by material type. */
-export class RescervationForthPage {
+export class RescervationForthPage extends WizardStep {
   static readonly signedInOnly = true
 
   /** The three header lines: outlet, category and business of the wizard so far. */
@@ -21,22 +20,12 @@ export class RescervationForthPage {
   /** The chosen material type id, as text. */
   typeId = ''
   documents: RequiredDocument[] = []
-  readonly title: string
-  readonly card: AppointmentCard
-  private readonly params: AppointmentParams
-  private readonly life = new ScreenLife()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    params: NavParams,
-  ) {
-    this.params = appointmentParams(params)
-    this.title = this.params.title ?? RESERVATION_TITLE
+  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+    super(ctx, nav, params, true)
     this.outletName = shownText(this.params.item?.ZXWDMC)
     this.categoryName = shownText(this.params.YYFL?.YYFLMC)
     this.businessName = shownText(this.params.YWLX?.YWLXMC)
-    this.card = new AppointmentCard(ctx, this.life, true)
   }
 
   /** The material types as select options. */
@@ -91,22 +80,5 @@ export class RescervationForthPage {
     const { item, YYFL, YWLX } = this.params
     const next: AppointmentParams = { item, title: RESERVATION_TITLE, YYFL, YWLX }
     return this.nav.push(PageNames.ResvervationFivthPage, { ...next })
-  }
-
-  goCheck(): Promise<void> {
-    return this.card.goCheck()
-  }
-
-  cancelYY(): Promise<void> {
-    return this.card.cancelYY()
-  }
-
-  leave(): void {
-    this.ctx.prompt.hideLoading()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

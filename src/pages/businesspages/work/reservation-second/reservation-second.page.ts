@@ -4,28 +4,17 @@ import type { NavParams } from '../../../../platform/nav'
 import { dataRows } from '../../../../providers/replies'
 import type { BusinessCategory } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { ScreenLife } from '../../../shared/screenLife'
-import { RESERVATION_TITLE, appointmentParams, recordRows, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
-import { AppointmentCard } from '../shared/reservationCard'
+import { RESERVATION_TITLE, recordRows, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
+import { WizardStep } from '../shared/reservationStep'
 
 /** Second step of the appointment wizard: the business category. */
-export class ReservationSecondPage {
+export class ReservationSecondPage extends WizardStep {
   static readonly signedInOnly = true
 
   items: BusinessCategory[] = []
-  readonly title: string
-  readonly card: AppointmentCard
-  private readonly params: AppointmentParams
-  private readonly life = new ScreenLife()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    params: NavParams,
-  ) {
-    this.params = appointmentParams(params)
-    this.title = this.params.title ?? RESERVATION_TITLE
-    this.card = new AppointmentCard(ctx, this.life, false)
+  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+    super(ctx, nav, params, false)
   }
 
   async init(): Promise<void> {
@@ -42,22 +31,5 @@ export class ReservationSecondPage {
   goNext(YYFL: BusinessCategory): Promise<void> {
     const next: AppointmentParams = { item: this.params.item, title: RESERVATION_TITLE, YYFL }
     return this.nav.push(PageNames.ReservationThirdPage, { ...next })
-  }
-
-  goCheck(): Promise<void> {
-    return this.card.goCheck()
-  }
-
-  cancelYY(): Promise<void> {
-    return this.card.cancelYY()
-  }
-
-  leave(): void {
-    this.ctx.prompt.hideLoading()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

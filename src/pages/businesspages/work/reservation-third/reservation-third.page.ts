@@ -4,33 +4,22 @@ import type { NavParams } from '../../../../platform/nav'
 import { dataRows, replyMessage } from '../../../../providers/replies'
 import type { BookableBusiness } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { ScreenLife } from '../../../shared/screenLife'
-import { RESERVATION_TITLE, appointmentParams, recordRows, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
-import { AppointmentCard } from '../shared/reservationCard'
+import { RESERVATION_TITLE, recordRows, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
+import { WizardStep } from '../shared/reservationStep'
 
 /** Member kind of the business request: an individual member. */
 export const MEMBER_KIND = '1'
 
 /** Third step of the appointment wizard: the business to be handled at the chosen outlet. */
-export class ReservationThirdPage {
+export class ReservationThirdPage extends WizardStep {
   static readonly signedInOnly = true
 
   items: BookableBusiness[] = []
   /** The fixed "暂无数据" item under the list. */
   noData = false
-  readonly title: string
-  readonly card: AppointmentCard
-  private readonly params: AppointmentParams
-  private readonly life = new ScreenLife()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    params: NavParams,
-  ) {
-    this.params = appointmentParams(params)
-    this.title = this.params.title ?? RESERVATION_TITLE
-    this.card = new AppointmentCard(ctx, this.life, true)
+  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+    super(ctx, nav, params, true)
   }
 
   async init(): Promise<void> {
@@ -59,22 +48,5 @@ export class ReservationThirdPage {
     const { item, YYFL } = this.params
     const next: AppointmentParams = { item, title: RESERVATION_TITLE, YYFL, YWLX }
     return this.nav.push(PageNames.RescervationForthPage, { ...next })
-  }
-
-  goCheck(): Promise<void> {
-    return this.card.goCheck()
-  }
-
-  cancelYY(): Promise<void> {
-    return this.card.cancelYY()
-  }
-
-  leave(): void {
-    this.ctx.prompt.hideLoading()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

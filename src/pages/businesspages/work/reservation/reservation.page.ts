@@ -4,9 +4,8 @@ import type { NavParams } from '../../../../platform/nav'
 import { isPagedSuccess, pagedRows } from '../../../../providers/replies'
 import type { OutletRecord } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { ScreenLife } from '../../../shared/screenLife'
 import { RESERVATION_TITLE, recordRows, recordReply, type AppointmentParams } from '../shared/reservation'
-import { AppointmentCard } from '../shared/reservationCard'
+import { CardStep } from '../shared/reservationStep'
 
 /** The outlet choice: the member's own area's outlets, or all of them. */
 export type OutletChoice = '1' | '2'
@@ -20,20 +19,14 @@ export const OUTLET_CHOICES: ReadonlyArray<{ text: string; value: OutletChoice }
 const AREA_OF: Record<OutletChoice, string> = { '1': '1', '2': '-1' }
 
 /** First step of the appointment wizard: the outlet. */
-export class ReservationPage {
+export class ReservationPage extends CardStep {
   static readonly signedInOnly = true
 
   items: OutletRecord[] = []
   areaChoice: OutletChoice = '1'
-  readonly card: AppointmentCard
-  private readonly life = new ScreenLife()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {
-    this.card = new AppointmentCard(ctx, this.life, false)
+  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+    super(ctx, nav, false)
   }
 
   get choiceText(): string {
@@ -69,24 +62,7 @@ export class ReservationPage {
     return this.nav.push(PageNames.ReservationSecondPage, { ...params })
   }
 
-  goCheck(): Promise<void> {
-    return this.card.goCheck()
-  }
-
-  cancelYY(): Promise<void> {
-    return this.card.cancelYY()
-  }
-
   goHome(): void {
     this.nav.pop()
-  }
-
-  leave(): void {
-    this.ctx.prompt.hideLoading()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }
