@@ -4,9 +4,8 @@ import { valueToText } from '../../../../platform/values'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import { requestCycle } from '../../../shared/requestCycle'
 import { localTemplate, printAddress } from '../shared/printAddress'
-import { PrintDateRange, periodText } from '../shared/printDates'
-import { emptyHolder, holderLines, holderRecord, type HolderLines } from '../shared/printHolder'
-import { ScreenLife } from '../../../shared/screenLife'
+import { periodText } from '../shared/printDates'
+import { PeriodPrintScreen } from '../shared/printPeriod'
 
 export const LocalTexts = {
   title: '本地缴存证明下载',
@@ -25,25 +24,16 @@ export function isPrintCount(count: string): boolean {
  * The local deposit certificate, signed by the service, as a PDF. The center chooses whether it
  * covers a period of dates or a number of the member's transactions.
  */
-export class LocalPrintPage {
+export class LocalPrintPage extends PeriodPrintScreen {
   static readonly signedInOnly = true
 
-  dates: PrintDateRange
   /** The count mode of the center ("COUNT"); otherwise the date mode. */
   countMode = false
   count = ''
   summary = ''
-  holder: HolderLines = emptyHolder()
-  /** The holder record has arrived: until then there is nobody to print for. */
-  hasHolder = false
-  private readonly life = new ScreenLife()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {
-    this.dates = new PrintDateRange()
+  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+    super(ctx, nav)
   }
 
   get canDownload(): boolean {
@@ -60,27 +50,8 @@ export class LocalPrintPage {
     })
     this.getStartTime(this.dates.startValue)
     this.getOverTime(this.dates.endValue)
-    const holder = requestCycle(this.ctx, () => providers.correspondencePrint.getCorresPondencePerson(globals.storagedata.udata.uid), {
-      alive: () => this.life.open,
-      test: (reply) => holderRecord(reply) !== undefined,
-      onSuccess: (reply) => {
-        this.holder = holderLines(holderRecord(reply)!)
-        this.hasHolder = true
-      },
-    })
+    const holder = this.loadHolder(() => providers.correspondencePrint.getCorresPondencePerson(globals.storagedata.udata.uid))
     await Promise.all([mode, holder])
-  }
-
-  getStartTime(value: string): void {
-    this.report(this.dates.setStart(value))
-  }
-
-  getOverTime(value: string): void {
-    this.report(this.dates.setEnd(value))
-  }
-
-  private report(failure: string | undefined): void {
-    if (failure) this.ctx.prompt.showToast(failure)
   }
 
   setCount(value: string): void {
@@ -133,14 +104,5 @@ export class LocalPrintPage {
       },
     })
     if (url !== undefined) await downloadAndOpenPdf(native, prompt, url, LOCAL_FOLDER, LOCAL_FILE)
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

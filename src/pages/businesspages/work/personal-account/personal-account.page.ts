@@ -3,9 +3,8 @@ import type { NavParams } from '../../../../platform/nav'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import { requestCycle } from '../../../shared/requestCycle'
 import { LEDGER_TEMPLATE, reportAddress } from '../shared/printAddress'
-import { PrintDateRange, periodText } from '../shared/printDates'
-import { emptyHolder, holderLines, holderRecord, type HolderLines } from '../shared/printHolder'
-import { ScreenLife } from '../../../shared/screenLife'
+import { periodText } from '../shared/printDates'
+import { PeriodPrintScreen } from '../shared/printPeriod'
 
 export const LEDGER_TITLE = '个人台账'
 export const LEDGER_FOLDER = 'grtz'
@@ -16,21 +15,11 @@ export const LEDGER_FILE = 'grtz.pdf'
  * The ledger is fetched as a file and handed to the file opener: the report server's page is
  * never loaded into the app's own web view.
  */
-export class PersonalAccountPage {
+export class PersonalAccountPage extends PeriodPrintScreen {
   static readonly signedInOnly = true
 
-  dates: PrintDateRange
-  holder: HolderLines = emptyHolder()
-  /** The holder record has arrived: until then there is nobody to print for. */
-  hasHolder = false
-  private readonly life = new ScreenLife()
-
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {
-    this.dates = new PrintDateRange()
+  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+    super(ctx, nav)
   }
 
   get isCanClick(): boolean {
@@ -43,28 +32,9 @@ export class PersonalAccountPage {
     await this.getCorresPondencePerson(this.ctx.globals.storagedata.udata.uid)
   }
 
-  getStartTime(value: string): void {
-    this.report(this.dates.setStart(value))
-  }
-
-  getOverTime(value: string): void {
-    this.report(this.dates.setEnd(value))
-  }
-
-  private report(failure: string | undefined): void {
-    if (failure) this.ctx.prompt.showToast(failure)
-  }
-
   getCorresPondencePerson(IDCARD: string): Promise<unknown> {
     const { providers } = this.ctx
-    return requestCycle(this.ctx, () => providers.personAccount.getCorresPondencePerson(IDCARD), {
-      alive: () => this.life.open,
-      test: (reply) => holderRecord(reply) !== undefined,
-      onSuccess: (reply) => {
-        this.holder = holderLines(holderRecord(reply)!)
-        this.hasHolder = true
-      },
-    })
+    return this.loadHolder(() => providers.personAccount.getCorresPondencePerson(IDCARD))
   }
 
   /** The report server's address of the ledger, from the dates and the holder of this moment. */
@@ -107,14 +77,5 @@ export class PersonalAccountPage {
     if (this.isCanClick) return Promise.resolve()
     const { start, end } = this.dates
     return this.isBdjczmPrt(start.text.slice(0, 6), end.text.slice(0, 6), this.holder.INDVID)
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

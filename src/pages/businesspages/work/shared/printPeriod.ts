@@ -1,0 +1,54 @@
+import type { AppContext, AppNav } from '../../../../app/context'
+import type { DepositHolderInfo } from '../../../../providers/records'
+import type { ServerReply } from '../../../../providers/replies'
+import { requestCycle } from '../../../shared/requestCycle'
+import { ScreenLife } from '../../../shared/screenLife'
+import { PrintDateRange } from './printDates'
+import { emptyHolder, holderLines, holderRecord, type HolderLines } from './printHolder'
+
+/** A print screen over a span of dates for the member: whom it is for, the two dates, and the hooks these screens share. */
+export abstract class PeriodPrintScreen {
+  dates = new PrintDateRange()
+  holder: HolderLines = emptyHolder()
+  /** The holder record has arrived: until then there is nobody to print for. */
+  hasHolder = false
+  protected readonly life = new ScreenLife()
+
+  constructor(
+    protected readonly ctx: AppContext,
+    protected readonly nav: AppNav,
+  ) {}
+
+  getStartTime(value: string): void {
+    this.report(this.dates.setStart(value))
+  }
+
+  getOverTime(value: string): void {
+    this.report(this.dates.setEnd(value))
+  }
+
+  private report(failure: string | undefined): void {
+    if (failure) this.ctx.prompt.showToast(failure)
+  }
+
+  /** Asks for the holder record; only a success that holds one fills the holder. */
+  protected loadHolder(send: () => Promise<ServerReply<DepositHolderInfo>>): Promise<boolean> {
+    return requestCycle(this.ctx, send, {
+      alive: () => this.life.open,
+      test: (reply) => holderRecord(reply) !== undefined,
+      onSuccess: (reply) => {
+        this.holder = holderLines(holderRecord(reply)!)
+        this.hasHolder = true
+      },
+    })
+  }
+
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.life.close()
+    this.ctx.prompt.hideLoading()
+  }
+}
