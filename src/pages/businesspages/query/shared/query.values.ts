@@ -2,14 +2,6 @@ import { EmptyTextPipe } from '../../../../app/EmptyTextPipe'
 import { formatterMoney } from '../../../../providers/CommonProvider'
 import { isRecord, valueToText } from '../../../../platform/values'
 
-/** The center keeps its calendar at UTC+8, whatever the phone's own time zone. */
-const CENTER_OFFSET_MS = 28_800_000
-
-/** The year of the center's date (YYYY): from 16:00 UTC on 31 December it is the next year. */
-export function centerYear(now: number = Date.now()): string {
-  return new Date(now + CENTER_OFFSET_MS).toISOString().split('-')[0]!
-}
-
 /** Whether the value shows as nothing: absent, null, or the texts "undefined" and "null". */
 export function showsEmpty(value: unknown): boolean {
   return EmptyTextPipe.transform(value) === ''

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flush } from '../../../../test/context'
+import { centerYear } from '../../../shared/centerDate'
 import { AccountDetailsPage } from '../account-details/account-details.page'
 import { LoanDetailsPage } from '../loan-details/loan-details.page'
 import { openQuery, queries } from './query.testkit'
-import { centerYear } from './query.values'
 
 const ACCOUNT = 'grcxController/grzhmxcx.do'
 const LOAN = 'grcxController/grdkmxcx.do'
@@ -15,14 +15,6 @@ const ENTRIES_2025 = [
 const LOAN_2025 = [{ DKYWMXLX: '正常还款', YWFSRQ: '2025-01-20', FSE: 2482.13, DKYE: 531204 }, { YWFSRQ: '2025-02-20' }]
 
 describe('the year of the center date', () => {
-  it.each([
-    ['2025-12-31T15:59:59Z', '2025'],
-    ['2025-12-31T16:00:00Z', '2026'],
-    ['2026-01-01T00:00:00+09:00', '2025'],
-  ])('at %s it is %s, whatever the phone time zone', (iso, year) => {
-    expect(centerYear(Date.parse(iso))).toBe(year)
-  })
-
   afterEach(() => vi.useRealTimers())
 
   it('a screen opened from 16:00 UTC on 31 December opens on the next year', async () => {

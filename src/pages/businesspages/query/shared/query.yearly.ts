@@ -3,7 +3,8 @@ import type { PagedListReply } from '../../../../providers/replies'
 import { isPagedSuccess, replyMessage } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
 import { ScreenLife } from '../../../shared/screenLife'
-import { centerYear, recordsOf, withMoney } from './query.values'
+import { centerYear } from '../../../shared/centerDate'
+import { recordsOf, withMoney } from './query.values'
 
 /**
  * The entries of one calendar year (the account's or the loan's): opens on the center's current

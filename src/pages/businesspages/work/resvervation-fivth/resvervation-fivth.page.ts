@@ -5,14 +5,13 @@ import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import { firstRow, isSuccess, replyMessage } from '../../../../providers/replies'
 import type { FreeSlotCounts } from '../../../../providers/records'
+import { centerDateText, centerIso } from '../../../shared/centerDate'
 import { requestCycle } from '../../../shared/requestCycle'
 import { ScreenLife } from '../../../shared/screenLife'
 import {
   RESERVATION_TITLE,
   ReservationTexts,
   appointmentParams,
-  centerDateText,
-  centerIsoText,
   restartWizard,
   recordReply,
   type AppointmentParams,
@@ -69,7 +68,7 @@ export class ResvervationFivthPage {
     this.logo = 'assets/img/images/' + ctx.config.CENTER_CODE + '_wap_logo.png'
     const now = Date.now()
     this.referenceDate = compactDate(centerDateText(now))
-    this.pickerValue = centerIsoText(now)
+    this.pickerValue = centerIso(now)
   }
 
   /** The picker's date in its display form, YYYY/MM/DD. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DateTexts, PrintDateRange, centerIso, centerIsoYearBack, dateRuleFailure, periodText, printDate } from './printDates'
+import { centerIso } from '../../../shared/centerDate'
+import { DateTexts, PrintDateRange, centerIsoYearBack, dateRuleFailure, periodText, printDate } from './printDates'
 import { printAddress, reportAddress } from './printAddress'
 
 const TODAY = '20260315'

@@ -1,16 +1,11 @@
-/** Dates of the certificate and ledger screens: the center keeps UTC+8 whatever the phone's zone. */
+/** Dates of the certificate and ledger screens, on the center's calendar. */
+import { centerIso } from '../../../shared/centerDate'
 
-const CENTER_OFFSET_MS = 28_800_000
 const YEAR_MS = 31_536_000_000
 
-/** The ISO text of the center's clock: its first ten characters are the center date. */
-export function centerIso(now: number = Date.now()): string {
-  return new Date(now + CENTER_OFFSET_MS).toISOString()
-}
-
-/** The same text 365 days back (across 29 February that lands one calendar day later). */
+/** The center's ISO text 365 days back (across 29 February that lands one calendar day later). */
 export function centerIsoYearBack(now: number = Date.now()): string {
-  return new Date(now + CENTER_OFFSET_MS - YEAR_MS).toISOString()
+  return centerIso(now - YEAR_MS)
 }
 
 /** A picked date as the print actions want it: YYYYMMDD with its parts. */

@@ -72,14 +72,4 @@ export function recordRows<Row>(rows: readonly unknown[]): Row[] {
   return rows as Row[]
 }
 
-/** The center's calendar date (UTC+8) of a moment, as YYYY-MM-DD. */
-export function centerDateText(nowMs: number): string {
-  return centerIsoText(nowMs).slice(0, 10)
-}
-
-/** The ISO-8601 UTC text of the moment shifted by the center's eight hours: its date part is the center date. */
-export function centerIsoText(nowMs: number): string {
-  return new Date(nowMs + 28_800_000).toISOString()
-}
-
 export type ReservationContext = Pick<AppContext, 'globals' | 'prompt' | 'native' | 'providers' | 'alerts'>
