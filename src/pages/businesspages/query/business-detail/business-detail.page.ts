@@ -5,9 +5,9 @@ import { isRecord, valueToText } from '../../../../platform/values'
 import type { BusinessProgressItem, InfoChangeItem, LoanApplicationDetail, WithdrawalDetail } from '../../../../providers/records'
 import type { ServerReply } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
-import { ScreenLife } from '../../../shared/screenLife'
 import { BusinessCodes } from '../shared/query.receipt'
 import { rateText, recordsOf, withMoney, type QueryLine } from '../shared/query.values'
+import { QueryScreen } from '../shared/query.screen'
 
 /** The section shown: withdrawal, loan application, change of personal information. */
 export interface SectionFlags {
@@ -60,7 +60,7 @@ export function loanApplicationLines(row: LoanApplicationDetail): QueryLine[] {
 export const INFO_CHANGE_HEADINGS = ['修改项名称', '修改前值', '修改后值'] as const
 
 /** The details of one business, in the section its business code calls for. */
-export class BusinessDetailPage {
+export class BusinessDetailPage extends QueryScreen {
   static readonly signedInOnly = true
 
   BUSINESSWORKIDNUM: string
@@ -71,13 +71,9 @@ export class BusinessDetailPage {
   items: LoanApplicationDetail[] = []
   items2: InfoChangeItem[] = []
   isNoData = false
-  private readonly life = new ScreenLife()
 
-  constructor(
-    private readonly ctx: AppContext,
-    _nav: AppNav,
-    params: NavParams,
-  ) {
+  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+    super(ctx, nav)
     // Opened without a row (as by its deep link), the screen has no business to show.
     const item: BusinessProgressItem = isRecord(params.item) ? params.item : {}
     this.BUSINESSWORKIDNUM = valueToText(item.BUSINESSWORKIDNUM)
@@ -140,10 +136,5 @@ export class BusinessDetailPage {
         this.ctx.prompt.showToast(SharedMessages.noDataText)
       },
     })
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

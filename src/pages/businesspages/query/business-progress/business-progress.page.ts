@@ -7,9 +7,9 @@ import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import type { BusinessProgressItem } from '../../../../providers/records'
 import { isPagedSuccess, isSuccess, replyMessage, type ServerReply } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
-import { ScreenLife } from '../../../shared/screenLife'
 import { printJobText, receiptOf, receiptUrl, RECEIPT_FILE, RECEIPT_FOLDER, type ReceiptKind } from '../shared/query.receipt'
 import { memberNameOf, recordsOf } from '../shared/query.values'
+import { QueryScreen } from '../shared/query.screen'
 
 /** "0" the unfinished business, "1" the finished. */
 export type FinishState = '0' | '1'
@@ -26,7 +26,7 @@ export const PAGE_SIZE = 100
 export const ELEMENT_ID_KEY = 'MeetingEleID'
 
 /** The signed-in member's business with the center, unfinished or finished, with receipts. */
-export class BusinessProgressPage {
+export class BusinessProgressPage extends QueryScreen {
   static readonly signedInOnly = true
 
   haveFinish: FinishState = '0'
@@ -34,13 +34,9 @@ export class BusinessProgressPage {
   isNoData = false
   /** The element id for print jobs; absent until the configuration has answered with one. */
   MeetingEleID?: string | number
-  private readonly life = new ScreenLife()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {}
+  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+    super(ctx, nav)}
 
   get finishText(): string {
     return FINISH_STATES.find((s) => s.value === this.haveFinish)?.text ?? ''
@@ -147,14 +143,5 @@ export class BusinessProgressPage {
 
   gotoDetails(row: BusinessProgressItem): Promise<void> {
     return this.nav.push(PageNames.ExaminationDetailPage, { item: row })
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

@@ -5,8 +5,8 @@ import { isRecord, valueToText } from '../../../../platform/values'
 import type { ApprovalStep, BusinessProgressItem } from '../../../../providers/records'
 import { isPagedSuccess } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
-import { ScreenLife } from '../../../shared/screenLife'
 import { recordsOf, type QueryLine } from '../shared/query.values'
+import { QueryScreen } from '../shared/query.screen'
 
 export function stepLines(step: ApprovalStep): QueryLine[] {
   return [
@@ -18,18 +18,14 @@ export function stepLines(step: ApprovalStep): QueryLine[] {
 }
 
 /** The approval steps that one business has passed, at most 100. */
-export class ExaminationDetailPage {
+export class ExaminationDetailPage extends QueryScreen {
   static readonly signedInOnly = true
 
   PROCESSMAINID: string
   items: ApprovalStep[] = []
-  private readonly life = new ScreenLife()
 
-  constructor(
-    private readonly ctx: AppContext,
-    _nav: AppNav,
-    params: NavParams,
-  ) {
+  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+    super(ctx, nav)
     const item: BusinessProgressItem = isRecord(params.item) ? params.item : {}
     this.PROCESSMAINID = valueToText(item.PROCESSMAINID)
   }
@@ -56,10 +52,5 @@ export class ExaminationDetailPage {
         this.items = recordsOf<ApprovalStep>(reply.rows)
       },
     })
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

@@ -3,11 +3,11 @@ import { PageNames } from '../../../../app/PageNames'
 import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { LoanInformationReply } from '../../../../providers/LoanInformationProvider'
-import { isSuccess, replyMessage } from '../../../../providers/replies'
+import { isSuccess } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
-import { ScreenLife } from '../../../shared/screenLife'
 import type { QueryLine } from '../shared/query.values'
 import { rateText, showsEmpty } from '../shared/query.values'
+import { QueryScreen, noDataHandlers } from '../shared/query.screen'
 
 export type LoanText = 'DKZH' | 'JKHTBH' | 'DKFFRQ' | 'DKFFE' | 'DKQS' | 'DKYE' | 'SCHKRQ' | 'ZHKHYHMC' | 'DQZXLL' | 'JKHTBHGS'
 
@@ -41,18 +41,14 @@ function emptyTexts(): Record<LoanText, string> {
 const firstOf = (list: unknown): unknown => (Array.isArray(list) ? list[0] : undefined)
 
 /** The signed-in member's loan: one card from the first account and contract records. */
-export class LoanInformationPage {
+export class LoanInformationPage extends QueryScreen {
   static readonly signedInOnly = true
 
   texts: Record<LoanText, string> = emptyTexts()
   isNoData = false
-  private readonly life = new ScreenLife()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {}
+  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+    super(ctx, nav)}
 
   get lines(): QueryLine[] {
     return LOAN_LINES.map((l) => ({ label: l.label, value: this.texts[l.text], unit: l.unit }))
@@ -67,13 +63,7 @@ export class LoanInformationPage {
       alive: () => this.life.open,
       test: (reply) => isSuccess(reply) && Array.isArray(reply.OUT_ACCOUNT) && reply.OUT_ACCOUNT.length > 0,
       onSuccess: (reply) => this.fill(reply),
-      onRefusal: (reply) => {
-        this.isNoData = true
-        this.ctx.prompt.showToast(replyMessage(reply))
-      },
-      onFailure: () => {
-        this.isNoData = true
-      },
+      ...noDataHandlers(this, this.ctx.prompt),
     })
   }
 
@@ -97,14 +87,5 @@ export class LoanInformationPage {
 
   goTbxx(): Promise<void> {
     return this.nav.push(PageNames.TbxxPage)
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

@@ -5,8 +5,8 @@ import type { AccountInfoRecord } from '../../../../providers/records'
 import { dataRows, isRecord, isSuccess } from '../../../../providers/replies'
 import { valueToText } from '../../../../platform/values'
 import { requestCycle } from '../../../shared/requestCycle'
-import { ScreenLife } from '../../../shared/screenLife'
 import { rateText } from '../shared/query.values'
+import { QueryScreen } from '../shared/query.screen'
 
 export type AccountField = keyof AccountInfoRecord
 
@@ -91,18 +91,14 @@ function defaultTexts(): Record<AccountField, string> {
 }
 
 /** The signed-in member's fund account: three cards of labelled lines from one reply. */
-export class PersonAccountPage {
+export class PersonAccountPage extends QueryScreen {
   static readonly signedInOnly = true
 
   /** One display text per line, named after the field that feeds it. */
   texts: Record<AccountField, string> = defaultTexts()
-  private readonly life = new ScreenLife()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {}
+  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+    super(ctx, nav)}
 
   init(): Promise<void> {
     return this.getAccountInfo()
@@ -124,14 +120,5 @@ export class PersonAccountPage {
       if (value === null || value === undefined) continue
       this.texts[field] = displayText(value, display)
     }
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

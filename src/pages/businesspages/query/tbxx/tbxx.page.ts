@@ -2,10 +2,10 @@ import type { AppContext, AppNav } from '../../../../app/context'
 import type { NavParams } from '../../../../platform/nav'
 import { isRecord } from '../../../../platform/values'
 import type { TaxFilingRecord } from '../../../../providers/records'
-import { dataRows, isSuccess, replyMessage } from '../../../../providers/replies'
+import { dataRows, isSuccess } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
-import { ScreenLife } from '../../../shared/screenLife'
 import type { QueryLine } from '../shared/query.values'
+import { QueryScreen, noDataHandlers } from '../shared/query.screen'
 
 /** The lines of the filing record, in the order shown. */
 export const FILING_LINES: ReadonlyArray<{ label: string; field: keyof TaxFilingRecord }> = [
@@ -22,19 +22,15 @@ export const FILING_LINES: ReadonlyArray<{ label: string; field: keyof TaxFiling
 ]
 
 /** The loan and house data that the income-tax special deduction asks of the signed-in member. */
-export class TbxxPage {
+export class TbxxPage extends QueryScreen {
   static readonly signedInOnly = true
 
   data: TaxFilingRecord = {}
   /** True (also while waiting) shows "暂无数据" in place of the card. */
   isNoData = true
-  private readonly life = new ScreenLife()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {}
+  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+    super(ctx, nav)}
 
   get lines(): QueryLine[] {
     return FILING_LINES.map((l) => ({ label: l.label, value: this.data[l.field] }))
@@ -54,22 +50,7 @@ export class TbxxPage {
         this.data = record
         this.isNoData = false
       },
-      onRefusal: (reply) => {
-        this.isNoData = true
-        this.ctx.prompt.showToast(replyMessage(reply))
-      },
-      onFailure: () => {
-        this.isNoData = true
-      },
+      ...noDataHandlers(this, this.ctx.prompt),
     })
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }
