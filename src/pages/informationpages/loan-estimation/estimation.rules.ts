@@ -1,6 +1,6 @@
 import { valueToText } from '../../../platform/values'
 import type { KDEDOPT, SYHKEDOPT } from '../../../providers/records'
-import { entryNumber, numberText, toCents } from '../shared/loanNumbers'
+import { entryNumber, numberText, replyFigure, toCents } from '../shared/loanNumbers'
 
 /** An amount entry that starts as the number 0 and holds the typed text once the member types. */
 export type Amount = number | string
@@ -150,9 +150,7 @@ export function resultText(value: unknown): string {
 
 /** The largest amount, sent in units of 10,000 yuan, in yuan; to the cent so that 0.57 shows 5700, not 5699.999999999999. */
 export function amountText(value: unknown): string {
-  const tenThousands = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  if (typeof tenThousands !== 'number' || !Number.isFinite(tenThousands)) throw new Error('amount missing')
-  return numberText(toCents(10000 * tenThousands))
+  return numberText(toCents(10000 * replyFigure(value, 'amount')))
 }
 
 /** The executed rate: the base rate raised by the float, a percentage of it. */

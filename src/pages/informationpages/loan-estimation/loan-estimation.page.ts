@@ -6,7 +6,7 @@ import type { DictionaryItem, KDEDOPT, LoanApplicantInfo, SYHKEDOPT } from '../.
 import { dataRows, replyMessage, type ServerReply } from '../../../providers/replies'
 import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
 import { ScreenLife } from '../../shared/screenLife'
-import { numberText } from '../shared/loanNumbers'
+import { numberText, replyFigure } from '../shared/loanNumbers'
 import {
   EstimationTexts,
   SELF_BUILD_CLASS,
@@ -238,10 +238,7 @@ export class LoanEstimationPage implements EstimationForm {
     await this.cycle(() => this.ctx.providers.loanEstimation.getRATE(code), {
       onSuccess: (reply) => {
         if (load !== this.rateLoad) return
-        const data: unknown = reply.DATA
-        const rate = typeof data === 'string' && data.trim() !== '' ? Number(data) : data
-        if (typeof rate !== 'number' || !Number.isFinite(rate)) throw new Error('rate missing')
-        this.Rate = rate
+        this.Rate = replyFigure(reply.DATA, 'rate')
         loaded = true
       },
     })

@@ -19,3 +19,10 @@ export function numberText(value: number): string {
 export function toCents(amount: number): number {
   return Math.round(100 * amount) / 100
 }
+
+/** A figure of a reply: a finite number, or a text that reads as one; anything else throws, naming what is missing. */
+export function replyFigure(value: unknown, what: string): number {
+  const figure = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  if (typeof figure !== 'number' || !Number.isFinite(figure)) throw new Error(what + ' missing')
+  return figure
+}
