@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '../../test/context'
 import { requestCycle } from './requestCycle'
-import { ScreenLife } from './screenLife'
+import type { AppNav } from '../../app/context'
+import { ScreenLife, ScreenWithLife } from './screenLife'
 
 describe('the request cycle of a screen that may be left', () => {
   it.each([
@@ -41,5 +42,25 @@ describe('the request cycle of a screen that may be left', () => {
       onFailure: (error) => failures.push(error),
     })
     expect([overlays.toasts, overlays.openLoadings, failures.length]).toEqual([['获取内容失败，请检查网络连接'], 0, 1])
+  })
+
+  it('a screen closed by its hook hides its indicator and takes no reply that comes later', async () => {
+    class Probe extends ScreenWithLife {
+      rows: string[] = []
+      load(send: () => Promise<{ STATE: string }>) {
+        return requestCycle(this.ctx, send, { alive: () => this.life.open, onSuccess: () => this.rows.push('reply') })
+      }
+    }
+    const { ctx, overlays } = createTestContext()
+    const popped: string[] = []
+    const screen = new Probe(ctx, { pop: () => popped.push('pop') } as unknown as AppNav)
+    let answer!: (reply: { STATE: string }) => void
+    const loading = screen.load(() => new Promise((resolve) => (answer = resolve)))
+    await Promise.resolve()
+    screen.goHome()
+    screen.destroy()
+    answer({ STATE: '0000' })
+    await loading
+    expect([popped, screen.rows, overlays.openLoadings, overlays.toasts]).toEqual([['pop'], [], 0, []])
   })
 })

@@ -1,3 +1,5 @@
+import type { AppContext, AppNav } from '../../app/context'
+
 /**
  * Whether a screen is still on its stack. A screen closes it in `destroy()` and hands
  * `alive: () => life.open` to the request cycle, so a reply or failure that arrives after the
@@ -13,5 +15,27 @@ export class ScreenLife {
 
   close(): void {
     this.gone = true
+  }
+}
+
+/**
+ * What the screens with requests share: their life for the request cycle, the way back, and the
+ * closing hook that ends the life and hides the indicator.
+ */
+export abstract class ScreenWithLife {
+  protected readonly life = new ScreenLife()
+
+  constructor(
+    protected readonly ctx: AppContext,
+    protected readonly nav: AppNav,
+  ) {}
+
+  goHome(): void {
+    this.nav.pop()
+  }
+
+  destroy(): void {
+    this.life.close()
+    this.ctx.prompt.hideLoading()
   }
 }

@@ -5,7 +5,7 @@ import { isRecord, valueToText } from '../../../platform/values'
 import type { DictionaryItem, KDEDOPT, LoanApplicantInfo, SYHKEDOPT } from '../../../providers/records'
 import { dataRows, replyMessage, type ServerReply } from '../../../providers/replies'
 import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
-import { ScreenLife } from '../../shared/screenLife'
+import { ScreenWithLife } from '../../shared/screenLife'
 import { numberText, replyFigure } from '../shared/loanNumbers'
 import {
   EstimationTexts,
@@ -54,7 +54,7 @@ export type AmountMember = 'POGRYSR' | 'POGRJCJS' | 'POINDVBANLANCE' | 'LYBGSYQX
  * The loan estimate: the member's data, the spouse's and the house's go to the service, which
  * judges eligibility and computes the longest term, the largest amount and the first repayment.
  */
-export class LoanEstimationPage implements EstimationForm {
+export class LoanEstimationPage extends ScreenWithLife implements EstimationForm {
   static readonly signedInOnly = true
 
   ZDRNEWS: ApplicantRecord = { XINGMING: '', ZJHM: '', GRJCJS: '', INDVBANLANCE: '', JTYSR: '', JTZFZE: '0', ISLXJC: YES }
@@ -111,15 +111,12 @@ export class LoanEstimationPage implements EstimationForm {
   isShowAccordion?: string
   minMonth = ''
 
-  private readonly life = new ScreenLife()
   /** Counts rate loads, so that only the rates of the 购房套数 shown are written. */
   private rateLoad = 0
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {}
+  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+    super(ctx, nav)
+  }
 
   /** "计算" is disabled. */
   get calcDisabled(): boolean {
@@ -144,15 +141,6 @@ export class LoanEstimationPage implements EstimationForm {
       this.getSysConfig(MIN_MONTH_KEY),
       this.getDKRXX(valueToText(this.ctx.globals.storagedata.userInfo.INDVID), APPLICANT_RELATION),
     ])
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
-  }
-
-  goHome(): void {
-    this.nav.pop()
   }
 
   accordion(value: string): void {

@@ -5,7 +5,7 @@ import { valueToText } from '../../../platform/values'
 import { dataRows } from '../../../providers/replies'
 import { requestCycle } from '../../shared/requestCycle'
 import { chatRows, type ChatMessage } from '../shared/chat'
-import { ScreenLife } from '../../shared/screenLife'
+import { ScreenWithLife } from '../../shared/screenLife'
 
 /** Messages per page; the last page is filled up with blank entries. */
 export const PAGE_SIZE = 15
@@ -22,7 +22,7 @@ export function toPages(rows: readonly ChatMessage[]): ChatMessage[][] {
 }
 
 /** The whole conversation with one staff member, paged on the phone. */
-export class HistoryPage {
+export class HistoryPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   /** The staff member's id. */
@@ -34,13 +34,8 @@ export class HistoryPage {
   pnoText = '1'
   pnoCount = 1
 
-  private readonly life = new ScreenLife()
-
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    params: NavParams,
-  ) {
+  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+    super(ctx, nav)
     this.CUSTOMERSERVICE = valueToText(params.CUSTOMERSERVICE)
   }
 
@@ -94,14 +89,5 @@ export class HistoryPage {
   private show(pno: number): void {
     this.pno = pno
     this.pnoText = String(pno)
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

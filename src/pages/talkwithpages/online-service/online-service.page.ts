@@ -6,7 +6,7 @@ import type { ServiceStaff } from '../../../providers/records'
 import { dataRows } from '../../../providers/replies'
 import { requestCycle } from '../../shared/requestCycle'
 import { chatRows, type ChatMessage } from '../shared/chat'
-import { ScreenLife } from '../../shared/screenLife'
+import { ScreenWithLife } from '../../shared/screenLife'
 
 /** The chat asks the service for new messages this often while the screen exists. */
 export const POLL_MS = 10000
@@ -18,7 +18,7 @@ export const ChatTexts = {
 } as const
 
 /** The member's chat with the center's staff: new messages come by polling, never pushed. */
-export class OnlineServicePage {
+export class OnlineServicePage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   serviceArray: ServiceStaff[] = []
@@ -32,13 +32,9 @@ export class OnlineServicePage {
   showArr: ChatMessage[] = []
   timer: ReturnType<typeof setInterval> | undefined
 
-  private readonly life = new ScreenLife()
-
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {}
+  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+    super(ctx, nav)
+  }
 
   init(): void {
     void this.getCUSTOMERSERVICE()
@@ -133,14 +129,9 @@ export class OnlineServicePage {
     return this.nav.push(PageNames.HistoryPage, { CUSTOMERSERVICE: this.CUSTOMERSERVICEID })
   }
 
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
+  override destroy(): void {
     if (this.timer !== undefined) clearInterval(this.timer)
     this.timer = undefined
-    this.life.close()
-    this.ctx.prompt.hideLoading()
+    super.destroy()
   }
 }

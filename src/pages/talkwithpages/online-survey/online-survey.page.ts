@@ -6,7 +6,7 @@ import { isRecord } from '../../../platform/values'
 import type { SurveySummary } from '../../../providers/records'
 import { dataRows, replyMessage } from '../../../providers/replies'
 import { requestCycle } from '../../shared/requestCycle'
-import { ScreenLife } from '../../shared/screenLife'
+import { ScreenWithLife } from '../../shared/screenLife'
 
 export type { SurveySummary }
 
@@ -22,7 +22,7 @@ export const SurveyListTexts = {
 } as const
 
 /** The center's online surveys, narrowed by a keyword of the topic. */
-export class OnlineSurveyPage {
+export class OnlineSurveyPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   surveyForm = { importantword: '' }
@@ -30,13 +30,9 @@ export class OnlineSurveyPage {
   /** Shows the no-result item. */
   isHasData = false
 
-  private readonly life = new ScreenLife()
-
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {}
+  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+    super(ctx, nav)
+  }
 
   init(): void {
     void this.getOnlineSurveyList('')
@@ -75,14 +71,5 @@ export class OnlineSurveyPage {
 
   writeQuestion(row: SurveySummary): Promise<void> {
     return this.nav.push(PageNames.WirteQuestionPage, { ZTID: row.ZTID })
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

@@ -4,7 +4,7 @@ import { isRecord, valueToText } from '../../../platform/values'
 import type { FeedbackItem, OutletRecord } from '../../../providers/records'
 import { dataRows, type ServerReply } from '../../../providers/replies'
 import { requestCycle } from '../../shared/requestCycle'
-import { ScreenLife } from '../../shared/screenLife'
+import { ScreenWithLife } from '../../shared/screenLife'
 
 export type { FeedbackItem, OutletRecord }
 
@@ -64,7 +64,7 @@ export const FeedbackTexts = {
  * One form (outlet, telephone, text) above the list of the member's own items of one kind. The
  * complaint and the advice screen are this screen with their own kind, list and save requests.
  */
-export abstract class FeedbackScreen {
+export abstract class FeedbackScreen extends ScreenWithLife {
   areaItems: OutletRecord[] = []
   /** The chosen outlet's name (the outlet select's value). */
   ZXWDMC = ''
@@ -76,13 +76,9 @@ export abstract class FeedbackScreen {
   checkInfo: ReplyState = '-1'
   items: FeedbackItem[] = []
 
-  protected readonly life = new ScreenLife()
-
-  constructor(
-    protected readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    readonly kind: FeedbackKind,
-  ) {}
+  constructor(ctx: AppContext, nav: AppNav, readonly kind: FeedbackKind) {
+    super(ctx, nav)
+  }
 
   /** Loads the list of the kind for a reply state. */
   protected abstract listFor(state: ReplyState): Promise<void>
@@ -171,14 +167,5 @@ export abstract class FeedbackScreen {
 
   goDetail(id: unknown): Promise<void> {
     return this.nav.push(PageNames.TalkwithReplyDetailPage, { complaintId: valueToText(id), isTSJY: this.kind.word })
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

@@ -4,7 +4,7 @@ import { isRecord, valueToText } from '../../../platform/values'
 import type { FeedbackItem } from '../../../providers/records'
 import { dataRows } from '../../../providers/replies'
 import { requestCycle } from '../../shared/requestCycle'
-import { ScreenLife } from '../../shared/screenLife'
+import { ScreenWithLife } from '../../shared/screenLife'
 
 export type { FeedbackItem }
 
@@ -17,7 +17,7 @@ export const ReplyDetailTexts = {
 } as const
 
 /** One filed complaint or advice with the center's reply; it only reads. */
-export class TalkwithReplyDetailPage {
+export class TalkwithReplyDetailPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   readonly complaintId: string
@@ -26,13 +26,8 @@ export class TalkwithReplyDetailPage {
   readonly title: string
   items: FeedbackItem[] = []
 
-  private readonly life = new ScreenLife()
-
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    params: NavParams,
-  ) {
+  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+    super(ctx, nav)
     this.complaintId = valueToText(params.complaintId)
     this.isTSJY = valueToText(params.isTSJY)
     this.title = this.isTSJY
@@ -52,14 +47,5 @@ export class TalkwithReplyDetailPage {
         this.items = dataRows(reply).filter(isRecord) as FeedbackItem[]
       },
     })
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

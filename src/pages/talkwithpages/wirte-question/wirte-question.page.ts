@@ -2,7 +2,7 @@ import type { AppContext, AppNav } from '../../../app/context'
 import type { NavParams } from '../../../platform/nav'
 import { isRecord, valueToText } from '../../../platform/values'
 import { requestCycle } from '../../shared/requestCycle'
-import { ScreenLife } from '../../shared/screenLife'
+import { ScreenWithLife } from '../../shared/screenLife'
 
 /** A question or an option of the reply, as shown; ids are compared as the reply gives them. */
 export interface QuestionnaireEntry {
@@ -55,7 +55,7 @@ export function displayList(questions: QuestionnaireEntry[], options: Questionna
 }
 
 /** One survey's questions as single choices, with a contact telephone; the answers go out as one JSON text. */
-export class WirteQuestionPage {
+export class WirteQuestionPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   /** The opened survey's id; the answers are saved under it. */
@@ -65,13 +65,8 @@ export class WirteQuestionPage {
   DCWJItems: QuestionnaireEntry[] = []
   surveyForm = { phonenumber: '' }
 
-  private readonly life = new ScreenLife()
-
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    params: NavParams,
-  ) {
+  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+    super(ctx, nav)
     this.ZTID = valueToText(params.ZTID)
   }
 
@@ -131,14 +126,5 @@ export class WirteQuestionPage {
         this.nav.pop()
       },
     })
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

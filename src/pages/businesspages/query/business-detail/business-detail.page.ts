@@ -7,7 +7,7 @@ import type { ServerReply } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
 import { BusinessCodes } from '../shared/query.receipt'
 import { rateText, recordsOf, withMoney, type QueryLine } from '../shared/query.values'
-import { QueryScreen } from '../shared/query.screen'
+import { ScreenWithLife } from '../../../shared/screenLife'
 
 /** The section shown: withdrawal, loan application, change of personal information. */
 export interface SectionFlags {
@@ -60,7 +60,7 @@ export function loanApplicationLines(row: LoanApplicationDetail): QueryLine[] {
 export const INFO_CHANGE_HEADINGS = ['修改项名称', '修改前值', '修改后值'] as const
 
 /** The details of one business, in the section its business code calls for. */
-export class BusinessDetailPage extends QueryScreen {
+export class BusinessDetailPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   BUSINESSWORKIDNUM: string

@@ -9,7 +9,7 @@ import { isPagedSuccess, isSuccess, replyMessage, type ServerReply } from '../..
 import { requestCycle } from '../../../shared/requestCycle'
 import { printJobText, receiptOf, receiptUrl, RECEIPT_FILE, RECEIPT_FOLDER, type ReceiptKind } from '../shared/query.receipt'
 import { memberNameOf, recordsOf } from '../shared/query.values'
-import { QueryScreen } from '../shared/query.screen'
+import { ScreenWithLife } from '../../../shared/screenLife'
 
 /** "0" the unfinished business, "1" the finished. */
 export type FinishState = '0' | '1'
@@ -26,7 +26,7 @@ export const PAGE_SIZE = 100
 export const ELEMENT_ID_KEY = 'MeetingEleID'
 
 /** The signed-in member's business with the center, unfinished or finished, with receipts. */
-export class BusinessProgressPage extends QueryScreen {
+export class BusinessProgressPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   haveFinish: FinishState = '0'

@@ -6,7 +6,7 @@ import type { ApprovalStep, BusinessProgressItem } from '../../../../providers/r
 import { isPagedSuccess } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
 import { recordsOf, type QueryLine } from '../shared/query.values'
-import { QueryScreen } from '../shared/query.screen'
+import { ScreenWithLife } from '../../../shared/screenLife'
 
 export function stepLines(step: ApprovalStep): QueryLine[] {
   return [
@@ -18,7 +18,7 @@ export function stepLines(step: ApprovalStep): QueryLine[] {
 }
 
 /** The approval steps that one business has passed, at most 100. */
-export class ExaminationDetailPage extends QueryScreen {
+export class ExaminationDetailPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   PROCESSMAINID: string

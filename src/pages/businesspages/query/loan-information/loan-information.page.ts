@@ -7,7 +7,8 @@ import { isSuccess } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
 import type { QueryLine } from '../shared/query.values'
 import { rateText, showsEmpty } from '../shared/query.values'
-import { QueryScreen, noDataHandlers } from '../shared/query.screen'
+import { ScreenWithLife } from '../../../shared/screenLife'
+import { noDataHandlers } from '../shared/query.noData'
 
 export type LoanText = 'DKZH' | 'JKHTBH' | 'DKFFRQ' | 'DKFFE' | 'DKQS' | 'DKYE' | 'SCHKRQ' | 'ZHKHYHMC' | 'DQZXLL' | 'JKHTBHGS'
 
@@ -41,7 +42,7 @@ function emptyTexts(): Record<LoanText, string> {
 const firstOf = (list: unknown): unknown => (Array.isArray(list) ? list[0] : undefined)
 
 /** The signed-in member's loan: one card from the first account and contract records. */
-export class LoanInformationPage extends QueryScreen {
+export class LoanInformationPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   texts: Record<LoanText, string> = emptyTexts()

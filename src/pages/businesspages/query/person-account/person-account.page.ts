@@ -6,7 +6,7 @@ import { dataRows, isRecord, isSuccess } from '../../../../providers/replies'
 import { valueToText } from '../../../../platform/values'
 import { requestCycle } from '../../../shared/requestCycle'
 import { rateText } from '../shared/query.values'
-import { QueryScreen } from '../shared/query.screen'
+import { ScreenWithLife } from '../../../shared/screenLife'
 
 export type AccountField = keyof AccountInfoRecord
 
@@ -91,7 +91,7 @@ function defaultTexts(): Record<AccountField, string> {
 }
 
 /** The signed-in member's fund account: three cards of labelled lines from one reply. */
-export class PersonAccountPage extends QueryScreen {
+export class PersonAccountPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   /** One display text per line, named after the field that feeds it. */

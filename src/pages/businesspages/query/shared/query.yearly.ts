@@ -2,14 +2,15 @@ import type { PagedListReply } from '../../../../providers/replies'
 import { isPagedSuccess } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
 import { centerYear } from '../../../shared/centerDate'
-import { QueryScreen, noDataHandlers } from './query.screen'
+import { ScreenWithLife } from '../../../shared/screenLife'
+import { noDataHandlers } from './query.noData'
 import { recordsOf, withMoney } from './query.values'
 
 /**
  * The entries of one calendar year (the account's or the loan's): opens on the center's current
  * year; a year confirmed in the picker is loaded in its place.
  */
-export abstract class YearlyEntriesScreen<Row extends object> extends QueryScreen {
+export abstract class YearlyEntriesScreen<Row extends object> extends ScreenWithLife {
   /** The year shown by the picker and asked for (YYYY). */
   year = centerYear()
   /** The rows of the last reply that had records, amounts in the money format. */

@@ -5,7 +5,8 @@ import type { TaxFilingRecord } from '../../../../providers/records'
 import { dataRows, isSuccess } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
 import type { QueryLine } from '../shared/query.values'
-import { QueryScreen, noDataHandlers } from '../shared/query.screen'
+import { ScreenWithLife } from '../../../shared/screenLife'
+import { noDataHandlers } from '../shared/query.noData'
 
 /** The lines of the filing record, in the order shown. */
 export const FILING_LINES: ReadonlyArray<{ label: string; field: keyof TaxFilingRecord }> = [
@@ -22,7 +23,7 @@ export const FILING_LINES: ReadonlyArray<{ label: string; field: keyof TaxFiling
 ]
 
 /** The loan and house data that the income-tax special deduction asks of the signed-in member. */
-export class TbxxPage extends QueryScreen {
+export class TbxxPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   data: TaxFilingRecord = {}

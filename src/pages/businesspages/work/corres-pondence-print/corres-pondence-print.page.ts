@@ -7,7 +7,7 @@ import { dataRows, isSuccess, replyMessage, type ServerReply } from '../../../..
 import { requestCycle } from '../../../shared/requestCycle'
 import { otherCityTemplate, printAddress } from '../shared/printAddress'
 import { emptyHolder, holderLines, holderRecord, type HolderLines } from '../shared/printHolder'
-import { ScreenLife } from '../../../shared/screenLife'
+import { ScreenWithLife } from '../../../shared/screenLife'
 
 /** The province (and city) chosen when the screen opens. */
 export const FIRST_PROVINCE = '北京市'
@@ -35,7 +35,7 @@ function column(reply: ServerReply<unknown>, field: string): string[] {
 }
 
 /** The certificate of the member's deposits for the fund center of another city, as a PDF. */
-export class CorresPondencePrintPage {
+export class CorresPondencePrintPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   type = FIRST_PROVINCE
@@ -53,13 +53,10 @@ export class CorresPondencePrintPage {
   /** The e-seal setting of the center: exactly "TRUE" prints the seal. */
   eseal = 'FALSE'
   isDown = false
-  private readonly life = new ScreenLife()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {}
+  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+    super(ctx, nav)
+  }
 
   /** The opening requests go out together; their replies come in any order. */
   async init(): Promise<void> {
@@ -216,14 +213,5 @@ export class CorresPondencePrintPage {
     prompt.showAlert('', tip, () => {
       if (this.life.open) void downloadAndOpenPdf(native, prompt, url, CERTIFICATE_FOLDER, CERTIFICATE_FILE)
     })
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

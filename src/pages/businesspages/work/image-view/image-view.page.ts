@@ -5,7 +5,7 @@ import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { ElementPicture } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { ScreenLife } from '../../../shared/screenLife'
+import { ScreenWithLife } from '../../../shared/screenLife'
 
 export const ImageViewTexts = {
   title: '查看图片',
@@ -19,7 +19,7 @@ export function previewUrl(base: string, fullPath: string): string {
 }
 
 /** The photos stored for one element of a document package, one at a time. */
-export class ImageViewPage {
+export class ImageViewPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   readonly ARCCODE: string
@@ -28,13 +28,9 @@ export class ImageViewPage {
   page = 0
   pageNumber = 0
   picURL = ''
-  private readonly life = new ScreenLife()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    params: NavParams,
-  ) {
+  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+    super(ctx, nav)
     this.ARCCODE = valueToText(params.ARCCODE)
     this.ELEID = valueToText(params.ELEID)
   }
@@ -76,14 +72,5 @@ export class ImageViewPage {
   private show(): void {
     const row = this.pictrueArray[this.page]
     this.picURL = row ? previewUrl(this.ctx.config.API_BASE_URL, valueToText(row.FULLPATH)) : ''
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

@@ -5,7 +5,7 @@ import { withQuery } from '../../../../platform/encoding'
 import { valueToText } from '../../../../platform/values'
 import type { AppointmentTicket } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { ScreenLife } from '../../../shared/screenLife'
+import { ScreenWithLife } from '../../../shared/screenLife'
 import { RESERVATION_TITLE, ReservationTexts, appointmentParams, restartWizard, recordReply } from '../shared/reservation'
 
 export const TICKET_RULES = [
@@ -40,7 +40,7 @@ export function ticketText(t: AppointmentTicket): string {
 }
 
 /** Last step of the appointment wizard: the ticket with its QR code, and its cancellation. */
-export class ReservationSixthPage {
+export class ReservationSixthPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   readonly ticket: AppointmentTicket
@@ -48,13 +48,9 @@ export class ReservationSixthPage {
   encoded = ''
   readonly title: string
   private readonly hasTicket: boolean
-  private readonly life = new ScreenLife()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    params: NavParams,
-  ) {
+  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+    super(ctx, nav)
     const read = appointmentParams(params)
     this.title = read.title ?? RESERVATION_TITLE
     this.hasTicket = read.reservationItem !== undefined
@@ -104,11 +100,6 @@ export class ReservationSixthPage {
   }
 
   leave(): void {
-    this.ctx.prompt.hideLoading()
-  }
-
-  destroy(): void {
-    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

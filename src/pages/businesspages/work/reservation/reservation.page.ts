@@ -61,8 +61,4 @@ export class ReservationPage extends CardStep {
     const params: AppointmentParams = { item, title: RESERVATION_TITLE }
     return this.nav.push(PageNames.ReservationSecondPage, { ...params })
   }
-
-  goHome(): void {
-    this.nav.pop()
-  }
 }

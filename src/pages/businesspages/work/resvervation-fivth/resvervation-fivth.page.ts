@@ -7,7 +7,7 @@ import { firstRow, isSuccess, replyMessage } from '../../../../providers/replies
 import type { FreeSlotCounts } from '../../../../providers/records'
 import { centerDateText, centerIso } from '../../../shared/centerDate'
 import { requestCycle } from '../../../shared/requestCycle'
-import { ScreenLife } from '../../../shared/screenLife'
+import { ScreenWithLife } from '../../../shared/screenLife'
 import {
   RESERVATION_TITLE,
   ReservationTexts,
@@ -39,7 +39,7 @@ function countText(value: string): string {
 }
 
 /** Fifth step of the appointment wizard: date, half day, free places, and the booking. */
-export class ResvervationFivthPage {
+export class ResvervationFivthPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   /** The center date when the screen was made, YYYYMMDD: no earlier date is accepted. */
@@ -54,15 +54,11 @@ export class ResvervationFivthPage {
   readonly title: string
   readonly logo: string
   private readonly params: AppointmentParams
-  private readonly life = new ScreenLife()
   /** Counts each count request, so that only the reply to the latest one is taken. */
   private countRequest = 0
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    params: NavParams,
-  ) {
+  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+    super(ctx, nav)
     this.params = appointmentParams(params)
     this.title = this.params.title ?? RESERVATION_TITLE
     this.logo = 'assets/img/images/' + ctx.config.CENTER_CODE + '_wap_logo.png'
@@ -170,11 +166,6 @@ export class ResvervationFivthPage {
   }
 
   leave(): void {
-    this.ctx.prompt.hideLoading()
-  }
-
-  destroy(): void {
-    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

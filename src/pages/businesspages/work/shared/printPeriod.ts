@@ -1,23 +1,16 @@
-import type { AppContext, AppNav } from '../../../../app/context'
 import type { DepositHolderInfo } from '../../../../providers/records'
 import type { ServerReply } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
-import { ScreenLife } from '../../../shared/screenLife'
+import { ScreenWithLife } from '../../../shared/screenLife'
 import { PrintDateRange } from './printDates'
 import { emptyHolder, holderLines, holderRecord, type HolderLines } from './printHolder'
 
 /** A print screen over a span of dates for the member: whom it is for, the two dates, and the hooks these screens share. */
-export abstract class PeriodPrintScreen {
+export abstract class PeriodPrintScreen extends ScreenWithLife {
   dates = new PrintDateRange()
   holder: HolderLines = emptyHolder()
   /** The holder record has arrived: until then there is nobody to print for. */
   hasHolder = false
-  protected readonly life = new ScreenLife()
-
-  constructor(
-    protected readonly ctx: AppContext,
-    protected readonly nav: AppNav,
-  ) {}
 
   getStartTime(value: string): void {
     this.report(this.dates.setStart(value))
@@ -41,14 +34,5 @@ export abstract class PeriodPrintScreen {
         this.hasHolder = true
       },
     })
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

@@ -1,20 +1,16 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import type { NavParams } from '../../../../platform/nav'
-import { ScreenLife } from '../../../shared/screenLife'
+import { ScreenWithLife } from '../../../shared/screenLife'
 import { RESERVATION_TITLE, appointmentParams, type AppointmentParams } from './reservation'
 import { AppointmentCard } from './reservationCard'
 
 /** A step of the wizard that shows the appointment query card: the card's actions and the hooks these steps share. */
-export abstract class CardStep {
+export abstract class CardStep extends ScreenWithLife {
   readonly card: AppointmentCard
-  protected readonly life = new ScreenLife()
 
-  constructor(
-    protected readonly ctx: AppContext,
-    protected readonly nav: AppNav,
-    /** Whether a failed query hides the card or leaves it as it was. */
-    hideCardOnFailure: boolean,
-  ) {
+  /** hideCardOnFailure: whether a failed query hides the card or leaves it as it was. */
+  constructor(ctx: AppContext, nav: AppNav, hideCardOnFailure: boolean) {
+    super(ctx, nav)
     this.card = new AppointmentCard(ctx, this.life, hideCardOnFailure)
   }
 
@@ -27,11 +23,6 @@ export abstract class CardStep {
   }
 
   leave(): void {
-    this.ctx.prompt.hideLoading()
-  }
-
-  destroy(): void {
-    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }
