@@ -19,8 +19,8 @@ export class ScreenLife {
 }
 
 /**
- * What the screens with requests share: their life for the request cycle, the way back, and the
- * closing hook that ends the life and hides the indicator.
+ * What the member screens share: their life for the request cycle, the way back, and the closing
+ * hook that ends the life and hides the indicator.
  */
 export abstract class ScreenWithLife {
   protected readonly life = new ScreenLife()

@@ -1,21 +1,12 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import type { NavParams } from '../../../../platform/nav'
+import { ScreenWithLife } from '../../../shared/screenLife'
 
 /** The loan progress screen: its header over an empty body; it sends nothing. */
-export class LoanProgressPage {
+export class LoanProgressPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {}
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.ctx.prompt.hideLoading()
+  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+    super(ctx, nav)
   }
 }
