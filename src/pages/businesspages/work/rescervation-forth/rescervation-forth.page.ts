@@ -5,8 +5,9 @@ import { valueToText } from '../../../../platform/values'
 import { dataRows } from '../../../../providers/replies'
 import type { MaterialType, RequiredDocument } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, recordRows, restartWizard, shownText, recordReply, type AppointmentParams } from '../shared/reservation'
+import { RESERVATION_TITLE, recordRows, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
 import { WizardStep } from '../shared/reservationStep'
+import { shownText } from '../../../shared/shownText'
 
 /** Fourth step of the appointment wizard: the documents the chosen business requires, by material type. */
 export class RescervationForthPage extends WizardStep {

@@ -1,8 +1,7 @@
 import type { AppContext, AppNav } from '../../../../app/context'
-import { show } from '../../../../app/EmptyTextPipe'
 import { PageNames } from '../../../../app/PageNames'
 import type { NavParams } from '../../../../platform/nav'
-import { isRecord, valueToText } from '../../../../platform/values'
+import { isRecord } from '../../../../platform/values'
 import type { AppointmentTicket, BookableBusiness, BusinessCategory, OutletRecord } from '../../../../providers/records'
 
 /** The header title every step hands to the next one. */
@@ -22,11 +21,6 @@ export interface AppointmentParams {
   YYFL?: BusinessCategory
   YWLX?: BookableBusiness
   reservationItem?: AppointmentTicket
-}
-
-/** A server value as the screens show it: nothing for absent values and the texts "undefined" and "null". */
-export function shownText(value: unknown): string {
-  return valueToText(show(value))
 }
 
 /** The wizard's records as a later step reads them; a record that is missing or not a record is left out. */

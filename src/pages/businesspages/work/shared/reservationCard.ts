@@ -3,7 +3,8 @@ import type { AppointmentSummary } from '../../../../providers/records'
 import { isRecord } from '../../../../platform/values'
 import { requestCycle } from '../../../shared/requestCycle'
 import type { ScreenLife } from '../../../shared/screenLife'
-import { ReservationTexts, recordReply, shownText, type ReservationContext } from './reservation'
+import { ReservationTexts, recordReply, type ReservationContext } from './reservation'
+import { shownText } from '../../../shared/shownText'
 
 /**
  * The appointment query card of the first four steps: the member's booked appointment, and its
