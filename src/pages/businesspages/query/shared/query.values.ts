@@ -35,3 +35,8 @@ export interface QueryLine {
   value: unknown
   unit?: string
 }
+
+/** The lines of a card for one record: each label of the table with the record's field it names. */
+export function cardLines<Row>(table: ReadonlyArray<{ label: string; field: keyof Row }>, record: Row): QueryLine[] {
+  return table.map((l) => ({ label: l.label, value: record[l.field] }))
+}

@@ -4,7 +4,7 @@ import { isRecord } from '../../../../platform/values'
 import type { TaxFilingRecord } from '../../../../providers/records'
 import { dataRows, isSuccess } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
-import type { QueryLine } from '../shared/query.values'
+import { cardLines, type QueryLine } from '../shared/query.values'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { noDataHandlers } from '../shared/query.noData'
 
@@ -34,7 +34,7 @@ export class TbxxPage extends ScreenWithLife {
     super(ctx, nav)}
 
   get lines(): QueryLine[] {
-    return FILING_LINES.map((l) => ({ label: l.label, value: this.data[l.field] }))
+    return cardLines(FILING_LINES, this.data)
   }
 
   init(): Promise<void> {
