@@ -3,6 +3,7 @@ import type { AppGlobals } from '../../app/AppGlobals'
 import type { MessagePrompt } from '../../providers/MessagePrompt'
 import type { NativeService } from '../../providers/NativeService'
 import { isSuccess, replyMessage } from '../../providers/replies'
+import { isRecord } from '../../platform/values'
 
 export interface CycleServices {
   globals: AppGlobals
@@ -76,4 +77,13 @@ export async function requestCycle<R>(services: CycleServices, send: () => Promi
     options.onFailure?.(error)
   }
   return true
+}
+
+/** Wraps a request for the cycle: a reply that is not a JSON record fails like a lost connection. */
+export function recordReply<R>(send: () => Promise<R>): () => Promise<R> {
+  return () =>
+    send().then((reply) => {
+      if (!isRecord(reply)) throw new Error('the reply is not a record')
+      return reply
+    })
 }

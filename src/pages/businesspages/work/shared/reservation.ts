@@ -48,17 +48,7 @@ export function restartWizard(nav: AppNav): void {
   }
 }
 
-/**
- * Wraps a request of a screen for the request cycle: a reply that is not a record fails like a
- * lost connection.
- */
-export function recordReply<R>(send: () => Promise<R>): () => Promise<R> {
-  return () =>
-    send().then((reply) => {
-      if (!isRecord(reply)) throw new Error('the reply is not a record')
-      return reply
-    })
-}
+export { recordReply } from '../../../shared/requestCycle'
 
 /** The rows of a list reply; a row that is not a record makes the whole reply a failed load. */
 export function recordRows<Row>(rows: readonly unknown[]): Row[] {
