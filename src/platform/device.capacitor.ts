@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
-import type { Camera, CameraFailure, Device, Files, Fingerprint, Keyboard, PictureOptions, StoredFile } from './device'
+import { browserOptions, type BrowserTarget, type Camera, type CameraFailure, type Device, type Files, type Fingerprint, type Keyboard, type PictureOptions, type StoredFile } from './device'
 
 /** The event a test (or a browser without a back button) dispatches on window to press back. */
 export const BACK_BUTTON_EVENT = 'app:backbutton'
@@ -120,9 +120,19 @@ export function createCapacitorDevice(): Device {
       const { toDataURL } = await import('qrcode')
       return toDataURL(text)
     },
-    async openBrowser(url: string) {
-      const { Browser } = await import('@capacitor/browser')
-      await Browser.open({ url })
+    async openBrowser(url: string, target: BrowserTarget = '_blank', options?: string) {
+      if (!Capacitor.isNativePlatform()) {
+        // A web browser: a tab of its own, as a link with target "_blank" opens it.
+        window.open(url, '_blank')
+        return
+      }
+      const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser')
+      if (target === '_system') {
+        await InAppBrowser.openInExternalBrowser({ url })
+        return
+      }
+      const showURL = browserOptions(options).location !== 'no'
+      await InAppBrowser.openInWebView({ url, options: { ...DefaultWebViewOptions, showURL } })
     },
     async appVersion() {
       if (!Capacitor.isNativePlatform()) return null

@@ -1,4 +1,4 @@
-import type { Device, PictureOptions, StoredFile } from './device'
+import type { BrowserTarget, Device, PictureOptions, StoredFile } from './device'
 
 /** A scriptable device for tests: every service records its calls and answers what the test set. */
 export class FakeDevice implements Device {
@@ -10,6 +10,8 @@ export class FakeDevice implements Device {
   keyboardIsOpen = false
   keyboardCloses = 0
   browserOpened: string[] = []
+  /** Each in-app browser opening with its target and options, in order. */
+  browserCalls: Array<{ url: string; target?: BrowserTarget; options?: string }> = []
   pictureCalls: Required<PictureOptions>[] = []
   /** What the next photo request yields: a value, or a failure to reject with. */
   nextPicture: { value?: string; error?: unknown } = { value: 'BASE64' }
@@ -82,8 +84,9 @@ export class FakeDevice implements Device {
   async encodeQr(text: string) {
     return 'qr:' + text
   }
-  async openBrowser(url: string) {
+  async openBrowser(url: string, target?: BrowserTarget, options?: string) {
     this.browserOpened.push(url)
+    this.browserCalls.push({ url, target, options })
   }
   async appVersion() {
     return this.version

@@ -45,6 +45,20 @@ export interface Fingerprint {
   authenticate(request: { clientId: string; username: string; password: string }): Promise<{ withFingerprint?: boolean; withBackup?: boolean }>
 }
 
+/** Where the in-app browser shows an address. */
+export type BrowserTarget = '_blank' | '_system'
+
+/** The "key=value,key=value" options of the in-app browser, as a record of lower-case keys. */
+export function browserOptions(options: string | undefined): Record<string, string> {
+  const parsed: Record<string, string> = {}
+  for (const pair of (options ?? '').split(',')) {
+    const [key, ...rest] = pair.split('=')
+    const name = key?.trim().toLowerCase()
+    if (name) parsed[name] = rest.join('=').trim().toLowerCase()
+  }
+  return parsed
+}
+
 /** The device services the app uses, behind one interface so tests and browsers can stand in. */
 export interface Device {
   camera: Camera
@@ -54,8 +68,12 @@ export interface Device {
   networkType(): Promise<string>
   /** A QR code image of the text, as an image address. */
   encodeQr(text: string): Promise<string>
-  /** Opens an address in the in-app browser. */
-  openBrowser(url: string): Promise<void>
+  /**
+   * Opens an address in the in-app browser. `target` "_system" hands it to the system browser;
+   * "_blank" (the default) shows it in a browser view of the app. `options` are "key=value" pairs
+   * joined by ","; "location=no" hides the address. In a web browser the address opens in a new tab.
+   */
+  openBrowser(url: string, target?: BrowserTarget, options?: string): Promise<void>
   /** The installed app's version, or null where it cannot be read (a browser). */
   appVersion(): Promise<string | null>
   /** The device's language tag, e.g. "zh-CN", or "" when unknown. */

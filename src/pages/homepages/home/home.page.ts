@@ -162,7 +162,7 @@ export class HomePage {
       return
     }
     if (code === 21) {
-      void this.ctx.device.openBrowser(this.ctx.config.API_BASE_URL + '/tqywController/extractApp.do?isApp=1')
+      void this.ctx.device.openBrowser(this.ctx.config.API_BASE_URL + '/tqywController/extractApp.do?isApp=1', '_blank', 'location=no')
       return
     }
     const page = TILE_PAGES[code]

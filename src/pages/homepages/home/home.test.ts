@@ -192,12 +192,12 @@ describe('tile actions', () => {
     expect(names(t.ctx.nav.root)).toEqual(['HomePage', name])
   })
 
-  it('signed in, the withdrawal tile opens the service form in the in-app browser', async () => {
+  it('signed in, the withdrawal tile opens the service form in the in-app browser without an address bar', async () => {
     const t = setup({ signedIn: true })
     const page = await openHome(t)
     page.goTabsPage(21)
     await flush()
-    expect(t.device.browserOpened).toEqual([TEST_BASE + '/tqywController/extractApp.do?isApp=1'])
+    expect(t.device.browserCalls).toEqual([{ url: TEST_BASE + '/tqywController/extractApp.do?isApp=1', target: '_blank', options: 'location=no' }])
     expect(names(t.ctx.nav.root)).toEqual(['HomePage'])
   })
 

@@ -53,7 +53,7 @@ export class InformationServicePage {
     if (page) return this.nav.push(page)
     if (code === BRIEF_REPORT_CODE) {
       if (!this.ctx.globals.isLoginsure) return this.nav.push(PageNames.LoginPage)
-      return this.ctx.device.openBrowser(this.ctx.config.API_BASE_URL + BRIEF_REPORT_PATH)
+      return this.ctx.device.openBrowser(this.ctx.config.API_BASE_URL + BRIEF_REPORT_PATH, '_blank', 'location=no')
     }
     return this.nav.setRoot(PageNames.TabsPage)
   }
