@@ -3,7 +3,7 @@ import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames, type PageName } from '../../../app/PageNames'
 import type { NavParams } from '../../../platform/nav'
 import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
-import { firstRow, type ServerReply } from '../../../providers/replies'
+import { firstRow, replyMessage, type ServerReply } from '../../../providers/replies'
 import {
   HOME_GROUPS,
   MODULE_CODES,
@@ -17,7 +17,7 @@ import { LOAN_CALCULATOR_LABEL, LOAN_ESTIMATE_LABEL, LOAN_TILE_CODE, homeSection
 import { APK_FILE_NAME, downloadUpdate, fetchUpdateOffer, type UpdateOffer } from './home.update'
 import type { ValueReply } from '../../../providers/LoanEstimationProvider'
 import type { EmployerUnit, UserDetail } from '../../../providers/records'
-import { NO_UNIT, UserBoxTexts, unitOf, unitOptions, userBoxOf } from './home.userbox'
+import { NO_UNIT, UserBoxTexts, shownUnitValue, unitOf, unitOptions, userBoxOf } from './home.userbox'
 import { holdsBriefReportRight } from '../../shared/briefReport'
 
 export const LOAN_TILE_CONFIG_KEY = 'IsShowDKJSQOrDKGS'
@@ -195,6 +195,12 @@ export class HomePage {
 
   private fill(detail: UserDetail): void {
     Object.assign(this, userBoxOf(detail))
+    this.showShownUnit()
+  }
+
+  /** The select shows the unit the box shows (the placeholder when the list has no such unit). */
+  private showShownUnit(): void {
+    this.type = shownUnitValue(this.userunitlist, this)
   }
 
   getUserInfo(INDVID: string, ETPSID: string, APPLYID: string, ZJHM: string): void {
@@ -219,6 +225,11 @@ export class HomePage {
       failureText: UserBoxTexts.failed,
       onSuccess: (reply) => {
         if (Array.isArray(reply.DATA)) this.userunitlist = reply.DATA
+        this.showShownUnit()
+      },
+      onRefusal: (reply) => {
+        this.ctx.prompt.showToast(replyMessage(reply))
+        this.showShownUnit()
       },
     })
   }
@@ -227,9 +238,9 @@ export class HomePage {
     this.isCheck = !this.isCheck
   }
 
-  /** The select's confirm: a changed value is kept and switched to. */
+  /** The select's confirm: a unit other than the one the box shows is kept and switched to. */
   confirmUnit(value: string): void {
-    if (value === this.type) return
+    if (!unitOf(this.userunitlist, value) || value === shownUnitValue(this.userunitlist, this)) return
     this.type = value
     this.switch(value)
   }
@@ -252,6 +263,12 @@ export class HomePage {
         this.getUserInfo(keys.INDVID, keys.ETPSID, keys.APPLYID, keys.ZJHM)
         this.getuserunitdata(this.userName, keys.ZJHM)
       },
+      // A failed switch: the select goes back to the unit the box still shows.
+      onRefusal: (reply) => {
+        this.ctx.prompt.showToast(replyMessage(reply))
+        this.showShownUnit()
+      },
+      onFailure: () => this.showShownUnit(),
     })
   }
 

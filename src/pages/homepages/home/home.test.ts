@@ -344,6 +344,7 @@ describe('the employer switch', () => {
       { text: '第一单位', value: '1' },
       { text: '第二单位', value: '2' },
     ])
+    t.transport.on(USER, ok({ DATA: [{ ...DETAIL, GRZH: 'G2', DWMC: '第二单位' }] }))
     page.showCheck()
     page.confirmUnit('2')
     await flush()
@@ -379,8 +380,13 @@ describe('the employer switch', () => {
     expect(t.transport.sent(SWITCH)).toEqual([])
   })
 
-  it('confirming the value chosen last sends nothing again', async () => {
+  it('confirming the unit the box shows sends nothing, also after a switch to it', async () => {
     const { t, page } = await signedInHome()
+    expect(page.type).toBe('1')
+    page.confirmUnit('1')
+    await flush()
+    expect(t.transport.sent(SWITCH)).toEqual([])
+    t.transport.on(USER, ok({ DATA: [{ ...DETAIL, GRZH: 'G2', DWMC: '第二单位' }] }))
     page.confirmUnit('2')
     await flush()
     page.confirmUnit('2')
@@ -388,18 +394,58 @@ describe('the employer switch', () => {
     expect(t.transport.sent(SWITCH)).toHaveLength(1)
   })
 
+  it('after a switch to B, a unit list answered as [B, A] keeps the select on B and a choice of A switches', async () => {
+    const { t, page } = await signedInHome()
+    t.transport.on(USER, ok({ DATA: [{ ...DETAIL, GRZH: 'G2', DWMC: '第二单位' }] })).on(UNITS, ok({ DATA: [UNIT_B, UNIT_A] }))
+    page.showCheck()
+    page.confirmUnit('2')
+    await flush()
+    expect(page.unitOptions.map((o) => o.text)).toEqual(['-- 请选择要更换的单位 --', '第二单位', '第一单位'])
+    expect([page.userUnitName, page.type]).toEqual(['第二单位', '1'])
+    page.confirmUnit('2')
+    await flush()
+    expect(t.transport.sent(SWITCH).map((r) => new URL(r.url).searchParams.get('ETPSID'))).toEqual(['E2', 'E1'])
+  })
+
+  it('the select follows the box whichever of the user detail and the unit list answers first', async () => {
+    const t = setup({ signedIn: true })
+    t.transport.hold(USER)
+    const page = await openHome(t)
+    expect([page.userUnitName, page.type]).toEqual(['', '0'])
+    t.transport.release(USER)
+    await flush()
+    expect([page.userUnitName, page.type]).toEqual(['第一单位', '1'])
+  })
+
   it.each([
     { name: 'refused', answer: refused('未找到该单位的缴存信息'), toast: '未找到该单位的缴存信息' },
     { name: 'failed', answer: new Error('offline'), toast: '获取用户详情失败，请重新登录' },
-  ])('a $name switch toasts and keeps box, list and the open select', async ({ answer, toast }) => {
+  ])('a $name switch toasts, keeps box, list and the open select, which shows the box\'s unit again', async ({ answer, toast }) => {
     const { t, page } = await signedInHome()
     t.transport.on(SWITCH, answer)
     page.showCheck()
     page.confirmUnit('2')
     await flush()
     expect(t.overlays.toasts).toEqual([toast])
-    expect([page.isCheck, page.type, page.userUnitName]).toEqual([true, '2', '第一单位'])
+    expect([page.isCheck, page.type, page.userUnitName]).toEqual([true, '1', '第一单位'])
+    expect(page.userunitlist).toEqual([UNIT_A, UNIT_B])
     expect(t.transport.sent(USER)).toEqual([])
+    // The same unit chosen again is tried again.
+    page.confirmUnit('2')
+    await flush()
+    expect(t.transport.sent(SWITCH)).toHaveLength(2)
+  })
+
+  it.each([
+    { balance: 1e21, shown: '1000000000000000000000' },
+    { balance: 1e-7, shown: '0.0000001' },
+    { balance: 56890.3, shown: '56890.3' },
+    { balance: '56,890.30', shown: '56,890.30' },
+  ])('a balance sent as $balance shows as "$shown"', async ({ balance, shown }) => {
+    const t = setup({ signedIn: true })
+    t.transport.on(USER, ok({ DATA: [{ ...DETAIL, TOTALBALANCE: balance }] }))
+    const page = await openHome(t)
+    expect(page.userMoney).toBe(shown)
   })
 
   it('the button shows and hides the select', () => {

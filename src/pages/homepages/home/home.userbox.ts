@@ -1,4 +1,4 @@
-import { valueToText } from '../../../platform/values'
+import { decimalText, valueToText } from '../../../platform/values'
 import type { UserSummary } from '../../../app/AppGlobals'
 import type { EmployerUnit, UserDetail } from '../../../providers/records'
 
@@ -12,14 +12,19 @@ export const UserBoxTexts = {
 export const NO_UNIT = '0'
 
 
+/** A value of the box as text: a number in its plain decimal form, a text unchanged, absent or null as "". */
+function boxText(value: unknown): string {
+  return typeof value === 'number' ? decimalText(value) : valueToText(value)
+}
+
 /** The five values of the user box (the shape of the stored summary; the box does not store them). */
 export function userBoxOf(detail: UserDetail): UserSummary {
   return {
-    userName: valueToText(detail.XINGMING),
-    userAccount: valueToText(detail.GRZH),
-    userUnitName: valueToText(detail.DWMC),
-    userMoney: valueToText(detail.TOTALBALANCE),
-    userState: valueToText(detail.CURSTATUSDISP),
+    userName: boxText(detail.XINGMING),
+    userAccount: boxText(detail.GRZH),
+    userUnitName: boxText(detail.DWMC),
+    userMoney: boxText(detail.TOTALBALANCE),
+    userState: boxText(detail.CURSTATUSDISP),
   }
 }
 
@@ -29,6 +34,19 @@ export function userBoxOf(detail: UserDetail): UserSummary {
  */
 export function unitOptions(units: readonly EmployerUnit[] | undefined): Array<{ text: string; value: string }> {
   return [{ text: UserBoxTexts.placeholder, value: NO_UNIT }, ...(units ?? []).map((u, i) => ({ text: valueToText(u?.DWMC), value: String(i + 1) }))]
+}
+
+/**
+ * The option value of the unit the box shows: the first unit with the box's unit name and account
+ * number, else the first with its unit name; the placeholder when the list holds neither.
+ */
+export function shownUnitValue(units: readonly EmployerUnit[] | undefined, box: Pick<UserSummary, 'userUnitName' | 'userAccount'>): string {
+  const list = units ?? []
+  if (box.userUnitName === '') return NO_UNIT
+  const named = (u: EmployerUnit | undefined) => boxText(u?.DWMC) === box.userUnitName
+  let index = list.findIndex((u) => named(u) && boxText(u?.GRZH) === box.userAccount)
+  if (index < 0) index = list.findIndex(named)
+  return index < 0 ? NO_UNIT : String(index + 1)
 }
 
 /** The unit an option value stands for, if any. */
