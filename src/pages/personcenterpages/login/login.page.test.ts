@@ -36,17 +36,15 @@ describe('LoginPage content checks', () => {
     expect(t.overlays.loadingTexts).toEqual([])
   })
 
-  it('keeps the sign-in buttons enabled within the length limits; the send-code buttons follow the countdown', () => {
+  it('keeps the face button enabled within the length limits; the send-code buttons follow the countdown', () => {
     const t = setUp()
     const page = new LoginPage(t.ctx, t.ctx.nav.root, {})
-    expect([page.canLoginMMDL, page.canLoginDXDL, page.canLoginRLSB, page.codeDisabled]).toEqual([true, true, true, false])
-    // The fields count characters, not UTF-16 units: 19 characters with one outside the BMP fit.
-    page.loginData.mmdlPwd = 'a'.repeat(18) + '😀'
+    expect([page.canLoginRLSB, page.codeDisabled]).toEqual([true, false])
+    // The fields count characters, not UTF-16 units: 18 characters with one outside the BMP fit.
     page.loginData.rlsbName = '张'.repeat(17) + '𠀀'
-    expect([page.canLoginMMDL, page.canLoginRLSB]).toEqual([true, true])
-    page.loginData.mmdlName = '1'.repeat(19)
-    page.loginData.dxdlSJHM = '1'.repeat(19)
-    expect([page.canLoginMMDL, page.canLoginDXDL]).toEqual([false, false])
+    expect(page.canLoginRLSB).toBe(true)
+    page.loginData.rlsbName = '张'.repeat(19)
+    expect(page.canLoginRLSB).toBe(false)
   })
 
   it('keeps typed values and a running countdown when the mode changes', () => {
@@ -147,7 +145,7 @@ describe('LoginPage notice', () => {
     })
     const page = await openLogin(t)
     expect(t.overlays.alerts.map((a) => [a.title, a.subTitle, a.message, a.buttons.map((b) => b.text)])).toEqual([['系统维护', '信息科', '<b>今晚</b>停止服务', ['确定']]])
-    expect([page.isCanDoLogin, page.codeDisabled, page.canLoginRLSB, page.canLoginMMDL, page.canLoginDXDL]).toEqual([true, true, false, true, true])
+    expect([page.isCanDoLogin, page.codeDisabled, page.canLoginRLSB]).toEqual([true, true, false])
   })
 
   it.each([

@@ -103,15 +103,6 @@ export class LoginPage {
     await Promise.all([this.getTSY(), this.getNotice()])
   }
 
-  /** Within its length limits; the sign-in buttons are otherwise never disabled. */
-  get canLoginMMDL(): boolean {
-    return this.withinLimits('mmdlName', 'mmdlPwd', 'mmdlYZM')
-  }
-
-  get canLoginDXDL(): boolean {
-    return this.withinLimits('dxdlSJHM', 'dxdlYZM')
-  }
-
   /** The face mode's "识别" is also disabled while a notice stops sign-in. */
   get canLoginRLSB(): boolean {
     return this.withinLimits('rlsbName', 'rlsbZJHM') && !this.isCanDoLogin
