@@ -1,4 +1,5 @@
 import { PageNames } from '../../../app/PageNames'
+import { InFlight } from '../../shared/inFlight'
 import { requestCycle } from '../../shared/requestCycle'
 import { maskPhone } from '../shared/CodeCountdown'
 import { charCount } from '../../../platform/values'
@@ -39,6 +40,7 @@ export class ForgetPasswordPage extends SignedOutFormScreen<ForgetForm> {
   forget: ForgetForm = { username: '', userid: '', password: '', surepassword: '', validatecode: '' }
   /** The number the last good code reply named ("" until one arrives); `isphone` shows it masked. */
   userphone = ''
+  private readonly submitting = new InFlight()
 
   protected get form(): ForgetForm {
     return this.forget
@@ -76,22 +78,24 @@ export class ForgetPasswordPage extends SignedOutFormScreen<ForgetForm> {
     })
   }
 
-  /** Sets the new password; the SMS code and the number go as held, and the service judges them. */
-  async doForget(): Promise<void> {
-    const { username, userid, password, surepassword, validatecode } = this.forget
-    const user = this.ctx.providers.user
-    const g = this.ctx.globals
-    const ok = await passesChecks(this.ctx, [
-      [user.checkValidata(username, g.regName), '请正确输入姓名！'],
-      [user.checkValidata(userid, g.regId), '请正确输入身份证号码！'],
-      [user.checkValidata(password, g.regpassword), '请输入8位数字和字母组合密码'],
-      [password === surepassword, '两次密码不一致！'],
-    ])
-    if (!ok) return
-    await requestCycle(this.ctx, () => user.doForget(username, password, userid, validatecode, this.userphone), {
-      loading: '修改中，请稍候...',
-      failureText: NETWORK_FAILED,
-      onSuccess: () => void this.nav.push(PageNames.LoginPage),
+  /** Sets the new password; the SMS code and the number go as held, and the service judges them. A tap meanwhile does nothing. */
+  doForget(): Promise<void> {
+    return this.submitting.run(async () => {
+      const { username, userid, password, surepassword, validatecode } = this.forget
+      const user = this.ctx.providers.user
+      const g = this.ctx.globals
+      const ok = await passesChecks(this.ctx, [
+        [user.checkValidata(username, g.regName), '请正确输入姓名！'],
+        [user.checkValidata(userid, g.regId), '请正确输入身份证号码！'],
+        [user.checkValidata(password, g.regpassword), '请输入8位数字和字母组合密码'],
+        [password === surepassword, '两次密码不一致！'],
+      ])
+      if (!ok) return
+      await requestCycle(this.ctx, () => user.doForget(username, password, userid, validatecode, this.userphone), {
+        loading: '修改中，请稍候...',
+        failureText: NETWORK_FAILED,
+        onSuccess: () => void this.nav.push(PageNames.LoginPage),
+      })
     })
   }
 }

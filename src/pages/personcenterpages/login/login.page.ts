@@ -4,6 +4,7 @@ import { reloadRecord } from '../../../app/record'
 import type { NavParams } from '../../../platform/nav'
 import { charCount, valueToText } from '../../../platform/values'
 import { facePlatform } from '../../../platform/face'
+import { InFlight } from '../../shared/inFlight'
 import { requestCycle } from '../../shared/requestCycle'
 import { dataRows, firstRow, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
 import { CodeCountdown } from '../shared/CodeCountdown'
@@ -80,6 +81,8 @@ export class LoginPage {
   /** The service's digest from the face mode's user check, for its final sign-in. */
   private checkedDigest = ''
   private readonly capture = new FaceCapture(() => facePlatform().preview)
+  /** A sign-in under way, through its user-detail step: "登录" tapped again meanwhile does nothing. */
+  private readonly signingIn = new InFlight()
 
   constructor(
     private readonly ctx: AppContext,
@@ -187,46 +190,50 @@ export class LoginPage {
   }
 
   /** Password sign-in: the remembered credential is the digest of the typed password. */
-  async loginMMDL(): Promise<void> {
-    const { mmdlName, mmdlPwd, mmdlYZM } = this.loginData
-    const ok = await passesChecks(
-      this.ctx,
-      [
-        [filled(mmdlName), LoginTexts.idMissing],
-        [filled(mmdlPwd), LoginTexts.passwordMissing],
-        [filled(mmdlYZM), LoginTexts.codeMissing],
-      ],
-      SignInTexts.offline,
-    )
-    if (!ok) return
-    const user = this.ctx.providers.user
-    const digest = user.md5password(mmdlPwd)
-    await signIn(
-      this.ctx,
-      this.nav,
-      () => user.grLoginDTYZM(mmdlName, mmdlPwd, mmdlYZM, this.phone ?? ''),
-      () => ({ uid: mmdlName, upwd: digest }),
-    )
+  loginMMDL(): Promise<void> {
+    return this.signingIn.run(async () => {
+      const { mmdlName, mmdlPwd, mmdlYZM } = this.loginData
+      const ok = await passesChecks(
+        this.ctx,
+        [
+          [filled(mmdlName), LoginTexts.idMissing],
+          [filled(mmdlPwd), LoginTexts.passwordMissing],
+          [filled(mmdlYZM), LoginTexts.codeMissing],
+        ],
+        SignInTexts.offline,
+      )
+      if (!ok) return
+      const user = this.ctx.providers.user
+      const digest = user.md5password(mmdlPwd)
+      await signIn(
+        this.ctx,
+        this.nav,
+        () => user.grLoginDTYZM(mmdlName, mmdlPwd, mmdlYZM, this.phone ?? ''),
+        () => ({ uid: mmdlName, upwd: digest }),
+      )
+    })
   }
 
   /** SMS sign-in: the service hands back the member's ID number and password digest. */
-  async loginDXDL(): Promise<void> {
-    const { dxdlSJHM, dxdlYZM } = this.loginData
-    const ok = await passesChecks(
-      this.ctx,
-      [
-        [filled(dxdlSJHM), LoginTexts.phoneMissing],
-        [filled(dxdlYZM), LoginTexts.codeMissing],
-      ],
-      SignInTexts.offline,
-    )
-    if (!ok) return
-    await signIn(
-      this.ctx,
-      this.nav,
-      () => this.ctx.providers.user.grLoginVerifySjhm(dxdlSJHM, dxdlYZM),
-      (row: SignInResult) => ({ uid: valueToText(row.ZJHM), upwd: valueToText(row.YHMM) }),
-    )
+  loginDXDL(): Promise<void> {
+    return this.signingIn.run(async () => {
+      const { dxdlSJHM, dxdlYZM } = this.loginData
+      const ok = await passesChecks(
+        this.ctx,
+        [
+          [filled(dxdlSJHM), LoginTexts.phoneMissing],
+          [filled(dxdlYZM), LoginTexts.codeMissing],
+        ],
+        SignInTexts.offline,
+      )
+      if (!ok) return
+      await signIn(
+        this.ctx,
+        this.nav,
+        () => this.ctx.providers.user.grLoginVerifySjhm(dxdlSJHM, dxdlYZM),
+        (row: SignInResult) => ({ uid: valueToText(row.ZJHM), upwd: valueToText(row.YHMM) }),
+      )
+    })
   }
 
   /** Face sign-in: the user check, then the ticket, the camera and the photo check. */

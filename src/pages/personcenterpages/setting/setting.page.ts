@@ -3,6 +3,7 @@ import { defaultStorageData, type StorageData } from '../../../app/AppGlobals'
 import { storeRecord } from '../../../app/record'
 import { PageNames } from '../../../app/PageNames'
 import type { NavParams } from '../../../platform/nav'
+import { InFlight } from '../../shared/inFlight'
 
 /** The downloaded-files directory under the app's external data directory. */
 export const DOWNLOADS_DIR = 'data'
@@ -20,6 +21,8 @@ export class SettingPage {
   isSystemMessage: boolean
   isFingerPrint: boolean
   isdownloadvideo: boolean
+  /** A cache clearing under way: "清空缓存" tapped again meanwhile does nothing. */
+  private readonly clearing = new InFlight()
 
   constructor(
     private readonly ctx: AppContext,
@@ -63,35 +66,38 @@ export class SettingPage {
   /**
    * Cache clearing: empties the store, signs the member out on the phone and at the service, resets the record in
    * memory, removes the downloads (when there are any) and starts the tab shell anew. A member who
-   * never downloaded anything is cleared just the same: only the removal is skipped then.
+   * never downloaded anything is cleared just the same: only the removal is skipped then. A tap
+   * while a clearing is under way does nothing.
    */
-  async emptcache(): Promise<void> {
-    const { native, prompt, globals, store, nav } = this.ctx
-    let downloads: boolean
-    try {
-      downloads = await native.checkfilelocal(DOWNLOADS_DIR)
-    } catch {
-      prompt.showToast(CacheToasts.checkFailed)
-      return
-    }
-    // Not waited for and not reported; the next start then finds no record and runs as a first run.
-    store.clear().catch(() => {})
-    // The service ends its session too, as at logout, so no screen can still read the member's
-    // data; its reply is not awaited and a failure changes nothing here.
-    this.ctx.providers.user.logout().catch(() => {})
-    globals.isLoginsure = false
-    globals.storagedata = defaultStorageData()
-    if (downloads) {
+  emptcache(): Promise<void> {
+    return this.clearing.run(async () => {
+      const { native, prompt, globals, store, nav } = this.ctx
+      let downloads: boolean
       try {
-        await native.deleteLocalData()
+        downloads = await native.checkfilelocal(DOWNLOADS_DIR)
       } catch {
-        prompt.showToast(CacheToasts.removalFailed)
+        prompt.showToast(CacheToasts.checkFailed)
         return
       }
-    }
-    prompt.showToast(CacheToasts.cleared)
-    // The root stack, wherever this screen lies: the tab shell is never shown inside a tab.
-    await nav.root.setRoot(PageNames.TabsPage)
+      // Not waited for and not reported; the next start then finds no record and runs as a first run.
+      store.clear().catch(() => {})
+      // The service ends its session too, as at logout, so no screen can still read the member's
+      // data; its reply is not awaited and a failure changes nothing here.
+      this.ctx.providers.user.logout().catch(() => {})
+      globals.isLoginsure = false
+      globals.storagedata = defaultStorageData()
+      if (downloads) {
+        try {
+          await native.deleteLocalData()
+        } catch {
+          prompt.showToast(CacheToasts.removalFailed)
+          return
+        }
+      }
+      prompt.showToast(CacheToasts.cleared)
+      // The root stack, wherever this screen lies: the tab shell is never shown inside a tab.
+      await nav.root.setRoot(PageNames.TabsPage)
+    })
   }
 
   goHome(): void {

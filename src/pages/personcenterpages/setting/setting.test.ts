@@ -133,6 +133,16 @@ describe('SettingPage cache clearing', () => {
     expect(names(t.ctx.nav.root)).toEqual(['TabsPage'])
   })
 
+  it('tapped twice, clears once: one toast, one sign-out, one fresh tab set', async () => {
+    const t = setUp()
+    const page = await openSettings(t)
+    const made = vi.spyOn(t.ctx.nav.root, 'setRoot')
+    await Promise.all([page.emptcache(), page.emptcache()])
+    expect(t.overlays.toasts).toEqual(['清除成功'])
+    expect(t.transport.paths(t.ctx.config.API_BASE_URL)).toEqual(['indexController/grLogout.do'])
+    expect(made).toHaveBeenCalledTimes(1)
+  })
+
   it('a failed removal toasts and keeps the screen; the store, flag and record stay cleared', async () => {
     const t = setUp()
     t.device.failRemove = true

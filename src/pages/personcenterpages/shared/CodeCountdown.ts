@@ -1,4 +1,5 @@
 import { valueToText } from '../../../platform/values'
+import { InFlight } from '../../shared/inFlight'
 export interface TimerApi {
   setInterval(fn: () => void, ms: number): unknown
   clearInterval(handle: unknown): void
@@ -29,6 +30,8 @@ export class CodeCountdown {
   /** true while counting; shows the code-sent line where the screen has one. */
   isshow = false
   timer: unknown = undefined
+  /** The code request under way: a further tap on the button is ignored until it has ended. */
+  readonly sending = new InFlight()
   /** Runs after every tick (the sign-in screen clears its notice flag there). */
   onTick?: () => void
 

@@ -20,17 +20,20 @@ export interface CodeRequest {
 /**
  * The send-code button of an SMS-code screen: the network test and its checks, then the request.
  * A good reply starts the 60-second countdown, a refusal toasts its MSG, a failure the button's
- * failure text; neither starts a countdown.
+ * failure text; neither starts a countdown. A tap while a request of the button is under way is
+ * ignored, so a double tap cannot void the code that the first tap asked for.
  */
-export async function requestCode(ctx: AppContext, countdown: CodeCountdown, request: CodeRequest): Promise<void> {
-  if (!(await passesChecks(ctx, request.checks, request.offlineText))) return
-  await requestCycle(ctx, request.send, {
-    loading: request.loading,
-    offlineText: request.offlineText,
-    failureText: request.failureText,
-    onSuccess: (reply) => {
-      request.onSent(reply)
-      countdown.start()
-    },
+export function requestCode(ctx: AppContext, countdown: CodeCountdown, request: CodeRequest): Promise<void> {
+  return countdown.sending.run(async () => {
+    if (!(await passesChecks(ctx, request.checks, request.offlineText))) return
+    await requestCycle(ctx, request.send, {
+      loading: request.loading,
+      offlineText: request.offlineText,
+      failureText: request.failureText,
+      onSuccess: (reply) => {
+        request.onSent(reply)
+        countdown.start()
+      },
+    })
   })
 }

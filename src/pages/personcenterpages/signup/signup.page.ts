@@ -1,3 +1,4 @@
+import { InFlight } from '../../shared/inFlight'
 import { requestCycle } from '../../shared/requestCycle'
 import { maskPhone } from '../shared/CodeCountdown'
 import { charCount } from '../../../platform/values'
@@ -29,6 +30,7 @@ const NETWORK_FAILED = '网络出错，请检查！'
 /** Registration: name, ID number, mobile number, a password twice and the SMS code sent to that number. */
 export class SignupPage extends SignedOutFormScreen<SignupForm> {
   signup: SignupForm = { username: '', userid: '', userphone: '', password: '', surepassword: '', validatecode: '' }
+  private readonly submitting = new InFlight()
 
   protected get form(): SignupForm {
     return this.signup
@@ -85,27 +87,29 @@ export class SignupPage extends SignedOutFormScreen<SignupForm> {
     })
   }
 
-  /** Registers with the form's values; success signs nobody in and stores nothing. */
-  async doSignup(): Promise<void> {
-    const { username, userid, userphone, password, surepassword, validatecode } = this.signup
-    const user = this.ctx.providers.user
-    const g = this.ctx.globals
-    const ok = await passesChecks(this.ctx, [
-      [user.checkValidata(username, g.regName), '请正确输入姓名！'],
-      [user.checkValidata(userid, g.regId), '请正确输入身份证号码！'],
-      [user.checkValidata(userphone, g.phonereg), '请正确输入手机号码！'],
-      [password === surepassword, '两次密码不一致！'],
-      [user.checkValidata(password, g.regpassword), '请输入8位数字和字母组合密码'],
-    ])
-    if (!ok) return
-    await requestCycle(
-      this.ctx,
-      () => user.signup({ XINGMING: username, ZJHM: userid, SJHM: userphone, YHMM: password, VERIFYCODE: validatecode }),
-      {
-        loading: '正在注册，请稍候...',
-        failureText: NETWORK_FAILED,
-        onSuccess: () => this.ctx.native.alert('注册成功!'),
-      },
-    )
+  /** Registers with the form's values; success signs nobody in and stores nothing. A tap meanwhile does nothing. */
+  doSignup(): Promise<void> {
+    return this.submitting.run(async () => {
+      const { username, userid, userphone, password, surepassword, validatecode } = this.signup
+      const user = this.ctx.providers.user
+      const g = this.ctx.globals
+      const ok = await passesChecks(this.ctx, [
+        [user.checkValidata(username, g.regName), '请正确输入姓名！'],
+        [user.checkValidata(userid, g.regId), '请正确输入身份证号码！'],
+        [user.checkValidata(userphone, g.phonereg), '请正确输入手机号码！'],
+        [password === surepassword, '两次密码不一致！'],
+        [user.checkValidata(password, g.regpassword), '请输入8位数字和字母组合密码'],
+      ])
+      if (!ok) return
+      await requestCycle(
+        this.ctx,
+        () => user.signup({ XINGMING: username, ZJHM: userid, SJHM: userphone, YHMM: password, VERIFYCODE: validatecode }),
+        {
+          loading: '正在注册，请稍候...',
+          failureText: NETWORK_FAILED,
+          onSuccess: () => this.ctx.native.alert('注册成功!'),
+        },
+      )
+    })
   }
 }

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import { createTestContext, flush, type TestContext } from '../../../test/context'
+import { ChangePhoneNumberPage } from '../change-phone-number/change-phone-number.page'
+import { ForgetPasswordPage } from '../forget-password/forget-password.page'
+import { LoginPage } from '../login/login.page'
+import { A, ID, NAME, PASSWORD, PHONE, detailReply, openLogin, setUp as loginSetUp, signInReply } from '../login/login.testkit'
+import { SignupPage } from '../signup/signup.page'
+import { fillForm, openOnPersonTab } from './testkit'
+
+interface Case {
+  name: string
+  /** The action's request and the good answer to it. */
+  action: string
+  answer: unknown
+  open: () => Promise<{ t: TestContext; tap: () => Promise<void> }>
+}
+
+async function login(mode: 'password' | 'sms', tap: (page: LoginPage) => Promise<void>) {
+  const t = loginSetUp()
+  t.transport.on(A.detail, detailReply)
+  const page = await openLogin(t)
+  page.loginData = { ...page.loginData, mmdlName: ID, mmdlPwd: PASSWORD, mmdlYZM: '123456', dxdlSJHM: PHONE, dxdlYZM: '123456' }
+  if (mode === 'sms') page.dxdl()
+  return { t, tap: () => tap(page) }
+}
+
+function signup(tap: (page: SignupPage) => Promise<void>) {
+  const t = createTestContext({ pages: { SignupPage } })
+  const page = new SignupPage(t.ctx, t.ctx.nav.root, {})
+  fillForm(page, { username: '王芳', userid: '11010519900307123X', userphone: '13812345678', password: 'abc12345', surepassword: 'abc12345', validatecode: '246810' })
+  return Promise.resolve({ t, tap: () => tap(page) })
+}
+
+function forget(tap: (page: ForgetPasswordPage) => Promise<void>) {
+  const t = createTestContext({ pages: { ForgetPasswordPage } })
+  const page = new ForgetPasswordPage(t.ctx, t.ctx.nav.root, {})
+  fillForm(page, { username: NAME, userid: '320102198803151232', password: 'new2pass', surepassword: 'new2pass', validatecode: '135790' })
+  return Promise.resolve({ t, tap: () => tap(page) })
+}
+
+const sent = { STATE: '0000', MSG: '发送成功', PHONE }
+const done = { STATE: '0000', MSG: '成功' }
+
+const CASES: Case[] = [
+  { name: 'sign-in, password mode: 获取验证码', action: A.passwordCode, answer: sent, open: () => login('password', (p) => p.grLoginSendVerifySMS()) },
+  { name: 'sign-in, SMS mode: 获取验证码', action: A.smsCode, answer: sent, open: () => login('sms', (p) => p.grVerifySjhm()) },
+  { name: 'sign-in, password mode: 登录', action: A.passwordSignIn, answer: signInReply, open: () => login('password', (p) => p.loginMMDL()) },
+  { name: 'sign-in, SMS mode: 登录', action: A.smsSignIn, answer: { ...signInReply, DATA: [{ ...signInReply.DATA[0], YHMM: 'D' }] }, open: () => login('sms', (p) => p.loginDXDL()) },
+  { name: 'registration: 获取验证码', action: 'indexController/sendVerifySMS.do', answer: sent, open: () => signup((p) => p.doGetValidate()) },
+  { name: 'registration: 注册', action: 'indexController/grRegister.do', answer: done, open: () => signup((p) => p.doSignup()) },
+  { name: 'recovery: 获取验证码', action: 'indexController/sendVerifySMSAPP.do', answer: sent, open: () => forget((p) => p.doGetValidate()) },
+  { name: 'recovery: the reset', action: 'indexController/resetPasswordAPP.do', answer: done, open: () => forget((p) => p.doForget()) },
+  {
+    name: 'mobile number change: 获取验证码',
+    action: 'indexController/grChgSjhmSendVerifySMSAPP.do',
+    answer: done,
+    open: async () => {
+      const t = await openOnPersonTab('ChangePhoneNumberPage', ChangePhoneNumberPage, {
+        userInfo: { INDVID: 'I1', ETPSID: 'E1', APPLYID: 'A1', ZJHM: '320102198803151232' },
+        userInfomation: { userName: NAME, userAccount: '', userUnitName: '', userMoney: '', userState: '' },
+      })
+      fillForm(t.page, { newPhone: '13987654321', validaCode: '112233' })
+      return { t, tap: () => t.page.getValidate() }
+    },
+  },
+]
+
+describe('a double tap sends one request', () => {
+  it.each(CASES)('$name', async ({ action, answer, open }) => {
+    const { t, tap } = await open()
+    t.transport.on(action, answer).hold(action)
+    const first = tap()
+    await flush()
+    const second = tap()
+    await flush()
+    expect(t.transport.sent(action)).toHaveLength(1)
+    t.transport.release(action)
+    await Promise.all([first, second])
+    await flush()
+    expect(t.transport.sent(action)).toHaveLength(1)
+  })
+
+  it.each(CASES.filter((c) => c.name.includes('获取验证码') || c.name.includes('mobile')))('$name: a refused request frees the button for the next tap', async ({ action, open }) => {
+    const { t, tap } = await open()
+    t.transport.on(action, { STATE: '9999', MSG: '服务繁忙' })
+    await tap()
+    await tap()
+    expect(t.transport.sent(action)).toHaveLength(2)
+  })
+})
