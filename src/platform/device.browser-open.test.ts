@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Capacitor } from '@capacitor/core'
-import { browserOptions } from './device'
+import { browserOptions } from './inAppBrowser'
 
 const plugin = vi.hoisted(() => ({
   openInWebView: vi.fn(async (_model: unknown) => {}),

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
-import { browserOptions, type BrowserTarget, type Camera, type CameraFailure, type Device, type Files, type Fingerprint, type Keyboard, type PictureOptions, type StoredFile } from './device'
+import type { BrowserTarget, Camera, CameraFailure, Device, Files, Fingerprint, Keyboard, PictureOptions, StoredFile } from './device'
 
 /** The event a test (or a browser without a back button) dispatches on window to press back. */
 export const BACK_BUTTON_EVENT = 'app:backbutton'
@@ -126,13 +126,8 @@ export function createCapacitorDevice(): Device {
         window.open(url, '_blank')
         return
       }
-      const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser')
-      if (target === '_system') {
-        await InAppBrowser.openInExternalBrowser({ url })
-        return
-      }
-      const showURL = browserOptions(options).location !== 'no'
-      await InAppBrowser.openInWebView({ url, options: { ...DefaultWebViewOptions, showURL } })
+      const { openInAppBrowser } = await import('./inAppBrowser')
+      await openInAppBrowser(url, target, options)
     },
     async appVersion() {
       if (!Capacitor.isNativePlatform()) return null

@@ -48,17 +48,6 @@ export interface Fingerprint {
 /** Where the in-app browser shows an address. */
 export type BrowserTarget = '_blank' | '_system'
 
-/** The "key=value,key=value" options of the in-app browser, as a record of lower-case keys. */
-export function browserOptions(options: string | undefined): Record<string, string> {
-  const parsed: Record<string, string> = {}
-  for (const pair of (options ?? '').split(',')) {
-    const [key, ...rest] = pair.split('=')
-    const name = key?.trim().toLowerCase()
-    if (name) parsed[name] = rest.join('=').trim().toLowerCase()
-  }
-  return parsed
-}
-
 /** The device services the app uses, behind one interface so tests and browsers can stand in. */
 export interface Device {
   camera: Camera

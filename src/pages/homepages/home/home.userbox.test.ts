@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decimalText } from './values'
+import { decimalText } from './home.userbox'
 
 describe('a number as plain decimal text', () => {
   it.each([
