@@ -51,7 +51,10 @@ test.describe('the home screen', () => {
     await page.screenshot({ path: '/tmp/home-signed-in.png' })
 
     await box.getByRole('button', { name: '请选择单位' }).click()
-    await box.getByText('-- 请选择要更换的单位 --').click()
+    // The select shows the unit the box shows.
+    const select = box.locator('.userbox__select')
+    await expect(select).toHaveText('奥比斯代尔信息技术有限公司')
+    await select.click()
     const picker = page.locator('.van-picker')
     await expect(picker).toBeVisible()
     await picker.getByText('奥比斯代尔城市建设集团有限公司').click()
