@@ -54,7 +54,7 @@ export class HomePage {
   userMoney = ''
   userState = ''
   isCheck = false
-  /** The select's value: the placeholder, or a unit's position in the list. */
+  /** The select's value: the position in the list of the unit the box shows (the placeholder when none), or of the unit being switched to. */
   type: string = NO_UNIT
   userunitlist?: EmployerUnit[]
 
