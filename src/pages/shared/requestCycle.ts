@@ -87,3 +87,26 @@ export function recordReply<R>(send: () => Promise<R>): () => Promise<R> {
       return reply
     })
 }
+
+/**
+ * A request whose indicator stays open for a next step: yields the good reply with the indicator
+ * left as it is; a refusal (its MSG) or a failure (the failure text) toasts and hides the indicator
+ * and yields undefined, as does a failed network test.
+ */
+export async function replyForNextStep<R>(services: CycleServices, send: () => Promise<R>, options: Pick<CycleOptions<R>, 'loading' | 'offlineText' | 'failureText' | 'networkTest'>): Promise<R | undefined> {
+  const { prompt } = services
+  let answer: { reply: R } | undefined
+  await requestCycle<R>(services, send, {
+    ...options,
+    hideLoading: false,
+    onSuccess: (reply) => {
+      answer = { reply }
+    },
+    onRefusal: (reply) => {
+      prompt.showToast(replyMessage(reply))
+      prompt.hideLoading()
+    },
+    onFailure: () => prompt.hideLoading(),
+  })
+  return answer?.reply
+}

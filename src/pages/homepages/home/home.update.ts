@@ -3,8 +3,7 @@ import { show } from '../../../app/EmptyTextPipe'
 import { encodeValue } from '../../../platform/encoding'
 import type { StoredFile } from '../../../platform/device'
 import { isRecord } from '../../../platform/values'
-import { replyMessage } from '../../../providers/replies'
-import { requestCycle } from '../../shared/requestCycle'
+import { replyForNextStep, requestCycle } from '../../shared/requestCycle'
 
 export const APK_FOLDER = 'apk'
 export const APK_FILE_NAME = 'orbisdale.apk'
@@ -64,30 +63,15 @@ async function installedVersion(ctx: AppContext): Promise<string | null> {
  * yields the offer to show, if any. `sent` runs as the request goes out.
  */
 export async function fetchUpdateOffer(ctx: AppContext, sent: () => void = () => {}): Promise<UpdateOffer | null> {
-  const { prompt } = ctx
-  let answer: { reply: unknown } | undefined
-  await requestCycle<unknown>(
+  const reply = await replyForNextStep<unknown>(
     ctx,
     () => {
       sent()
       return ctx.providers.user.getNewapp()
     },
-    {
-      networkTest: false,
-      loading: false,
-      hideLoading: false,
-      failureText: UpdateTexts.failed,
-      onSuccess: (reply) => {
-        answer = { reply }
-      },
-      onRefusal: (reply) => {
-        prompt.showToast(replyMessage(reply))
-        prompt.hideLoading()
-      },
-      onFailure: () => prompt.hideLoading(),
-    },
+    { networkTest: false, loading: false, failureText: UpdateTexts.failed },
   )
-  return answer ? updateOffer(answer.reply, await installedVersion(ctx)) : null
+  return reply === undefined ? null : updateOffer(reply, await installedVersion(ctx))
 }
 
 /** The package's address at the service. */

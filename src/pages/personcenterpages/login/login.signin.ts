@@ -3,8 +3,8 @@ import type { SavedCredentials } from '../../../app/AppGlobals'
 import { storeRecord } from '../../../app/record'
 import { isRecord, valueToText } from '../../../platform/values'
 import type { SignInResult } from '../../../providers/records'
-import { firstRow, replyMessage, type ServerReply } from '../../../providers/replies'
-import { requestCycle, type CycleServices } from '../../shared/requestCycle'
+import { firstRow, type ServerReply } from '../../../providers/replies'
+import { replyForNextStep, type CycleServices } from '../../shared/requestCycle'
 import { UserDetailTexts, userDetailStep } from '../shared/userDetail'
 
 export { summaryOf, userDetailStep } from '../shared/userDetail'
@@ -76,25 +76,13 @@ export interface SignInRequestOptions {
  * and a refusal its MSG, both hiding the indicator, and the answer is undefined (also when the
  * network test failed); a good reply comes back with the indicator left as it is, for the next step.
  */
-export async function signInRequest<R>(ctx: CycleServices, send: () => Promise<R>, options: SignInRequestOptions = {}): Promise<R | undefined> {
-  const { prompt } = ctx
-  let answer: { reply: R } | undefined
-  await requestCycle<R>(ctx, send, {
+export function signInRequest<R>(ctx: CycleServices, send: () => Promise<R>, options: SignInRequestOptions = {}): Promise<R | undefined> {
+  return replyForNextStep(ctx, send, {
     networkTest: options.offlineText !== undefined,
     offlineText: options.offlineText,
     loading: options.loading ?? false,
-    hideLoading: false,
     failureText: SignInTexts.failed,
-    onSuccess: (reply) => {
-      answer = { reply }
-    },
-    onRefusal: (reply) => {
-      prompt.showToast(replyMessage(reply))
-      prompt.hideLoading()
-    },
-    onFailure: () => prompt.hideLoading(),
   })
-  return answer?.reply
 }
 
 /** The writes of every good sign-in, in order; the record is stored without waiting for the store. */
