@@ -7,6 +7,7 @@ import type { SignInResult, UserDetail } from '../../../providers/records'
 import { firstRow, type ServerReply } from '../../../providers/replies'
 import { requestCycle } from '../../shared/requestCycle'
 import { holdsBriefReportRight } from '../../shared/briefReport'
+import { decimalText } from '../../shared/decimalText'
 
 export const UserDetailTexts = {
   detailOffline: '当前网络不可用！',
@@ -44,13 +45,18 @@ export async function userDetailStep(ctx: AppContext, nav: AppNav, row: SignInRe
   return true
 }
 
-/** Each value as text as it comes: a missing field gives "undefined", null "null" (shown as nothing). */
+/** A value as text as it comes: a number its decimal text, a missing field "undefined", null "null" (both shown as nothing). */
+function summaryText(value: unknown): string {
+  return typeof value === 'number' ? decimalText(value) : String(value)
+}
+
+/** The member's summary from the user detail. */
 export function summaryOf(detail: UserDetail): UserSummary {
   return {
-    userName: String(detail.XINGMING),
-    userAccount: String(detail.GRZH),
-    userUnitName: String(detail.DWMC),
-    userMoney: String(detail.TOTALBALANCE),
-    userState: String(detail.CURSTATUSDISP),
+    userName: summaryText(detail.XINGMING),
+    userAccount: summaryText(detail.GRZH),
+    userUnitName: summaryText(detail.DWMC),
+    userMoney: summaryText(detail.TOTALBALANCE),
+    userState: summaryText(detail.CURSTATUSDISP),
   }
 }

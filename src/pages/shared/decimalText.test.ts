@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decimalText } from './home.userbox'
+import { decimalText } from './decimalText'
 
 describe('a number as plain decimal text', () => {
   it.each([
