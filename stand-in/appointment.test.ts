@@ -1,24 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { standInControl, type StandInControl } from './control'
+import { describe, expect, it } from 'vitest'
 import { compact, daysAgo, weekday } from './fixtures/dates'
-import { DEMO_PASSWORD, digest, MEMBER_A } from './fixtures/members'
-import { bootStandIn, browser, type Browser, type TestStandIn } from './testing'
+import { signedInBrowser, useStandIn, type Browser } from './testing'
 
-let standIn: TestStandIn
-let control: StandInControl
+const standIn = useStandIn()
 
-beforeAll(async () => {
-  standIn = await bootStandIn()
-  control = standInControl(standIn.url)
-})
-afterAll(() => standIn.close())
-beforeEach(() => control.reset())
-
-async function memberA(): Promise<Browser> {
-  const b = browser(standIn.url)
-  expect(await b.call('indexController/grLogin.do', [['USERCODE', MEMBER_A.ZJHM], ['USERPWD', digest(DEMO_PASSWORD)]])).toMatchObject({ STATE: '0000' })
-  return b
-}
+const memberA = (): Promise<Browser> => signedInBrowser(standIn.url)
 
 /** The next Saturday, YYYYMMDD. */
 function nextSaturday(): string {
@@ -45,12 +31,12 @@ describe('appointments at the stand-in', () => {
   })
 
   it('the empty switch answers a list as a success without records, in the action’s own form, until reset', async () => {
-    await control.fault('yyblController/getYyywlx.do', 'empty')
-    await control.fault('yyblController/queryYyxx.do', 'empty', '暂无预约信息')
+    await standIn.control.fault('yyblController/getYyywlx.do', 'empty')
+    await standIn.control.fault('yyblController/queryYyxx.do', 'empty', '暂无预约信息')
     const b = await memberA()
     expect(await b.call('yyblController/getYyywlx.do')).toEqual({ STATE: '0000', MSG: '暂无数据', DATA: [] })
     expect(await b.call('yyblController/queryYyxx.do', [['pageindex', 1], ['pagesize', 99999]])).toEqual({ records: 0, rows: [], MSG: '暂无预约信息' })
-    await control.reset()
+    await standIn.control.reset()
     const again = await memberA()
     expect(await again.call('yyblController/getYyywlx.do')).toMatchObject({ STATE: '0000', DATA: [{ YYFLMC: '提取业务' }, { YYFLMC: '贷款业务' }, { YYFLMC: '缴存业务' }] })
   })

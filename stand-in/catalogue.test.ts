@@ -1,23 +1,15 @@
 /// <reference types="vite/client" />
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FetchTransport } from '../src/platform/http'
 import { Api } from '../src/providers/Api'
 import { catalogue } from '../src/providers/catalogue.table'
 import { GRGUID } from '../src/providers/catalogue.kit'
 import { createProviders } from '../src/providers/index'
 import { ACTIONS } from './actions'
-import { standInControl } from './control'
 import { DEMO_PASSWORD, digest, MEMBER_A } from './fixtures/members'
-import { bootStandIn, cookieFetch, type TestStandIn } from './testing'
+import { cookieFetch, useStandIn } from './testing'
 
-let standIn: TestStandIn
-
-beforeAll(async () => {
-  standIn = await bootStandIn()
-})
-afterAll(() => standIn.close())
-// A fresh state for every row, so that a row that signs out or changes a password spoils no other.
-beforeEach(() => standInControl(standIn.url).reset())
+const standIn = useStandIn()
 
 /** The action of a catalogue address: "controller/action.do", without its query. */
 function actionOf(url: string): string {

@@ -1,30 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { standInControl, type StandInControl } from './control'
+import { describe, expect, it } from 'vitest'
 import { DEMO_PASSWORD, digest, MEMBER_A } from './fixtures/members'
-import { bootStandIn, browser, type TestStandIn } from './testing'
+import { browser, useStandIn } from './testing'
 
-let standIn: TestStandIn
-let control: StandInControl
-
-beforeAll(async () => {
-  standIn = await bootStandIn()
-  control = standInControl(standIn.url)
-})
-afterAll(() => standIn.close())
-beforeEach(() => control.reset())
+const standIn = useStandIn()
 
 const NEWS = 'xxcxController/getZxdtList.do'
 const news = (pageindex: number, keyword = '') => browser(standIn.url).call(NEWS, [['XXMC', keyword], ['pageindex', pageindex], ['pagesize', 10]])
 
 describe('fault switch', () => {
   it('answers HTTP 500 for http500', async () => {
-    await control.fault('indexController/grLogin.do', 'http500')
+    await standIn.control.fault('indexController/grLogin.do', 'http500')
     const res = await browser(standIn.url).raw('indexController/grLogin.do', [['USERCODE', MEMBER_A.ZJHM], ['USERPWD', digest(DEMO_PASSWORD)]])
     expect(res.status).toBe(500)
   })
 
   it('answers a body that is no JSON for notjson', async () => {
-    await control.fault('indexController/getNotice.do', 'notjson')
+    await standIn.control.fault('indexController/getNotice.do', 'notjson')
     const res = await browser(standIn.url).raw('indexController/getNotice.do', [['FWQDID', 6]])
     expect(res.status).toBe(200)
     const text = await res.text()
@@ -35,7 +26,7 @@ describe('fault switch', () => {
     ['indexController/getModuleState.do', { STATE: '9999', MSG: '系统维护中' }],
     [NEWS, { records: 0, rows: [], MSG: '系统维护中' }],
   ])('refuses %s in its own reply form, before any sign-in test', async (action, reply) => {
-    await control.fault(action, 'refuse', '系统维护中')
+    await standIn.control.fault(action, 'refuse', '系统维护中')
     expect(await browser(standIn.url).call(action)).toEqual(reply)
   })
 
@@ -43,25 +34,25 @@ describe('fault switch', () => {
     ['dyController/getYdjczmIndvInfo.do', { STATE: '0000', MSG: '暂无数据', DATA: [] }],
     [NEWS, { records: 0, rows: [], MSG: '暂无数据' }],
   ])('answers %s with a success that holds no records for empty', async (action, reply) => {
-    await control.fault(action, 'empty')
+    await standIn.control.fault(action, 'empty')
     expect(await browser(standIn.url).call(action)).toEqual(reply)
   })
 
   it('never answers for hang, until the fault is cleared', async () => {
-    await control.fault('indexController/getNotice.do', 'hang')
+    await standIn.control.fault('indexController/getNotice.do', 'hang')
     const pending = browser(standIn.url).raw('indexController/getNotice.do', [['FWQDID', 6]])
     const outcome = await Promise.race([pending.then(() => 'answered'), new Promise((r) => setTimeout(() => r('still waiting'), 300))])
     expect(outcome).toBe('still waiting')
-    await control.fault('indexController/getNotice.do', null)
+    await standIn.control.fault('indexController/getNotice.do', null)
     expect(await browser(standIn.url).call('indexController/getNotice.do')).toMatchObject({ STATE: '0000' })
   })
 
   it('is cleared by a reset and refuses an unknown action or mode', async () => {
-    await control.fault(NEWS, 'http500')
-    await control.reset()
+    await standIn.control.fault(NEWS, 'http500')
+    await standIn.control.reset()
     expect(await news(1)).toMatchObject({ records: 23 })
-    await expect(control.fault('foo/bar.do', 'refuse')).rejects.toThrow(/unknown action/)
-    await expect(control.fault(NEWS, 'slow' as never)).rejects.toThrow(/HTTP 400/)
+    await expect(standIn.control.fault('foo/bar.do', 'refuse')).rejects.toThrow(/unknown action/)
+    await expect(standIn.control.fault(NEWS, 'slow' as never)).rejects.toThrow(/HTTP 400/)
   })
 })
 
@@ -81,15 +72,15 @@ describe('paging of the published lists', () => {
 
 describe('switches for the journeys', () => {
   it('publishes a notice and overrides module states, both undone by a reset', async () => {
-    await control.setNotice([{ TITLE: '系统升级公告', REGETPSNAME: '奥比斯代尔住房公积金管理中心', CONTENT: '系统升级期间暂停登录。' }])
-    await control.setModuleStates([{ MODULECODE: 'ZHXX', ISVALID: 0 }, { MODULECODE: 'NEWCODE', ISVALID: '1' }])
+    await standIn.control.setNotice([{ TITLE: '系统升级公告', REGETPSNAME: '奥比斯代尔住房公积金管理中心', CONTENT: '系统升级期间暂停登录。' }])
+    await standIn.control.setModuleStates([{ MODULECODE: 'ZHXX', ISVALID: 0 }, { MODULECODE: 'NEWCODE', ISVALID: '1' }])
     const b = browser(standIn.url)
     expect((await b.call('indexController/getNotice.do')).DATA).toEqual([{ TITLE: '系统升级公告', REGETPSNAME: '奥比斯代尔住房公积金管理中心', CONTENT: '系统升级期间暂停登录。' }])
     const states = (await b.call('indexController/getModuleState.do')).DATA as { MODULECODE: string; ISVALID: unknown }[]
     expect(states.filter((s) => s.MODULECODE === 'ZHXX')).toEqual([{ MODULECODE: 'ZHXX', ISVALID: 0 }])
     expect(states).toContainEqual({ MODULECODE: 'NEWCODE', ISVALID: '1' })
 
-    await control.reset()
+    await standIn.control.reset()
     expect((await b.call('indexController/getNotice.do')).DATA).toEqual([])
     expect(((await b.call('indexController/getModuleState.do')).DATA as { MODULECODE: string; ISVALID: number }[]).find((s) => s.MODULECODE === 'ZHXX')?.ISVALID).toBe(1)
   })
@@ -97,19 +88,19 @@ describe('switches for the journeys', () => {
   it('announces the app version with its package, which the download action serves', async () => {
     const b = browser(standIn.url)
     expect(await b.call('indexController/getNewapp.do')).toMatchObject({ OUT_DATA: [{ UVERSION: '1.0.0' }] })
-    await control.setUpdate('1.1.0', 'APK-NEXT')
+    await standIn.control.setUpdate('1.1.0', 'APK-NEXT')
     expect(await b.call('indexController/getNewapp.do')).toMatchObject({ OUT_DATA: [{ UVERSION: '1.1.0' }], OUT_ATTACHDATA: [{ FILECODE: 'APK-NEXT' }] })
     const apk = await b.raw('indexController/downloadFile.do', [['CallMethod', 'readFile'], ['JsonStr', 'APK-NEXT']])
     expect([apk.status, apk.headers.get('content-type')]).toEqual([200, 'application/vnd.android.package-archive'])
     expect((await b.raw('indexController/downloadFile.do', [['CallMethod', 'readFile'], ['JsonStr', 'OTHER']])).status).toBe(404)
-    await control.setUpdate('1.1.0', '')
+    await standIn.control.setUpdate('1.1.0', '')
     expect(await b.call('indexController/getNewapp.do')).toMatchObject({ OUT_ATTACHDATA: [] })
   })
 
   it('overrides a system-configuration value', async () => {
     const key = (k: string) => browser(standIn.url).call('xxcxController/getSysConfig.do', [['KEYCODE', k]])
     expect(await key('IsShowDKJSQOrDKGS')).toMatchObject({ STATE: '0000', DATA: 'DKGS' })
-    await control.setSysConfig({ IsShowDKJSQOrDKGS: 'DKJSQ' })
+    await standIn.control.setSysConfig({ IsShowDKJSQOrDKGS: 'DKJSQ' })
     expect(await key('IsShowDKJSQOrDKGS')).toMatchObject({ DATA: 'DKJSQ' })
     expect(await key('toString')).toMatchObject({ STATE: '9999' })
   })

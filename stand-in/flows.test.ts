@@ -1,24 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { standInControl } from './control'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { compact, workingDayAfter } from './fixtures/dates'
 import { accountEntries, loanEntries } from './fixtures/ledger'
 import { FEEDBACK_ANSWER_MS, STAFF_ANSWER_MS } from './fixtures/service'
-import { createMembers, DEMO_PASSWORD, digest, MEMBER_A, MEMBER_B } from './fixtures/members'
-import { bootStandIn, browser, type Browser, type TestStandIn } from './testing'
+import { createMembers, MEMBER_A, MEMBER_B } from './fixtures/members'
+import { signedInBrowser, useStandIn, type Browser } from './testing'
 
-let standIn: TestStandIn
+const standIn = useStandIn()
 
-beforeAll(async () => {
-  standIn = await bootStandIn()
-})
-afterAll(() => standIn.close())
-beforeEach(() => standInControl(standIn.url).reset())
-
-async function signedIn(member: { ZJHM: string }): Promise<Browser> {
-  const b = browser(standIn.url)
-  expect(await b.call('indexController/grLogin.do', [['USERCODE', member.ZJHM], ['USERPWD', digest(DEMO_PASSWORD)]])).toMatchObject({ STATE: '0000' })
-  return b
-}
+const signedIn = (member: { ZJHM: string }): Promise<Browser> => signedInBrowser(standIn.url, member)
 
 const rows = (reply: Record<string, unknown>, key = 'DATA') => reply[key] as Record<string, unknown>[]
 

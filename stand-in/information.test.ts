@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { standInControl, type StandInControl } from './control'
-import { bootStandIn, browser, type TestStandIn } from './testing'
+import { describe, expect, it } from 'vitest'
+import { browser, useStandIn } from './testing'
 
-let standIn: TestStandIn
-let control: StandInControl
-
-beforeAll(async () => {
-  standIn = await bootStandIn()
-  control = standInControl(standIn.url)
-})
-afterAll(() => standIn.close())
-beforeEach(() => control.reset())
+const standIn = useStandIn()
 
 const X = 'xxcxController/'
 
@@ -64,7 +55,7 @@ describe('published information, outlets and partner projects', () => {
   })
 
   it('keeps the fault switch working for these actions', async () => {
-    await control.fault(X + 'getCyxzDetail.do', 'refuse', '系统维护中')
+    await standIn.control.fault(X + 'getCyxzDetail.do', 'refuse', '系统维护中')
     expect(await browser(standIn.url).call(X + 'getCyxzDetail.do', [['XXID', 'CYXZ0001']])).toEqual({ STATE: '9999', MSG: '系统维护中' })
   })
 })

@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { standInControl } from './control'
+import { describe, expect, it } from 'vitest'
 import { centerYear } from './fixtures/dates'
-import { DEMO_PASSWORD, digest, MEMBER_A } from './fixtures/members'
-import { bootStandIn, browser, type Browser, type TestStandIn } from './testing'
+import { MEMBER_A } from './fixtures/members'
+import { signedInBrowser, useStandIn, type Browser } from './testing'
 
-let standIn: TestStandIn
+const standIn = useStandIn()
 
-beforeAll(async () => {
-  standIn = await bootStandIn()
-})
-afterAll(() => standIn.close())
-beforeEach(() => standInControl(standIn.url).reset())
-
-async function memberA(): Promise<Browser> {
-  const b = browser(standIn.url)
-  expect(await b.call('indexController/grLogin.do', [['USERCODE', MEMBER_A.ZJHM], ['USERPWD', digest(DEMO_PASSWORD)]])).toMatchObject({ STATE: '0000' })
-  return b
-}
+const memberA = (): Promise<Browser> => signedInBrowser(standIn.url)
 
 const LIST_KEYS = (isend: number) => [['INDVID', 'I1000101'], ['ETPSID', 'E3201001'], ['ZJHM', MEMBER_A.ZJHM], ['XINGMING', MEMBER_A.XINGMING], ['ISEND', isend], ['PAGEINDEX', 1], ['PAGESIZE', 100]] as const
 

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { standInControl } from './control'
 import { DEMO_PASSWORD, digest, MEMBER_A, MEMBER_B } from './fixtures/members'
-import { bootStandIn, browser, lastCode, type TestStandIn } from './testing'
+import { browser, lastCode, useStandIn } from './testing'
 
-let standIn: TestStandIn
+const standIn = useStandIn()
 const PWD = digest(DEMO_PASSWORD)
-
-beforeAll(async () => {
-  standIn = await bootStandIn()
-})
-afterAll(() => standIn.close())
-beforeEach(() => standInControl(standIn.url).reset())
 
 function first(reply: Record<string, unknown>): Record<string, unknown> {
   return (reply.DATA as Record<string, unknown>[])[0]

@@ -1,5 +1,8 @@
 /** Helpers for the stand-in's own tests: a started server and a member's cookie-keeping client. */
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { buildQuery, type QueryPair } from '../src/platform/encoding'
+import { standInControl, type StandInControl } from './control'
+import { DEMO_PASSWORD, digest, MEMBER_A } from './fixtures/members'
 import { startStandIn, type StandIn, type StandInOptions } from './server'
 
 export interface TestStandIn extends StandIn {
@@ -11,6 +14,38 @@ export async function bootStandIn(opts: StandInOptions = {}): Promise<TestStandI
   const lines: string[] = []
   const standIn = await startStandIn({ port: 0, log: (line) => lines.push(line), ...opts })
   return { ...standIn, lines }
+}
+
+/**
+ * One stand-in for a test file: started before its tests, stopped after them, and reset to its
+ * fresh state before each test. Its fields are read when a test runs.
+ */
+export function useStandIn(): TestStandIn & { readonly control: StandInControl } {
+  let current: TestStandIn | undefined
+  const started = (): TestStandIn => {
+    if (!current) throw new Error('the stand-in is not started')
+    return current
+  }
+  beforeAll(async () => {
+    current = await bootStandIn()
+  })
+  afterAll(() => started().close())
+  beforeEach(() => standInControl(started().url).reset())
+  return {
+    get url() {
+      return started().url
+    },
+    get port() {
+      return started().port
+    },
+    get lines() {
+      return started().lines
+    },
+    get control() {
+      return standInControl(started().url)
+    },
+    close: () => started().close(),
+  }
 }
 
 /** A fetch that keeps the session cookie the way a browser does for one origin. */
@@ -47,6 +82,13 @@ export function browser(baseUrl: string) {
 }
 
 export type Browser = ReturnType<typeof browser>
+
+/** A member's browser, signed in with the demo password. */
+export async function signedInBrowser(baseUrl: string, member: { ZJHM: string } = MEMBER_A): Promise<Browser> {
+  const b = browser(baseUrl)
+  expect(await b.call('indexController/grLogin.do', [['USERCODE', member.ZJHM], ['USERPWD', digest(DEMO_PASSWORD)]])).toMatchObject({ STATE: '0000' })
+  return b
+}
 
 /** The last SMS code the stand-in printed on its console. */
 export function lastCode(lines: string[]): string {
