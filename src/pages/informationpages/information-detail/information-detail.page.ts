@@ -7,8 +7,9 @@ import type { InformationItem } from '../../../providers/records'
 import type { ServerReply } from '../../../providers/replies'
 import { downloadAndOpenAttachment, infoAttachmentFile } from '../shared/infoDownload'
 import type { InfoDetailTitle } from '../shared/infoPagedList'
-import { infoCycle, recordRows, type InfoScreenLife } from '../shared/infoRequest'
+import { infoCycle, recordRows } from '../shared/infoRequest'
 import { infoLinkTarget, sanitizeInfoHtml } from '../shared/infoSanitize'
+import { ScreenLife } from '../../shared/screenLife'
 
 type DetailMethod = 'getGjzcDetail' | 'getInformationDetail' | 'getBszlDetail' | 'getCjwtDetail' | 'getBzzxDetail' | 'getCyxzDetail'
 
@@ -26,7 +27,7 @@ export const DETAIL_METHODS: ReadonlyArray<readonly [InfoDetailTitle, DetailMeth
 const DOWNLOADS: InfoDetailTitle = '常用下载'
 
 /** One published item: title, date and sanitised body; a download also saves its attachment. */
-export class InformationDetailPage implements InfoScreenLife {
+export class InformationDetailPage {
   readonly XXID: string
   /** The opening list's title: the header, and the choice of the request. */
   readonly title: string
@@ -34,7 +35,7 @@ export class InformationDetailPage implements InfoScreenLife {
   detailItems: InformationItem[] = []
   /** true shows the download form (detailItems), false the plain form (items). */
   isDetails = false
-  gone = false
+  private readonly life = new ScreenLife()
 
   constructor(
     private readonly ctx: AppContext,
@@ -98,7 +99,7 @@ export class InformationDetailPage implements InfoScreenLife {
   }
 
   destroy(): void {
-    this.gone = true
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 
@@ -106,12 +107,12 @@ export class InformationDetailPage implements InfoScreenLife {
     const { config, native, prompt } = this.ctx
     const url = config.API_BASE_URL + '/' + withQuery('xxcxController/download_delite.do', [['XXID', valueToText(item.XXID)]])
     prompt.showLoading(SharedMessages.loadingText)
-    return downloadAndOpenAttachment(native, prompt, url, infoAttachmentFile(item.XXMC, item.XXID), () => !this.gone)
+    return downloadAndOpenAttachment(native, prompt, url, infoAttachmentFile(item.XXMC, item.XXID), () => this.life.open)
   }
 
   private load(send: () => Promise<ServerReply<InformationItem>>): Promise<void> {
     const downloads = this.title === DOWNLOADS
-    return infoCycle(this.ctx, this, send, {
+    return infoCycle(this.ctx, this.life, send, {
       onSuccess: (reply) => {
         const rows = recordRows<InformationItem>(reply.DATA)
         if (downloads) this.detailItems = rows

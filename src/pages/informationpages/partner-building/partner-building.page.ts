@@ -4,13 +4,14 @@ import type { NavParams } from '../../../platform/nav'
 import { valueToText } from '../../../platform/values'
 import type { AreaItem, PartnerProject } from '../../../providers/records'
 import { isPagedSuccess } from '../../../providers/replies'
-import { infoCycle, recordRows, type InfoScreenLife } from '../shared/infoRequest'
+import { infoCycle, recordRows } from '../shared/infoRequest'
+import { ScreenLife } from '../../shared/screenLife'
 
 /** The district asked for before the districts are known. */
 export const FIRST_AREAID = '1'
 
 /** The partner building projects of one district, with a district select and a name search. */
-export class PartnerBuildingPage implements InfoScreenLife {
+export class PartnerBuildingPage {
   areaItems: AreaItem[] = []
   /** The district name the select shows. */
   AREANAME = ''
@@ -21,7 +22,7 @@ export class PartnerBuildingPage implements InfoScreenLife {
   items: PartnerProject[] = []
   /** The entry "暂无数据" under the list. */
   isNoData = false
-  gone = false
+  private readonly life = new ScreenLife()
   /** Counts the list requests: only the reply of the latest one fills the list. */
   private listRequest = 0
   /** The district of the latest list request. */
@@ -39,7 +40,7 @@ export class PartnerBuildingPage implements InfoScreenLife {
   }
 
   async getArea(): Promise<void> {
-    await infoCycle(this.ctx, this, () => this.ctx.providers.common.getArea(), {
+    await infoCycle(this.ctx, this.life, () => this.ctx.providers.common.getArea(), {
       onSuccess: (reply) => {
         const areas = recordRows<AreaItem>(reply.DATA)
         const first = areas[0]
@@ -57,7 +58,7 @@ export class PartnerBuildingPage implements InfoScreenLife {
     const request = ++this.listRequest
     this.listedArea = areaId
     const latest = () => request === this.listRequest
-    await infoCycle(this.ctx, this, () => this.ctx.providers.partnerBuilding.getPartnerBuilding(areaId, name), {
+    await infoCycle(this.ctx, this.life, () => this.ctx.providers.partnerBuilding.getPartnerBuilding(areaId, name), {
       test: isPagedSuccess,
       onSuccess: (reply) => {
         if (!latest()) return
@@ -95,7 +96,7 @@ export class PartnerBuildingPage implements InfoScreenLife {
   }
 
   destroy(): void {
-    this.gone = true
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

@@ -4,7 +4,8 @@ import { SharedMessages } from '../../../app/SharedMessages'
 import type { NavParams } from '../../../platform/nav'
 import type { OutletRecord } from '../../../providers/records'
 import { isPagedSuccess, replyMessage } from '../../../providers/replies'
-import { infoCycle, recordRows, type InfoScreenLife } from '../shared/infoRequest'
+import { infoCycle, recordRows } from '../shared/infoRequest'
+import { ScreenLife } from '../../shared/screenLife'
 
 /** The parameters of the map screen: the outlet of the tapped row. */
 export interface OutletMapParams {
@@ -12,9 +13,9 @@ export interface OutletMapParams {
 }
 
 /** Every service outlet of the center, each with a button to its map. */
-export class ServiceNetPage implements InfoScreenLife {
+export class ServiceNetPage {
   items: OutletRecord[] = []
-  gone = false
+  private readonly life = new ScreenLife()
 
   constructor(
     private readonly ctx: AppContext,
@@ -28,7 +29,7 @@ export class ServiceNetPage implements InfoScreenLife {
 
   /** All outlets in one request: the list has no paging. */
   async getServiceNet(): Promise<void> {
-    await infoCycle(this.ctx, this, () => this.ctx.providers.serviceNet.getServiceNet(), {
+    await infoCycle(this.ctx, this.life, () => this.ctx.providers.serviceNet.getServiceNet(), {
       test: isPagedSuccess,
       onSuccess: (reply) => {
         this.items = recordRows<OutletRecord>(reply.rows)
@@ -48,7 +49,7 @@ export class ServiceNetPage implements InfoScreenLife {
   }
 
   destroy(): void {
-    this.gone = true
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 }

@@ -3,7 +3,8 @@ import { PageNames } from '../../../app/PageNames'
 import { SharedMessages } from '../../../app/SharedMessages'
 import type { InformationItem } from '../../../providers/records'
 import { isPagedSuccess, replyMessage, type PagedListReply } from '../../../providers/replies'
-import { infoCycle, recordRows, type InfoScreenLife } from './infoRequest'
+import { infoCycle, recordRows } from './infoRequest'
+import { ScreenLife } from '../../shared/screenLife'
 
 /** Every list asks for pages of ten items. */
 export const INFO_PAGE_SIZE = 10
@@ -38,7 +39,7 @@ export type InfoListReply = PagedListReply<InformationItem>
  * One paged list of published items: ten a page, previous and next page, an optional keyword,
  * and a tap that opens the detail. The screens differ only by their request and their settings.
  */
-export abstract class InfoPagedList implements InfoScreenLife {
+export abstract class InfoPagedList {
   items: InformationItem[] = []
   /** The page asked last, from 1. */
   page = 1
@@ -50,7 +51,7 @@ export abstract class InfoPagedList implements InfoScreenLife {
   nextpage = false
   /** The "暂无数据" display (table of the no-data forms above). */
   isNoData = false
-  gone = false
+  private readonly life = new ScreenLife()
   /** The keyword sent as XXMC by the search lists; the others always send it empty. */
   protected keyword = ''
 
@@ -94,7 +95,7 @@ export abstract class InfoPagedList implements InfoScreenLife {
   }
 
   destroy(): void {
-    this.gone = true
+    this.life.close()
     this.ctx.prompt.hideLoading()
   }
 
@@ -131,7 +132,7 @@ export abstract class InfoPagedList implements InfoScreenLife {
       if (withKeyword) this.keyword = keywordBefore
     }
     const { noData } = this.settings
-    await infoCycle(this.ctx, this, send, {
+    await infoCycle(this.ctx, this.life, send, {
       test: isPagedSuccess,
       onSuccess: (reply) => this.show(reply),
       onRefusal: (reply) => {
