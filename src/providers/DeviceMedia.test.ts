@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CLIP_DIR, DeviceMedia, ShakeDetector, type Timers } from './DeviceMedia'
+import { CLIP_DIR, DeviceMedia, ShakeDetector } from './DeviceMedia'
 import { FakeMedia } from '../platform/media/media.fake'
 import { Api } from './Api'
 import { NativeService } from './NativeService'
@@ -8,19 +8,6 @@ import { FakeOverlays } from '../platform/overlays.fake'
 import { FakeStore } from '../platform/store.fake'
 import { TEST_NATIVE_SETTINGS } from './testSettings'
 import { flush } from '../test/flush'
-
-/** Timers over vitest's fake clock. */
-const fakeTimers: Timers = {
-  every: (fn, ms) => {
-    const id = setInterval(fn, ms)
-    return () => clearInterval(id)
-  },
-  after: (fn, ms) => {
-    const id = setTimeout(fn, ms)
-    return () => clearTimeout(id)
-  },
-  now: () => Date.now(),
-}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -32,7 +19,7 @@ describe('voice clips', () => {
   it('counts the seconds recorded, stores the clip as an ".mp3" file and lists it', async () => {
     const media = new FakeMedia()
     const recordArr: string[] = []
-    const { voice } = new DeviceMedia(media, recordArr, fakeTimers)
+    const { voice } = new DeviceMedia(media, recordArr)
     await voice.startRecord()
     await vi.advanceTimersByTimeAsync(3500)
     expect([media.recording, voice.recordSeconds]).toEqual([true, 3])
@@ -47,7 +34,7 @@ describe('voice clips', () => {
   it('counts a clip down once a second while it plays, and to 0 when it ends or is stopped', async () => {
     const media = new FakeMedia()
     media.clipSeconds = 5
-    const { voice } = new DeviceMedia(media, [], fakeTimers)
+    const { voice } = new DeviceMedia(media, [])
     await voice.startRecord()
     const name = await voice.stopRecord()
     await voice.play(name)
@@ -65,7 +52,7 @@ describe('voice clips', () => {
   it('a refused microphone starts no counter; stopping when not recording fails', async () => {
     const media = new FakeMedia()
     media.recorder.start = () => Promise.reject(new Error('NotAllowedError'))
-    const { voice } = new DeviceMedia(media, [], fakeTimers)
+    const { voice } = new DeviceMedia(media, [])
     await expect(voice.startRecord()).rejects.toThrow('NotAllowedError')
     await vi.advanceTimersByTimeAsync(2000)
     expect([voice.recording, voice.recordSeconds]).toEqual([false, 0])
@@ -73,7 +60,7 @@ describe('voice clips', () => {
   })
 
   it('a clip that is not stored fails to play and leaves no countdown', async () => {
-    const { voice } = new DeviceMedia(new FakeMedia(), [], fakeTimers)
+    const { voice } = new DeviceMedia(new FakeMedia(), [])
     await expect(voice.play('gone.mp3')).rejects.toThrow()
     expect(voice.playSeconds).toBe(0)
   })
@@ -91,7 +78,7 @@ describe('the shake detector', () => {
     const media = new FakeMedia()
     const start = Date.now()
     const shakes: number[] = []
-    const detector = new ShakeDetector(media.motion, fakeTimers)
+    const detector = new ShakeDetector(media.motion)
     detector.start(() => shakes.push(Date.now() - start))
     for (const reading of readings) {
       media.acceleration = reading
@@ -109,7 +96,7 @@ describe('the shake detector', () => {
     const media = new FakeMedia()
     media.motion.read = () => Promise.reject(new Error('no motion sensor'))
     const onShake = vi.fn()
-    new ShakeDetector(media.motion, fakeTimers).start(onShake)
+    new ShakeDetector(media.motion).start(onShake)
     await vi.advanceTimersByTimeAsync(1000)
     expect(onShake).not.toHaveBeenCalled()
     expect(vi.getTimerCount()).toBe(0)
@@ -123,7 +110,7 @@ describe('video and barcodes', () => {
   ])('a video taken or chosen yields %s', async (_label, answer) => {
     const media = new FakeMedia()
     media.videoAnswer = answer
-    const device = new DeviceMedia(media, [], fakeTimers)
+    const device = new DeviceMedia(media, [])
     await expect(device.captureVideo()).resolves.toBe(answer)
     await expect(device.chooseVideo()).resolves.toBe(answer)
   })
@@ -131,7 +118,7 @@ describe('video and barcodes', () => {
   it.each([[{ text: 'ZC2026-0001' }], [{ cancelled: true as const }], [{ unavailable: true as const }]])('a scan yields %j', async (answer) => {
     const media = new FakeMedia()
     media.scanAnswer = answer
-    await expect(new DeviceMedia(media, [], fakeTimers).scanBarcode()).resolves.toEqual(answer)
+    await expect(new DeviceMedia(media, []).scanBarcode()).resolves.toEqual(answer)
   })
 })
 

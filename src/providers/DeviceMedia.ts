@@ -8,23 +8,10 @@ export const MOTION_READ_MS = 100
 /** After a shake, further motion is not counted for this long. */
 export const SHAKE_PAUSE_MS = 1000
 
-/** Timers, so that tests can run them by hand. */
-export interface Timers {
-  every(fn: () => void, ms: number): () => void
-  after(fn: () => void, ms: number): () => void
-  now(): number
-}
-
-export const realTimers: Timers = {
-  every(fn, ms) {
-    const id = setInterval(fn, ms)
-    return () => clearInterval(id)
-  },
-  after(fn, ms) {
-    const id = setTimeout(fn, ms)
-    return () => clearTimeout(id)
-  },
-  now: () => Date.now(),
+/** Runs fn every ms milliseconds; yields the stopper. */
+function every(fn: () => void, ms: number): () => void {
+  const id = setInterval(fn, ms)
+  return () => clearInterval(id)
 }
 
 /**
@@ -44,7 +31,6 @@ export class VoiceClips {
     private readonly media: MediaDevices,
     /** The stored clips' file names, newest last. */
     readonly recordArr: string[],
-    private readonly timers: Timers = realTimers,
   ) {
     media.player.onEnded(() => this.endPlayback())
   }
@@ -54,7 +40,7 @@ export class VoiceClips {
     await this.media.recorder.start()
     this.recording = true
     this.recordSeconds = 0
-    this.stopCounter = this.timers.every(() => this.recordSeconds++, 1000)
+    this.stopCounter = every(() => this.recordSeconds++, 1000)
   }
 
   /** Ends the recording and stores it; yields the clip's file name. */
@@ -63,7 +49,7 @@ export class VoiceClips {
     this.stopCounter?.()
     this.recording = false
     const clip = await this.media.recorder.stop()
-    const name = `${this.timers.now()}.mp3`
+    const name = `${Date.now()}.mp3`
     await this.media.clips.write(`${CLIP_DIR}/${name}`, clip)
     this.recordArr.push(name)
     return name
@@ -73,7 +59,7 @@ export class VoiceClips {
     this.endPlayback()
     const clip = await this.media.clips.read(`${CLIP_DIR}/${name}`)
     this.playSeconds = await this.media.player.play(clip)
-    this.stopCountdown = this.timers.every(() => {
+    this.stopCountdown = every(() => {
       this.playSeconds = Math.max(0, this.playSeconds - 1)
       if (this.playSeconds === 0) this.stopCountdown?.()
     }, 1000)
@@ -98,17 +84,16 @@ export class ShakeDetector {
 
   constructor(
     private readonly motion: MotionSource,
-    private readonly timers: Timers = realTimers,
   ) {}
 
   start(onShake: () => void): void {
     this.stop()
-    this.stopReading = this.timers.every(() => {
+    this.stopReading = every(() => {
       void this.motion.read().then(
         ({ x, y }) => {
-          if (!this.stopReading || this.timers.now() < this.quietUntil) return
+          if (!this.stopReading || Date.now() < this.quietUntil) return
           if (Math.abs(x) <= SHAKE_THRESHOLD && Math.abs(y) <= SHAKE_THRESHOLD) return
-          this.quietUntil = this.timers.now() + SHAKE_PAUSE_MS
+          this.quietUntil = Date.now() + SHAKE_PAUSE_MS
           onShake()
         },
         () => this.stop(),
@@ -130,10 +115,9 @@ export class DeviceMedia {
   constructor(
     private readonly media: MediaDevices,
     recordArr: string[],
-    timers: Timers = realTimers,
   ) {
-    this.voice = new VoiceClips(media, recordArr, timers)
-    this.shake = new ShakeDetector(media.motion, timers)
+    this.voice = new VoiceClips(media, recordArr)
+    this.shake = new ShakeDetector(media.motion)
   }
 
   /** A video from the camera; null when the member gave up. */
