@@ -6,6 +6,7 @@ import { LoginPage } from '../login/login.page'
 import { A, ID, NAME, PASSWORD, PHONE, detailReply, openLogin, setUp as loginSetUp, signInReply } from '../login/login.testkit'
 import { SignupPage } from '../signup/signup.page'
 import { fillForm, openOnPersonTab } from './testkit'
+import { letTapRestPass } from '../../../test/tapRest'
 
 interface Case {
   name: string
@@ -80,10 +81,13 @@ describe('a double tap sends one request', () => {
     expect(t.transport.sent(action)).toHaveLength(1)
   })
 
-  it.each(CASES.filter((c) => c.name.includes('获取验证码') || c.name.includes('mobile')))('$name: a refused request frees the button for the next tap', async ({ action, open }) => {
+  it.each(CASES.filter((c) => c.name.includes('获取验证码') || c.name.includes('mobile')))('$name: a refused request frees the button once the tap rest has passed', async ({ action, open }) => {
     const { t, tap } = await open()
     t.transport.on(action, { STATE: '9999', MSG: '服务繁忙' })
     await tap()
+    await tap()
+    expect(t.transport.sent(action)).toHaveLength(1)
+    letTapRestPass()
     await tap()
     expect(t.transport.sent(action)).toHaveLength(2)
   })
