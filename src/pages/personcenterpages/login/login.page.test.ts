@@ -182,7 +182,7 @@ describe('LoginPage countdown', () => {
     page.loginData = { ...full }
     page.dxdl()
     await page.grVerifySjhm()
-    expect([page.getCode.msg, page.codeDisabled]).toEqual(['获取验证码', false])
+    expect([page.getCode.msg, page.codeDisabled]).toEqual(['获取验证码', true])
     page.isCanDoLogin = true
     await vi.advanceTimersByTimeAsync(1000)
     expect([page.getCode.msg, page.codeDisabled, page.isCanDoLogin]).toEqual(['重新发送60秒', true, false])
