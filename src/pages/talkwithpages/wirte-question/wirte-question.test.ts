@@ -82,14 +82,18 @@ describe('WirteQuestionPage', () => {
     expect(chosen).toEqual(['不满意', '服务大厅'])
   })
 
-  it('saves under the opened survey, not the id its questions carry', async () => {
-    const survey = { ...SURVEY, OUT_WTLB: SURVEY.OUT_WTLB.map((q) => ({ ...q, ZTID: 'OTHER' })) }
+  it.each<[string, unknown[], string]>([
+    ['a text', ['ZT009', 'ZT010'], 'ZT009'],
+    ['a number, sent as its text', [9, 'ZT010'], '9'],
+    ['absent, sent empty', [undefined, 'ZT010'], ''],
+  ])('saves under the survey id of the first question (%s), not the one it was opened with', async (_case, ids, sent) => {
+    const survey = { ...SURVEY, OUT_WTLB: SURVEY.OUT_WTLB.map((q, i) => ({ ...q, ZTID: ids[i] })) }
     const t = await open(survey)
     t.page.DJ(option(t.page, '满意'))
     t.page.DJ(option(t.page, '手机APP'))
     t.page.setPhone('13812341234')
     await t.page.keep()
-    expect(new URLSearchParams(t.transport.sent(SAVE)[0]!.url.split('?')[1]).get('ZTID')).toBe('ZT001')
+    expect(new URLSearchParams(t.transport.sent(SAVE)[0]!.url.split('?')[1]).get('ZTID')).toBe(sent)
   })
 
   it('an unanswered question stops the save with "请完善选项！"', async () => {
