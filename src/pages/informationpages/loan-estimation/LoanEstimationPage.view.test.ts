@@ -1,4 +1,4 @@
-import { enableAutoUnmount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, type DOMWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Picker } from 'vant'
 import { mountScreen, textOf } from '../../../test/mountView'
@@ -38,7 +38,7 @@ async function open() {
   const field = (label: string) => wrapper.findAll('.van-field').find((f) => textOf(f.get('.van-field__label')) === label)!.get('input')
   const choice = async (label: string, value: string) => {
     await wrapper.findAll('button.choice').find((b) => textOf(b.get('.choice__label')) === label)!.trigger('click')
-    const picker = wrapper.findAllComponents(Picker).find((p: VueWrapper) => p.props('title') === label)!
+    const picker = wrapper.findAllComponents(Picker).find((p) => (p.props() as { title?: string }).title === label)!
     picker.vm.$emit('confirm', { selectedValues: [value] })
     await settle()
   }
