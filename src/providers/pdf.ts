@@ -4,6 +4,8 @@ import type { NativeService } from './NativeService'
 /**
  * The download-and-open step of the certificate, ledger and receipt screens: download the PDF
  * into its folder, then open it; failures end in an alert and never leave the indicator up.
+ * `savedText`, where a screen has one, is the alert that tells the member the file is on the
+ * phone once it has been handed to the viewer.
  */
 export async function downloadAndOpenPdf(
   native: NativeService,
@@ -11,6 +13,7 @@ export async function downloadAndOpenPdf(
   url: string,
   folder: string,
   fileName: string,
+  savedText?: string,
 ): Promise<void> {
   let file
   try {
@@ -26,5 +29,7 @@ export async function downloadAndOpenPdf(
   } catch {
     native.alert('打开失败，请到' + file.uri + '路径下查看')
     prompt.hideLoading()
+    return
   }
+  if (savedText !== undefined) native.alert(savedText)
 }
