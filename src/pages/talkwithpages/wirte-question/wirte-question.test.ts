@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { answerText, WirteQuestionPage, type QuestionnaireEntry } from './wirte-question.page'
 import { createTestContext, flush, names } from '../../../test/context'
 import { TransportError } from '../../../platform/http'
+import { letTapRestPass } from '../../../test/tapRest'
 
 const DETAIL = 'khfwControlller/GetZxdcDetail.do'
 const SAVE = 'khfwControlller/saveZxdc.do'
@@ -144,6 +145,7 @@ describe('WirteQuestionPage', () => {
     await t.page.keep()
     expect([t.overlays.toasts, t.page.surveyForm.phonenumber, names(t.ctx.nav.root).at(-1)]).toEqual([[toast], '13812341234', 'WirteQuestionPage'])
     t.page.DJ(option(t.page, '不满意'))
+    letTapRestPass()
     await t.page.keep()
     expect(savedAnswers(t)).toEqual(['[{"WTID":"WT01","WTDA":"A & B"},{"WTID":2,"WTDA":1}]', '[{"WTID":"WT01","WTDA":"C#1"},{"WTID":2,"WTDA":1}]'])
     expect(t.overlays.openLoadings).toBe(0)
