@@ -48,9 +48,9 @@ export function signedIn(page: Page): Promise<unknown> {
   return page.waitForResponse(async (r) => r.url().includes('indexController/grLogin.do') && (await r.json()).STATE === '0000')
 }
 
-/** Starts as the returning member A and waits past the welcome countdown, signed in, on the tab set. */
-export async function startSignedIn(page: Page): Promise<void> {
-  await seedRecord(page)
+/** Starts as a returning member (A unless the record says another) and waits past the welcome countdown, signed in, on the tab set. */
+export async function startSignedIn(page: Page, record: object = returningRecord(true)): Promise<void> {
+  await seedRecord(page, record)
   const signIn = signedIn(page)
   await page.goto('/')
   await signIn
