@@ -93,11 +93,18 @@ export function pickerOptions(): string[][] {
   return [...shownPicker().querySelectorAll('.van-picker-column')].map((column) => textsOf(column, '.van-picker-column__item'))
 }
 
-/** Taps the option of the open picker that reads the text, then its confirm button; lets the screen settle. */
-export async function pickOption(text: string): Promise<void> {
+/**
+ * Taps, column by column from the first, the option of the open picker that reads each text (a
+ * date picker: year, month, day), then its confirm button; lets the screen settle.
+ */
+export async function pickOption(...texts: string[]): Promise<void> {
   const picker = shownPicker()
-  byText(picker, '.van-picker-column__item', text).click()
-  await nextTick()
+  for (const [index, text] of texts.entries()) {
+    const column = picker.querySelectorAll('.van-picker-column')[index]
+    if (!column) throw new Error(`the picker has no column ${index + 1}`)
+    byText(column, '.van-picker-column__item', text).click()
+    await nextTick()
+  }
   picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await flush()
   await nextTick()
