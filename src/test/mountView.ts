@@ -18,6 +18,8 @@ export interface MountedScreen<P> {
   test: TestContext
   /** Lets pending replies land and the view re-render. */
   settle(): Promise<void>
+  /** Taps the element under the screen that reads the text, as the member does, and settles. */
+  tap(selector: string, text: string): Promise<void>
 }
 
 /**
@@ -44,11 +46,15 @@ export async function mountScreen<P extends object>(
     await flush()
     await nextTick()
   }
+  const tap = async (selector: string, text: string) => {
+    byText(wrapper, selector, text).click()
+    await settle()
+  }
   if (options.init) {
     await (page as { init?: () => unknown }).init?.()
     await settle()
   }
-  return { page, wrapper, test, settle }
+  return { page, wrapper, test, settle, tap }
 }
 
 /** The visible text of an element, its runs of white space made one space; no-break spaces are kept. */

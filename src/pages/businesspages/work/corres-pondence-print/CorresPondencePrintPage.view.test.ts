@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { byText, mountScreen, pickerOptions, pickOption, rowsOf, textOf } from '../../../../test/mountView'
+import { mountScreen, pickerOptions, pickOption, textOf } from '../../../../test/mountView'
+import { downloadButton, HOLDER_ROWS, holderRows, openRow, selectRows } from '../shared/print.viewkit'
 import { HOLDER, answerConfig, queryPairs, signInForPrint } from '../shared/printTestkit'
 import { CorresPondencePrintPage } from './corres-pondence-print.page'
 import CorresPondencePrintView from './CorresPondencePrintPage.vue'
@@ -27,70 +28,56 @@ function open(holder: object = HOLDER, rule = '2') {
   })
 }
 
-type Screen = Awaited<ReturnType<typeof open>>
 
-const selects = (screen: Screen) => rowsOf(screen.wrapper, 'button.print-row', '.print-row__label, .print-row__value')
-const download = (screen: Screen) => byText(screen.wrapper, 'button', '下载') as HTMLButtonElement
-
-/** Taps the select of the label, as the member does. */
-async function openSelect(screen: Screen, label: string) {
-  byText(screen.wrapper, 'button.print-row .print-row__label', label).click()
-  await screen.settle()
-}
 
 describe('deposit certificate for another city, view', () => {
   it('shows whom it is for, the last loan, the three selects on their first options, and "下载" enabled', async () => {
     const screen = await open()
-    expect(rowsOf(screen.wrapper, '.print-holder__row', 'dt, dd')).toEqual([
-      ['单位名称:', HOLDER.DWMC],
-      ['姓名:', '张伟'],
-      ['证件号码:', HOLDER.ZJHM],
-    ])
+    expect(holderRows(screen)).toEqual(HOLDER_ROWS)
     const fields = screen.wrapper.findAll('.print-form')[0]!
     expect(fields.findAll('label').map(textOf)).toEqual(['最近贷款金额', '最近贷款地'])
     expect(fields.findAll('input').map((i) => [(i.element as HTMLInputElement).value, i.attributes('placeholder'), i.attributes('readonly')])).toEqual([
       ['0', '0元', ''],
       ['--', '--', ''],
     ])
-    expect(selects(screen)).toEqual([
+    expect(selectRows(screen)).toEqual([
       ['省：', '北京市'],
       ['市：', '北京市'],
       ['异地贷款中心：', '北京住房公积金管理中心'],
     ])
-    expect(download(screen).disabled).toBe(false)
+    expect(downloadButton(screen).disabled).toBe(false)
   })
 
   it('a loan amount sent as null shows the hint "0元"; a state the rule refuses keeps "下载" disabled', async () => {
     const screen = await open({ ...HOLDER, LOANMONEY: null, LOANCITY: '南京市', CURSTATE: '冻结' })
     const inputs = screen.wrapper.findAll('.print-form')[0]!.findAll('input')
     expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['', '南京市'])
-    expect(download(screen).disabled).toBe(true)
+    expect(downloadButton(screen).disabled).toBe(true)
     expect(screen.test.overlays.alerts.map((a) => a.title)).toEqual(['账户状态不是正常或封存状态，不允许打印异地缴存证明'])
   })
 
   it('the selects offer their lists; a province picked refills the cities, and the picked city and center go into the print', async () => {
     const screen = await open()
-    await openSelect(screen, '省：')
+    await openRow(screen, '省：')
     expect(pickerOptions()).toEqual([['北京市', '江苏省', '浙江省']])
     await pickOption('江苏省')
-    expect(selects(screen)).toEqual([
+    expect(selectRows(screen)).toEqual([
       ['省：', '江苏省'],
       ['市：', '南京市'],
       ['异地贷款中心：', '北京住房公积金管理中心'],
     ])
-    await openSelect(screen, '市：')
+    await openRow(screen, '市：')
     expect(pickerOptions()).toEqual([['南京市', '苏州市']])
     await pickOption('苏州市')
-    await openSelect(screen, '异地贷款中心：')
+    await openRow(screen, '异地贷款中心：')
     expect(pickerOptions()).toEqual([CENTERS])
     await pickOption('杭州住房公积金管理中心')
-    expect(selects(screen)).toEqual([
+    expect(selectRows(screen)).toEqual([
       ['省：', '江苏省'],
       ['市：', '苏州市'],
       ['异地贷款中心：', '杭州住房公积金管理中心'],
     ])
-    download(screen).click()
-    await screen.settle()
+    await screen.tap('button', '下载')
     screen.test.overlays.press('确定')
     await screen.settle()
     const pairs = queryPairs(screen.test.device.downloads[0]!.url)

@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { byText, mountScreen, pickOption, rowsOf, textOf } from '../../../../test/mountView'
-import { HOLDER, answerConfig, queryPairs, signInForPrint } from '../shared/printTestkit'
+import { describe, expect, it } from 'vitest'
+import { mountScreen, textOf } from '../../../../test/mountView'
+import { answerConfig, queryPairs, signInForPrint } from '../shared/printTestkit'
+import { downloadButton, HOLDER_ROWS, holderRows, OPENING_DATES, pickIn, selectRows, usePrintDate } from '../shared/print.viewkit'
 import { LocalPrintPage } from './local-print.page'
 import LocalPrintView from './LocalPrintPage.vue'
 
 const CHECK = 'dyController/isBdjczmPrtApp.do'
-// 2026-03-15 09:30 at the center.
-const NOW = Date.UTC(2026, 2, 15, 1, 30)
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(NOW)
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+usePrintDate()
 
 function open(mode = 'DATE') {
   return mountScreen(LocalPrintPage, LocalPrintView, {
@@ -27,33 +20,16 @@ function open(mode = 'DATE') {
   })
 }
 
-type Screen = Awaited<ReturnType<typeof open>>
-
-const download = (screen: Screen) => byText(screen.wrapper, 'button', '下载') as HTMLButtonElement
-const dateRows = (screen: Screen) => rowsOf(screen.wrapper, 'button.print-row', '.print-row__label, .print-row__value')
-const labels = (screen: Screen) => screen.wrapper.findAll('.print-form label').map(textOf)
-
-async function pickDate(screen: Screen, label: string, ...date: string[]) {
-  byText(screen.wrapper, 'button.print-row .print-row__label', label).click()
-  await screen.settle()
-  await pickOption(...date)
-}
+const labels = (screen: Awaited<ReturnType<typeof open>>) => screen.wrapper.findAll('.print-form label').map(textOf)
 
 describe('local deposit certificate view', () => {
   it('date mode: whom it is for, the two dates a year apart, the summary without the count, "下载" enabled', async () => {
     const screen = await open()
     expect(screen.wrapper.get('.app-header__title').text()).toBe('本地缴存证明下载')
-    expect(rowsOf(screen.wrapper, '.print-holder__row', 'dt, dd')).toEqual([
-      ['单位名称:', HOLDER.DWMC],
-      ['姓名:', '张伟'],
-      ['证件号码:', HOLDER.ZJHM],
-    ])
-    expect(dateRows(screen)).toEqual([
-      ['起始日期：', '2025/03/15'],
-      ['结束日期：', '2026/03/15'],
-    ])
+    expect(holderRows(screen)).toEqual(HOLDER_ROWS)
+    expect(selectRows(screen)).toEqual(OPENING_DATES)
     expect(labels(screen)).toEqual(['业务摘要'])
-    expect(download(screen).disabled).toBe(false)
+    expect(downloadButton(screen).disabled).toBe(false)
   })
 
   it('count mode shows the count field with the hint "1" above the summary; what is typed goes into the print', async () => {
@@ -63,25 +39,23 @@ describe('local deposit certificate view', () => {
     expect(count!.attributes('placeholder')).toBe('1')
     await count!.setValue('12')
     await summary!.setValue('购房')
-    download(screen).click()
-    await screen.settle()
+    await screen.tap('button', '下载')
     const pairs = new Map(queryPairs(screen.test.device.downloads[0]!.url))
     expect([pairs.get('ROWNUMBER'), pairs.get('PRABSTRACT'), pairs.get('PRPERIOD')]).toEqual(['12', '购房', '打印业务笔数：12笔'])
   })
 
   it('dates picked in the pickers are shown and checked; a start after today blocks "下载" until a start that is not', async () => {
     const screen = await open()
-    await pickDate(screen, '起始日期：', '2026', '04', '01')
-    expect([dateRows(screen)[0], screen.test.overlays.toasts, download(screen).disabled]).toEqual([['起始日期：', '2026/04/01'], ['起始日期不能大于当前日期'], true])
-    await pickDate(screen, '起始日期：', '2026', '01', '05')
-    await pickDate(screen, '结束日期：', '2026', '02', '20')
-    expect(dateRows(screen)).toEqual([
+    await pickIn(screen, '起始日期：', '2026', '04', '01')
+    expect([selectRows(screen)[0], screen.test.overlays.toasts, downloadButton(screen).disabled]).toEqual([['起始日期：', '2026/04/01'], ['起始日期不能大于当前日期'], true])
+    await pickIn(screen, '起始日期：', '2026', '01', '05')
+    await pickIn(screen, '结束日期：', '2026', '02', '20')
+    expect(selectRows(screen)).toEqual([
       ['起始日期：', '2026/01/05'],
       ['结束日期：', '2026/02/20'],
     ])
-    expect(download(screen).disabled).toBe(false)
-    download(screen).click()
-    await screen.settle()
+    expect(downloadButton(screen).disabled).toBe(false)
+    await screen.tap('button', '下载')
     expect(screen.test.transport.sent(CHECK)[0]!.url).toContain('BEGINDATE=20260105&ENDDATE=20260220')
   })
 })

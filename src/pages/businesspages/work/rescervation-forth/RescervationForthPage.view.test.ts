@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { byText, mountScreen, pickerOptions, pickOption, rowsOf, textOf, textsOf } from '../../../../test/mountView'
+import { mountScreen, pickerOptions, pickOption, rowsOf, textOf, textsOf } from '../../../../test/mountView'
 import { A, BOOKED, BUSINESS, CATEGORY, OUTLET, answerAppointments, queries } from '../shared/reservation.testkit'
 import { cardOf } from '../shared/reservation.viewkit'
 import { RescervationForthPage } from './rescervation-forth.page'
@@ -17,11 +17,6 @@ type Screen = Awaited<ReturnType<typeof open>>
 const summary = (screen: Screen) => rowsOf(screen.wrapper, '.reservation-summary .van-cell', '.van-cell__title, .van-cell__value')
 const typeCell = (screen: Screen) => screen.wrapper.findAll('.reservation-documents .van-cell')[0]!
 const documents = (screen: Screen) => textsOf(screen.wrapper, '.reservation-documents__list li')
-
-async function tap(screen: Screen, selector: string, text: string) {
-  byText(screen.wrapper, selector, text).click()
-  await screen.settle()
-}
 
 describe('appointment step 4 view: the documents', () => {
   it('shows the three choices so far, the first material type chosen with its documents, and 下一步', async () => {
@@ -48,7 +43,7 @@ describe('appointment step 4 view: the documents', () => {
 
   it('after a query the card shows the booked appointment while the lines keep the choices', async () => {
     const screen = await open()
-    await tap(screen, 'button', '查询预约信息')
+    await screen.tap('button', '查询预约信息')
     expect(cardOf(screen.wrapper).slice(0, 3)).toEqual([
       ['网点名称：', BOOKED.ZXWDMC],
       ['预约日期：', '2026-12-30(上午)'],
@@ -59,7 +54,7 @@ describe('appointment step 4 view: the documents', () => {
 
   it('下一步 opens step 5 with the choices so far', async () => {
     const screen = await open()
-    await tap(screen, 'button', '下一步')
+    await screen.tap('button', '下一步')
     expect([screen.test.loaded, screen.test.ctx.nav.root.top()!.params]).toEqual([['ResvervationFivthPage'], { item: OUTLET, title: '预约办理', YYFL: CATEGORY, YWLX: BUSINESS }])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { byText, mountScreen } from '../../../../test/mountView'
+import { mountScreen } from '../../../../test/mountView'
 import { A, CATEGORY, OUTLET, answerAppointments } from '../shared/reservation.testkit'
 import { cardOf, listOf } from '../shared/reservation.viewkit'
 import { ReservationSecondPage } from './reservation-second.page'
@@ -17,11 +17,10 @@ const open = (categories: unknown = { STATE: '0000', DATA: [CATEGORY, { YYFLID: 
 
 describe('appointment step 2 view: the category', () => {
   it('shows the title handed on, the heading and one row per category; a tapped row opens step 3 with it', async () => {
-    const { wrapper, test, settle } = await open()
+    const { wrapper, test, tap } = await open()
     expect(wrapper.get('.app-header__title').text()).toBe('预约办理')
     expect(listOf(wrapper)).toEqual({ heading: '请选择业务类型', rows: ['贷款业务', '提取业务'] })
-    byText(wrapper, '.reservation-list__rows .van-cell__title', '贷款业务').click()
-    await settle()
+    await tap('.reservation-list__rows .van-cell__title', '贷款业务')
     expect([test.loaded, test.ctx.nav.root.top()!.params]).toEqual([['ReservationThirdPage'], { item: OUTLET, title: '预约办理', YYFL: CATEGORY }])
   })
 

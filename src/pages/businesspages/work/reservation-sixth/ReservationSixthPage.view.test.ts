@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { byText, mountScreen, textOf, textsOf } from '../../../../test/mountView'
+import { mountScreen, textOf, textsOf } from '../../../../test/mountView'
 import { A, TICKET, TO_STEP5, answerAppointments, queries } from '../shared/reservation.testkit'
 import { ReservationSixthPage } from './reservation-sixth.page'
 import ReservationSixthView from './ReservationSixthPage.vue'
@@ -26,9 +26,8 @@ describe('appointment ticket view', () => {
   })
 
   it('取消预约 cancels the appointment by its serial number', async () => {
-    const { wrapper, test, settle } = await open()
-    byText(wrapper, 'button', '取消预约').click()
-    await settle()
+    const { test, tap } = await open()
+    await tap('button', '取消预约')
     expect([queries(test, A.cancel), test.overlays.toasts]).toEqual([['YYLSH=YY202612310012'], ['取消预约成功']])
   })
 })

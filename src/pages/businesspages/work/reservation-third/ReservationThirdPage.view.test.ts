@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { byText, mountScreen, textsOf } from '../../../../test/mountView'
+import { mountScreen, textsOf } from '../../../../test/mountView'
 import { A, BUSINESS, CATEGORY, OUTLET, answerAppointments } from '../shared/reservation.testkit'
 import { listOf } from '../shared/reservation.viewkit'
 import { ReservationThirdPage } from './reservation-third.page'
@@ -19,11 +19,10 @@ const empty = (wrapper: Parameters<typeof textsOf>[0]) => textsOf(wrapper, '.res
 
 describe('appointment step 3 view: the business', () => {
   it('shows one row per business and no "暂无数据"; a tapped row opens step 4 with it', async () => {
-    const { wrapper, test, settle } = await open({ STATE: '0000', DATA: [BUSINESS, { YWLXID: '201', YWLXMC: '部分提前还款' }] })
+    const { wrapper, test, tap } = await open({ STATE: '0000', DATA: [BUSINESS, { YWLXID: '201', YWLXMC: '部分提前还款' }] })
     expect(listOf(wrapper)).toEqual({ heading: '请选择预约业务', rows: ['提前还款', '部分提前还款'] })
     expect(empty(wrapper)).toEqual([])
-    byText(wrapper, '.reservation-list__rows .van-cell__title', '提前还款').click()
-    await settle()
+    await tap('.reservation-list__rows .van-cell__title', '提前还款')
     expect([test.loaded, test.ctx.nav.root.top()!.params]).toEqual([['RescervationForthPage'], { item: OUTLET, title: '预约办理', YYFL: CATEGORY, YWLX: BUSINESS }])
   })
 

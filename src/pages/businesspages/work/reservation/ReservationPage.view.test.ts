@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { byText, mountScreen, pickerOptions, pickOption, textOf } from '../../../../test/mountView'
+import { mountScreen, pickerOptions, pickOption, textOf } from '../../../../test/mountView'
 import { A, BOOKED, OTHER_OUTLET, OUTLET, answerAppointments, queries } from '../shared/reservation.testkit'
 import { cardOf, listOf } from '../shared/reservation.viewkit'
 import { ReservationPage } from './reservation.page'
@@ -20,11 +20,6 @@ function open() {
 type Screen = Awaited<ReturnType<typeof open>>
 
 const choice = (screen: Screen) => screen.wrapper.get('.reservation-choice .van-cell')
-
-async function tap(screen: Screen, selector: string, text: string) {
-  byText(screen.wrapper, selector, text).click()
-  await screen.settle()
-}
 
 describe('appointment step 1 view: the outlet', () => {
   it('shows the heading, the select on 所属网点 and the own outlets, the query button and no card', async () => {
@@ -50,13 +45,13 @@ describe('appointment step 1 view: the outlet', () => {
 
   it('a tapped outlet opens the category step with its row', async () => {
     const screen = await open()
-    await tap(screen, '.reservation-list__rows .van-cell__title', '市中心服务大厅')
+    await screen.tap('.reservation-list__rows .van-cell__title', '市中心服务大厅')
     expect([screen.test.loaded, screen.test.ctx.nav.root.top()!.params]).toEqual([['ReservationSecondPage'], { item: OTHER_OUTLET, title: '预约办理' }])
   })
 
   it('the query shows the booked appointment in the card; 取消预约 cancels it and hides the card', async () => {
     const screen = await open()
-    await tap(screen, 'button', '查询预约信息')
+    await screen.tap('button', '查询预约信息')
     expect(cardOf(screen.wrapper)).toEqual([
       ['网点名称：', BOOKED.ZXWDMC],
       ['预约日期：', '2026-12-30(上午)'],
@@ -64,7 +59,7 @@ describe('appointment step 1 view: the outlet', () => {
       ['流水号：', 'YY202612300007'],
       ['操作：', '取消预约'],
     ])
-    await tap(screen, '.reservation-card button', '取消预约')
+    await screen.tap('.reservation-card button', '取消预约')
     expect(queries(screen.test, A.cancel)).toEqual(['YYLSH=YY202612300007'])
     expect([cardOf(screen.wrapper), screen.test.overlays.toasts]).toEqual([[], ['取消预约成功']])
     expect(listOf(screen.wrapper).rows).toEqual(['南湖服务部', '市中心服务大厅'])
