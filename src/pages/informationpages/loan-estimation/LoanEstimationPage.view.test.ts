@@ -122,14 +122,21 @@ describe('loan estimation view', () => {
     ])
   })
 
-  it('the choice lists open in the body with the dictionary options in reply order', async () => {
-    const { wrapper } = await open()
-    await wrapper.findAll('.section__header')[1]!.trigger('click')
-    await wrapper.findAll('button.choice')[0]!.trigger('click')
-    const popup = [...document.body.querySelectorAll('.van-popup')].find((p) => (p as HTMLElement).style.display !== 'none')!
-    expect(textOf(popup.querySelector('.van-picker__title')!)).toBe('购房套数')
-    expect([...popup.querySelectorAll('.van-picker-column__item')].map((o) => textOf(o))).toEqual(['首套', '二套'])
-    expect([...popup.querySelectorAll('.van-picker__toolbar button')].map((b) => textOf(b))).toEqual(['取消', '确认'])
+  it('the choice lists open in the body with their options in order, the dictionary ones in reply order', async () => {
+    const { wrapper, rows } = await open()
+    /** Opens the choice of the label and reads its dialog: title, options, buttons. */
+    const dialog = async (label: string) => {
+      await wrapper.findAll('button.choice').find((b) => textOf(b.get('.choice__label')) === label)!.trigger('click')
+      const popup = [...document.body.querySelectorAll('.van-popup')].find((p) => (p as HTMLElement).style.display !== 'none' && p.querySelector('.van-picker__title')?.textContent === label)!
+      const texts = (selector: string) => [...popup.querySelectorAll(selector)].map((el) => textOf(el))
+      return [texts('.van-picker-column__item'), texts('.van-picker__toolbar button')]
+    }
+    await rows('申贷人信息')
+    expect(await dialog('主贷人是否连续足额缴存6月')).toEqual([['否', '是'], ['取消', '确认']])
+    expect(await dialog('是否单职工')).toEqual([['是', '否'], ['取消', '确认']])
+    await rows('房屋信息')
+    expect(await dialog('购房套数')).toEqual([['首套', '二套'], ['取消', '确认']])
+    expect(await dialog('贷款品种')).toEqual([['新建商品房', '自建翻建大修'], ['取消', '确认']])
   })
 
   it('the application section shows the rates in percent; "是否离异变更" "是" turns its two entries on', async () => {

@@ -9,7 +9,7 @@ enableAutoUnmount(afterEach)
 const ACTION = 'xxcxController/getServiceBranchList.do'
 const OUTLETS = [
   { ZXWDMC: '市中心服务大厅', ZXWDDZ: '人民路88号', ZXWDDHHM: '0512-12329', POINTS: '120.62,31.30' },
-  { ZXWDMC: '园区分中心', ZXWDDZ: null, ZXWDDHHM: 'undefined', POINTS: null },
+  { ZXWDMC: '园区分中心', ZXWDDZ: 'null', ZXWDDHHM: undefined, POINTS: null },
 ]
 
 async function open(reply: unknown) {
