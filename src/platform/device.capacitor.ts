@@ -1,7 +1,8 @@
-import { Capacitor } from '@capacitor/core'
+import { Capacitor, CapacitorCookies } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
+import { base64Bytes, checkFileReply, DownloadError, fetchFile, PDF_TYPE, type DownloadOptions } from './download'
 import type { BrowserTarget, Camera, CameraFailure, Device, Files, Fingerprint, Keyboard, PictureOptions, StoredFile } from './device'
 
 /** The event a test (or a browser without a back button) dispatches on window to press back. */
@@ -38,16 +39,43 @@ const camera: Camera = {
   },
 }
 
+/**
+ * The phone's own transfer writes beside the file first and the part becomes the file only once it
+ * has been checked, so a refusal, or a transfer that ended after its time limit, stores nothing.
+ */
+async function downloadOnPhone(url: string, path: string, options: DownloadOptions): Promise<void> {
+  const { Directory, Filesystem } = await filesystem()
+  const directory = Directory.External
+  const part = path + '.part'
+  const dropPart = () => Filesystem.deleteFile({ path: part, directory }).catch(() => {})
+  const limit = options.timeoutMs && options.timeoutMs > 0 ? { connectTimeout: options.timeoutMs, readTimeout: options.timeoutMs } : {}
+  try {
+    await Filesystem.downloadFile({ url, path: part, directory, recursive: true, ...limit })
+  } catch {
+    await dropPart()
+    throw new DownloadError('the download did not complete')
+  }
+  try {
+    if (options.signal?.aborted) throw new DownloadError('the download ended after its time limit')
+    if (options.type === PDF_TYPE) {
+      const { data } = await Filesystem.readFile({ path: part, directory })
+      checkFileReply(200, typeof data === 'string' ? base64Bytes(data) : new Uint8Array(await data.arrayBuffer()), options.type)
+    }
+    await Filesystem.deleteFile({ path, directory }).catch(() => {})
+    await Filesystem.rename({ from: part, to: path, directory, toDirectory: directory })
+  } catch (error) {
+    await dropPart()
+    throw error
+  }
+}
+
 const files: Files = {
-  async download(url: string, path: string): Promise<StoredFile> {
+  async download(url: string, path: string, options: DownloadOptions = {}): Promise<StoredFile> {
     const { Directory, Filesystem } = await filesystem()
-    if (Capacitor.isNativePlatform()) {
-      await Filesystem.downloadFile({ url, path, directory: Directory.External, recursive: true })
-    } else {
-      // The web implementation stores whatever comes back: an error reply is no file.
-      const response = await fetch(url, { credentials: 'include' })
-      if (!response.ok) throw new Error('download failed: HTTP ' + response.status)
-      await Filesystem.writeFile({ path, data: await response.blob(), directory: Directory.External, recursive: true })
+    if (Capacitor.isNativePlatform()) await downloadOnPhone(url, path, options)
+    else {
+      const data = await fetchFile((...args) => fetch(...args), url, options)
+      await Filesystem.writeFile({ path, data, directory: Directory.External, recursive: true })
     }
     const { uri } = await Filesystem.getUri({ path, directory: Directory.External })
     return { path, uri }
@@ -69,17 +97,10 @@ const files: Files = {
   async open(file: StoredFile, mimeType: string): Promise<void> {
     const { Directory, Filesystem } = await filesystem()
     const { data } = await Filesystem.readFile({ path: file.path, directory: Directory.External })
-    const blob = typeof data === 'string' ? base64Blob(data, mimeType) : new Blob([data], { type: mimeType })
+    const blob = new Blob([typeof data === 'string' ? (base64Bytes(data) as BlobPart) : data], { type: mimeType })
     const address = URL.createObjectURL(blob)
     if (!window.open(address, '_blank')) throw new Error('no viewer for ' + mimeType)
   },
-}
-
-function base64Blob(data: string, type: string): Blob {
-  const bin = atob(data)
-  const bytes = new Uint8Array(bin.length)
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
-  return new Blob([bytes], { type })
 }
 
 /** A browser has no fingerprint service. */
@@ -140,6 +161,14 @@ export function createCapacitorDevice(): Device {
       } catch {
         return typeof navigator === 'undefined' ? '' : (navigator.language ?? '')
       }
+    },
+    async clearCookies(urls: string[]) {
+      if (Capacitor.isNativePlatform()) {
+        for (const url of new Set(urls.map((url) => new URL(url).origin))) await CapacitorCookies.clearCookies({ url })
+        return
+      }
+      // A page reaches only its own origin's cookies, and never those kept from scripts (HttpOnly).
+      if (urls.some((url) => new URL(url, location.href).origin === location.origin)) await CapacitorCookies.clearCookies({ url: location.origin })
     },
     platform() {
       const name = Capacitor.getPlatform()

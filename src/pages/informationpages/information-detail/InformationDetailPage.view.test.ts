@@ -1,10 +1,7 @@
-import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountScreen, textOf } from '../../../test/mountView'
 import { InformationDetailPage } from './information-detail.page'
 import InformationDetailView from './InformationDetailPage.vue'
-
-enableAutoUnmount(afterEach)
 
 const ROWS = [
   { XXID: 'X1', XXMC: '2026年住房公积金缴存基数调整公告', CZRQ: '2026-07-01', XXNR: '<p>缴存基数<b>上限</b>调整为 28,560 元。</p>' },

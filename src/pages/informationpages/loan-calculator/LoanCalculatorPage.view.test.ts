@@ -1,10 +1,8 @@
-import { enableAutoUnmount, type DOMWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import type { DOMWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { mountScreen, textOf } from '../../../test/mountView'
 import { LoanCalculatorPage } from './loan-calculator.page'
 import LoanCalculatorView from './LoanCalculatorPage.vue'
-
-enableAutoUnmount(afterEach)
 
 const MONTH = '按月递减还款方式'
 const EQUAL = '等额还款方式'

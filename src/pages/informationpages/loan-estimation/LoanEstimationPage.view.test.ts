@@ -1,12 +1,10 @@
-import { enableAutoUnmount, type DOMWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import type { DOMWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { Picker } from 'vant'
 import { mountScreen, textOf } from '../../../test/mountView'
 import { LoanEstimationPage } from './loan-estimation.page'
 import LoanEstimationView from './LoanEstimationPage.vue'
 import { MONEY, PAY, TERMS, serve } from './estimation.testkit'
-
-enableAutoUnmount(afterEach)
 
 const NOTICE = '(本估算结果仅供申请借款人员参考)'
 

@@ -1,11 +1,8 @@
-import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { Picker } from 'vant'
 import { mountScreen, textOf } from '../../../test/mountView'
 import { PartnerBuildingPage } from './partner-building.page'
 import PartnerBuildingView from './PartnerBuildingPage.vue'
-
-enableAutoUnmount(afterEach)
 
 const AREAS = 'xxcxController/getArea.do'
 const LIST = 'xxcxController/getProjectInfo.do'

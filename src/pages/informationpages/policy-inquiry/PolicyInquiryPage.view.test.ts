@@ -1,10 +1,7 @@
-import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountScreen, textOf } from '../../../test/mountView'
 import { PolicyInquiryPage } from './policy-inquiry.page'
 import PolicyInquiryView from './PolicyInquiryPage.vue'
-
-enableAutoUnmount(afterEach)
 
 describe('policy chooser view', () => {
   it('shows the heading and the three categories in order, sending nothing', async () => {

@@ -1,10 +1,7 @@
-import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountScreen, textOf } from '../../../test/mountView'
 import { RateInquiryPage } from './rate-inquiry.page'
 import RateInquiryView from './RateInquiryPage.vue'
-
-enableAutoUnmount(afterEach)
 
 const ACTION = 'xxcxController/getRateList.do'
 const NOTE = '此数据仅供参考，以央行公布利率为准'

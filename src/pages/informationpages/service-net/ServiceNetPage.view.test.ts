@@ -1,10 +1,7 @@
-import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountScreen, textOf } from '../../../test/mountView'
 import { ServiceNetPage } from './service-net.page'
 import ServiceNetView from './ServiceNetPage.vue'
-
-enableAutoUnmount(afterEach)
 
 const ACTION = 'xxcxController/getServiceBranchList.do'
 const OUTLETS = [

@@ -1,5 +1,4 @@
-import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import type { NavParams } from '../../../platform/nav'
 import { mountScreen, textOf } from '../../../test/mountView'
@@ -16,8 +15,6 @@ import InformationListView from '../information-list/InformationListPage.vue'
 import { WorkDirectoryPage } from '../work-directory/work-directory.page'
 import WorkDirectoryView from '../work-directory/WorkDirectoryPage.vue'
 import type { InfoPagedList } from './infoPagedList'
-
-enableAutoUnmount(afterEach)
 
 type ListClass = new (...args: ConstructorParameters<typeof CerterDynamicsPage>) => InfoPagedList
 

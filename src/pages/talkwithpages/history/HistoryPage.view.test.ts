@@ -1,11 +1,8 @@
-import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountScreen, textOf } from '../../../test/mountView'
 import { readChat } from '../shared/chat.testkit'
 import { HistoryPage } from './history.page'
 import HistoryView from './HistoryPage.vue'
-
-enableAutoUnmount(afterEach)
 
 const ACTION = 'khfwControlller/GetZxkfXx.do'
 

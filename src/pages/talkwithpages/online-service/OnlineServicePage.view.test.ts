@@ -1,12 +1,9 @@
-import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { Picker } from 'vant'
 import { mountScreen, textOf } from '../../../test/mountView'
 import { readChat } from '../shared/chat.testkit'
 import { OnlineServicePage } from './online-service.page'
 import OnlineServiceView from './OnlineServicePage.vue'
-
-enableAutoUnmount(afterEach)
 
 const STAFF = 'khfwControlller/CUSTOMERSERVICE.do'
 const SEND = 'khfwControlller/sendZxkfXx.do'

@@ -1,10 +1,7 @@
-import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountScreen, textOf } from '../../../test/mountView'
 import { OnlineSurveyPage } from './online-survey.page'
 import OnlineSurveyView from './OnlineSurveyPage.vue'
-
-enableAutoUnmount(afterEach)
 
 const ACTION = 'khfwControlller/GetZxdcList.do'
 const SURVEYS = {

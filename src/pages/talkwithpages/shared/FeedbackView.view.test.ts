@@ -1,5 +1,4 @@
-import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { Picker } from 'vant'
 import { mountScreen, textOf } from '../../../test/mountView'
@@ -8,8 +7,6 @@ import AdviseView from '../advise/AdvisePage.vue'
 import { ComplaintPage } from '../complaint/complaint.page'
 import ComplaintView from '../complaint/ComplaintPage.vue'
 import type { FeedbackScreen } from './feedback'
-
-enableAutoUnmount(afterEach)
 
 const OUTLETS = 'khfwControlller/getServiceBranchList.do'
 const LIST = 'khfwControlller/GetTsjyList.do'

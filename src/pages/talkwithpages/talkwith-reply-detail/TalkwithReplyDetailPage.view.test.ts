@@ -1,10 +1,7 @@
-import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountScreen, textOf } from '../../../test/mountView'
 import { TalkwithReplyDetailPage } from './talkwith-reply-detail.page'
 import TalkwithReplyDetailView from './TalkwithReplyDetailPage.vue'
-
-enableAutoUnmount(afterEach)
 
 const ACTION = 'khfwControlller/GetTsjyDetail.do'
 const ANSWERED = { TSID: 'T1', TSNR: '窗口等候时间过长', MC: '市中心服务大厅', TSRQ: '2026-12-01', HFNR: '已增开窗口，感谢监督。', HFRQ: '2026-12-03' }

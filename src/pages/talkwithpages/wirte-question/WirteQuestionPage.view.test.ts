@@ -1,10 +1,7 @@
-import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountScreen, textOf } from '../../../test/mountView'
 import { WirteQuestionPage } from './wirte-question.page'
 import WirteQuestionView from './WirteQuestionPage.vue'
-
-enableAutoUnmount(afterEach)
 
 const DETAIL = 'khfwControlller/GetZxdcDetail.do'
 const SAVE = 'khfwControlller/saveZxdc.do'
