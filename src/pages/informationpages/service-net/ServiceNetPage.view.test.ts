@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountScreen, textOf } from '../../../test/mountView'
+import { mountScreen, rowsOf, textOf } from '../../../test/mountView'
 import { ServiceNetPage } from './service-net.page'
 import ServiceNetView from './ServiceNetPage.vue'
 
@@ -11,7 +11,7 @@ const OUTLETS = [
 
 async function open(reply: unknown) {
   const mounted = await mountScreen(ServiceNetPage, ServiceNetView, { setup: ({ transport }) => transport.on(ACTION, reply), init: true })
-  const rows = () => mounted.wrapper.findAll('.outlets__row').map((row) => [...row.findAll('p').map(textOf), ...row.findAll('button').map(textOf)])
+  const rows = () => rowsOf(mounted.wrapper, '.outlets__row', 'p, button')
   return { ...mounted, rows }
 }
 
