@@ -5,6 +5,7 @@ import type { PageName } from '../app/PageNames'
 import type { NavParams, PageClass } from '../platform/nav'
 import { createTestContext } from './context'
 import { flush } from './flush'
+import { letTapRestPass } from './tapRest'
 
 /** A screen opened and made ready for one action's tap. */
 export interface TapTarget {
@@ -65,5 +66,22 @@ export function itSendsOneRequestPerDoubleTap(cases: readonly TapCase[]): void {
     await Promise.all([first, second])
     await flush()
     expect([whileUnderWay, target.sent() - before]).toEqual([1, 1])
+  })
+}
+
+/** Each action of the table ignores a tap right after its reply, and takes one once the tap rest has passed. */
+export function itRestsAfterItsReply(cases: readonly TapCase[]): void {
+  it.each(cases)('$name: a tap right after its reply is ignored; one after the rest goes out', async ({ open }) => {
+    const target = await open()
+    const before = target.sent()
+    await target.tap()
+    await flush()
+    await target.tap()
+    await flush()
+    const rightAfter = target.sent() - before
+    letTapRestPass()
+    await target.tap()
+    await flush()
+    expect([rightAfter, target.sent() - before]).toEqual([1, 2])
   })
 }
