@@ -1,7 +1,8 @@
-import { expect, it } from 'vitest'
+import { expect, it, onTestFinished, vi } from 'vitest'
 import type { AppContext } from '../app/context'
 import type { FakeTransport } from '../platform/http.fake'
 import type { PageName } from '../app/PageNames'
+import { TAP_REST_MS } from '../pages/shared/inFlight'
 import type { NavParams, PageClass } from '../platform/nav'
 import { createTestContext } from './context'
 import { flush } from './flush'
@@ -43,7 +44,10 @@ export function onTransport(transport: FakeTransport, action: string): Pick<TapT
   }
 }
 
-/** Each action of the table sends one request for a double tap, however close the taps come. */
+/**
+ * Each action of the table sends one request for a double tap, however close the taps come: while
+ * its request is under way and for the tap rest after its reply has been handled.
+ */
 export function itSendsOneRequestPerDoubleTap(cases: readonly TapCase[]): void {
   it.each(cases)('$name: two taps in one task send one request', async ({ open }) => {
     const target = await open()
@@ -65,5 +69,23 @@ export function itSendsOneRequestPerDoubleTap(cases: readonly TapCase[]): void {
     await Promise.all([first, second])
     await flush()
     expect([whileUnderWay, target.sent() - before]).toEqual([1, 1])
+  })
+
+  it.each(cases)('$name: a tap within the rest after the reply is ignored; the first one after it goes out', async ({ open }) => {
+    const target = await open()
+    const before = target.sent()
+    // The clock stands still unless the test moves it.
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
+    const start = Date.now()
+    vi.setSystemTime(start)
+    await target.tap()
+    vi.setSystemTime(start + TAP_REST_MS - 1)
+    await target.tap()
+    const withinRest = target.sent() - before
+    vi.setSystemTime(start + TAP_REST_MS)
+    await target.tap()
+    expect([withinRest, target.sent() - before]).toEqual([1, 2])
   })
 }

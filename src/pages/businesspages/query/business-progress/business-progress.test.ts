@@ -4,6 +4,7 @@ import { itSendsOneRequestPerDoubleTap, onTransport } from '../../../../test/dou
 import type { BusinessProgressItem } from '../../../../providers/records'
 import { MEMBER, openQuery, queries, type QueryOptions } from '../shared/query.testkit'
 import { BusinessProgressPage } from './business-progress.page'
+import { letTapRestPass } from '../../../../test/tapRest'
 
 const LIST = 'ywjdQueryController/getGrCheckList1.do'
 const CONFIG = 'xxcxController/getSysConfig.do'
@@ -120,7 +121,9 @@ describe('BusinessProgressPage, the receipt', () => {
   it('"ZGTQ_ORBIS" gives the same job as "ZGTQ"; a prepayment differs only in template and print code', async () => {
     const t = await open()
     await t.page.gotoDown(WITHDRAWAL)
+    letTapRestPass()
     await t.page.gotoDown({ ...WITHDRAWAL, SUBCODE: 'ZGTQ_ORBIS' })
+    letTapRestPass()
     await t.page.gotoDown({ ...PREPAY, WORKSERIALNO: WITHDRAWAL.WORKSERIALNO })
     const [zgtq, orbis, prepay] = [0, 1, 2].map((i) => sentJob(t, i).job)
     expect(orbis).toEqual(zgtq)
