@@ -15,6 +15,8 @@ export interface TapTarget {
   sent: () => number
   /** Keeps the action's requests pending until the returned function lets them answer. */
   hold: () => () => void
+  /** A press that the screen's own checks refuse (it sends nothing); `tap` then passes them. */
+  refusedTap?: () => Promise<void>
 }
 
 export interface TapCase {
@@ -87,5 +89,21 @@ export function itSendsOneRequestPerDoubleTap(cases: readonly TapCase[]): void {
     vi.setSystemTime(start + TAP_REST_MS)
     await target.tap()
     expect([withinRest, target.sent() - before]).toEqual([1, 2])
+  })
+}
+
+/** A press refused by the screen's own checks sent nothing, so it starts no rest: the next press goes out at once. */
+export function itLetsThePressAfterARefusedOneThrough(cases: readonly TapCase[]): void {
+  it.each(cases)('$name: the press right after one its checks refuse goes out', async ({ open }) => {
+    const target = await open()
+    const before = target.sent()
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
+    vi.setSystemTime(Date.now())
+    await target.refusedTap!()
+    const refused = target.sent() - before
+    await target.tap()
+    expect([refused, target.sent() - before]).toEqual([0, 1])
   })
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flush, names } from '../../../../test/context'
-import { itSendsOneRequestPerDoubleTap, onTransport } from '../../../../test/doubleTap'
+import { itLetsThePressAfterARefusedOneThrough, itSendsOneRequestPerDoubleTap, onTransport, type TapCase } from '../../../../test/doubleTap'
 import type { BusinessProgressItem } from '../../../../providers/records'
 import { MEMBER, openQuery, queries, type QueryOptions } from '../shared/query.testkit'
 import { BusinessProgressPage } from './business-progress.page'
@@ -194,13 +194,14 @@ describe('BusinessProgressPage, the receipt', () => {
 })
 
 describe('BusinessProgressPage, a double tap on 下 载', () => {
-  itSendsOneRequestPerDoubleTap([
-    {
-      name: 'the receipt',
-      open: async () => {
-        const t = await open()
-        return { tap: () => t.page.gotoDown(WITHDRAWAL), ...onTransport(t.transport, GUID) }
-      },
+  // A row without a receipt only alerts.
+  const receipt: TapCase = {
+    name: 'the receipt',
+    open: async () => {
+      const t = await open()
+      return { tap: () => t.page.gotoDown(WITHDRAWAL), refusedTap: () => t.page.gotoDown(LOAN), ...onTransport(t.transport, GUID) }
     },
-  ])
+  }
+  itSendsOneRequestPerDoubleTap([receipt])
+  itLetsThePressAfterARefusedOneThrough([receipt])
 })
