@@ -96,3 +96,26 @@ console.info('over time (25 ms steps from the start of the profile: what ran mos
     console.info(`  ${String(step * 25).padStart(5)} ms  idle ${String(Math.round(idle / 250)).padStart(3)}%  ${top.map(([k, v]) => `${k} ${(v / 1000).toFixed(0)}`).join(', ')}`)
   })
 }
+
+// The call tree under the entry's evaluation: total time of the heaviest calls, three levels deep.
+{
+  const children = new Map(profile.nodes.map((n) => [n.id, n.children ?? []]))
+  const selfOf = new Map()
+  profile.samples.forEach((id, i) => selfOf.set(id, (selfOf.get(id) ?? 0) + profile.timeDeltas[i]))
+  const total = new Map()
+  const sum = (id) => {
+    if (total.has(id)) return total.get(id)
+    const t = (selfOf.get(id) ?? 0) + children.get(id).reduce((a, c) => a + sum(c), 0)
+    total.set(id, t)
+    return t
+  }
+  const label = (n) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.replace(base, '')}:${n.callFrame.lineNumber + 1}:${n.callFrame.columnNumber + 1}`
+  const roots = profile.nodes.filter((n) => /assets\/index-/.test(n.callFrame.url) && !/assets\/index-/.test(byId.get(profile.nodes.find((p) => (p.children ?? []).includes(n.id))?.id ?? -1)?.callFrame.url ?? ''))
+  console.info('the heaviest calls from the entry (total, three levels):')
+  const show = (n, depth) => {
+    if (depth > 3 || sum(n.id) < 2000) return
+    console.info(`${ms(sum(n.id))}  ${'  '.repeat(depth)}${label(n)}`)
+    for (const c of children.get(n.id).map((id) => byId.get(id)).sort((a, b) => sum(b.id) - sum(a.id))) show(c, depth + 1)
+  }
+  for (const r of roots.sort((a, b) => sum(b.id) - sum(a.id)).slice(0, 6)) show(r, 0)
+}
