@@ -2,7 +2,7 @@ import { test, expect, pressBack } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { MEMBER_A } from '../stand-in/fixtures/members'
 import { centerDate } from '../stand-in/fixtures/dates'
-import { screen, settled, startSignedIn } from './phone'
+import { afterTapRest, screen, settled, startSignedIn } from './phone'
 import { blobContent, openedTabs, recordOpenedTabs, storedFile } from './files'
 
 /** Picks year, month and day in the date picker that the row opens, and confirms. */
@@ -85,6 +85,7 @@ test.describe('certificates', () => {
     await expect(page.locator('.app-loading')).toHaveCount(0)
     await expect(corres.getByRole('button', { name: '市：' })).toContainText('南京市')
 
+    await afterTapRest(page)
     await standIn.fault('dyController/isYdjczmPrt.do', 'hang')
     await download.click()
     await expect(page.locator('.app-loading')).toBeVisible()

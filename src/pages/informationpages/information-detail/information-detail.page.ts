@@ -9,6 +9,7 @@ import { downloadAndOpenAttachment, infoAttachmentFile } from '../shared/infoDow
 import type { InfoDetailTitle } from '../shared/infoPagedList'
 import { infoCycle, recordRows } from '../shared/infoRequest'
 import { infoLinkTarget, sanitizeInfoHtml } from '../shared/infoSanitize'
+import { InFlight } from '../../shared/inFlight'
 import { ScreenLife } from '../../shared/screenLife'
 
 type DetailMethod = 'getGjzcDetail' | 'getInformationDetail' | 'getBszlDetail' | 'getCjwtDetail' | 'getBzzxDetail' | 'getCyxzDetail'
@@ -36,6 +37,8 @@ export class InformationDetailPage {
   /** true shows the download form (detailItems), false the plain form (items). */
   isDetails = false
   private readonly life = new ScreenLife()
+  /** An attachment being saved: a second "确定" meanwhile (a double tap opens two dialogs) saves nothing more. */
+  private readonly saving = new InFlight()
 
   constructor(
     private readonly ctx: AppContext,
@@ -90,7 +93,7 @@ export class InformationDetailPage {
   /** The date line of a download: asks, then saves the item's attachment and opens it. */
   dodownload(item: InformationItem): void {
     this.ctx.prompt.showAlert('常用下载', '下载该文件！', () => {
-      void this.saveAttachment(item)
+      void this.saving.run(() => this.saveAttachment(item))
     })
   }
 

@@ -5,6 +5,7 @@ import { valueToText } from '../../../platform/values'
 import type { AreaItem, PartnerProject } from '../../../providers/records'
 import { isPagedSuccess } from '../../../providers/replies'
 import { infoCycle, recordRows } from '../shared/infoRequest'
+import { InFlight } from '../../shared/inFlight'
 import { ScreenLife } from '../../shared/screenLife'
 
 /** The district asked for before the districts are known. */
@@ -27,6 +28,7 @@ export class PartnerBuildingPage {
   private listRequest = 0
   /** The district of the latest list request. */
   private listedArea = FIRST_AREAID
+  private readonly searching = new InFlight()
 
   constructor(
     private readonly ctx: AppContext,
@@ -74,8 +76,9 @@ export class PartnerBuildingPage {
     })
   }
 
-  /** A district chosen in the select: the whole district is listed, the search text stays. */
+  /** A district chosen in the select: the whole district is listed, the search text stays. The district shown, chosen again, sends nothing. */
   switchArea(name: string): Promise<void> {
+    if (name === this.AREANAME) return Promise.resolve()
     this.AREANAME = name
     const area = this.areaItems.find((a) => valueToText(a.AREANAME) === name)
     if (area) this.AREAID = valueToText(area.AREAID)
@@ -84,7 +87,7 @@ export class PartnerBuildingPage {
 
   /** "搜索": the current district, filtered by the field's text (empty: the whole district). */
   searchBuilding(): Promise<void> {
-    return this.getPartnerBuilding(this.AREAID, this.buildingName)
+    return this.searching.run(() => this.getPartnerBuilding(this.AREAID, this.buildingName))
   }
 
   typeBuildingName(text: string): void {

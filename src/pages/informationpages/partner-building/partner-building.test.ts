@@ -91,6 +91,14 @@ describe('PartnerBuildingPage', () => {
     expect(lists().slice(1)).toEqual(['AREAID=2&&PROJECTNAME=&pageindex=1&pagesize=10000', 'AREAID=2&&PROJECTNAME=%E6%96%B0%E7%A6%BE&pageindex=1&pagesize=10000'])
   })
 
+  it('the district shown, chosen again, sends nothing', async () => {
+    const { page, lists } = await open()
+    await page.switchArea('市本级')
+    await page.switchArea('东城区')
+    await page.switchArea('东城区')
+    expect(lists().map((q) => q.split('&')[0])).toEqual(['AREAID=1', 'AREAID=2'])
+  })
+
   it('two districts of one name: the first one gives the id', async () => {
     const { page } = await open()
     await page.switchArea('南湖区')

@@ -4,6 +4,7 @@ import { SharedMessages } from '../../../app/SharedMessages'
 import type { InformationItem } from '../../../providers/records'
 import { isPagedSuccess, replyMessage, type PagedListReply } from '../../../providers/replies'
 import { infoCycle, recordRows } from './infoRequest'
+import { InFlight } from '../../shared/inFlight'
 import { ScreenLife } from '../../shared/screenLife'
 
 /** Every list asks for pages of ten items. */
@@ -52,6 +53,8 @@ export abstract class InfoPagedList {
   /** The "暂无数据" display (table of the no-data forms above). */
   isNoData = false
   private readonly life = new ScreenLife()
+  /** A move of the list ("上一页", "下一页", a search) under way: a double tap moves once. */
+  private readonly moving = new InFlight()
   /** The keyword sent as XXMC by the search lists; the others always send it empty. */
   protected keyword = ''
 
@@ -67,20 +70,24 @@ export abstract class InfoPagedList {
 
   /** "下一页". */
   goNextPage(): Promise<void> {
-    const before = this.page
-    this.page = before + 1
-    return this.load(this.keyword, before, this.keyword)
+    return this.moving.run(() => {
+      const before = this.page
+      this.page = before + 1
+      return this.load(this.keyword, before, this.keyword)
+    })
   }
 
   /** "上一页". */
   goLastPage(): Promise<void> {
-    if (this.page <= 1) {
-      if (this.settings.firstPageToast) this.ctx.prompt.showToast(SharedMessages.firstPageText)
-      return Promise.resolve()
-    }
-    const before = this.page
-    this.page = before - 1
-    return this.load(this.keyword, before, this.keyword)
+    return this.moving.run(async () => {
+      if (this.page <= 1) {
+        if (this.settings.firstPageToast) this.ctx.prompt.showToast(SharedMessages.firstPageText)
+        return
+      }
+      const before = this.page
+      this.page = before - 1
+      await this.load(this.keyword, before, this.keyword)
+    })
   }
 
   /** A row tap: the detail of the item, requested by this list's detail title. */
@@ -110,10 +117,12 @@ export abstract class InfoPagedList {
    */
   protected searchFor(text: string): Promise<void> {
     if (text === '') return Promise.resolve()
-    const before = { page: this.page, keyword: this.keyword }
-    this.keyword = text
-    this.page = 1
-    return this.load(text, before.page, before.keyword)
+    return this.moving.run(() => {
+      const before = { page: this.page, keyword: this.keyword }
+      this.keyword = text
+      this.page = 1
+      return this.load(text, before.page, before.keyword)
+    })
   }
 
   /**

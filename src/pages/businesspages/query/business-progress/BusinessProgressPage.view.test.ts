@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { byText, mountScreen, pickerOptions, pickOption, textOf } from '../../../../test/mountView'
+import { mountScreen, pickerOptions, pickOption, textOf } from '../../../../test/mountView'
 import { queries } from '../shared/query.testkit'
 import { cardLines } from '../shared/query.viewkit'
 import { BusinessProgressPage } from './business-progress.page'
@@ -63,11 +63,10 @@ describe('business progress view', () => {
   })
 
   it('the row buttons open the detail and the approval steps of their row', async () => {
-    const { wrapper, test, settle } = await open()
+    const { test, settle, tap } = await open()
     const root = test.ctx.nav.root
     for (const [button, screen] of [['业务明细', 'BusinessDetailPage'], ['审批详情', 'ExaminationDetailPage']]) {
-      byText(wrapper, 'button', button!).click()
-      await settle()
+      await tap('button', button!)
       expect([root.top()!.name, root.top()!.params]).toEqual([screen, { item: UNFINISHED }])
       root.pop()
       await settle()
