@@ -1,7 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { markRaw, nextTick, reactive, type Component } from 'vue'
 import type { AppContext } from '../app/context'
-import { APP_CONTEXT } from '../app/views/injection'
+import { APP_CONTEXT } from '../components/injection'
 import type { NavParams } from '../platform/nav'
 import { createTestContext, flush, type TestContext } from './context'
 

@@ -3,7 +3,7 @@ import { flush } from '../../../test/context'
 import type { LoanEstimationPage } from './loan-estimation.page'
 import {
   ALLOW, APPLICANT, INFO, MONEY, PAY, SEARCH, SPOUSE, STEPS, TERMS, enc, fillForm, open, queries, setUp,
-} from './estimation.testkit'
+} from './loan-estimation.testkit'
 
 type Form = (page: LoanEstimationPage) => void
 

@@ -3,7 +3,7 @@ import { flush, TEST_BASE } from '../../../test/context'
 import type { ChoiceMember, LoanEstimationPage } from './loan-estimation.page'
 import {
   ALLOW, APPLICANT, DICT, DICTIONARIES, FLOAT, INFO, RATE, STORED_INDVID, SYS, enc, open, queries, setUp,
-} from './estimation.testkit'
+} from './loan-estimation.testkit'
 
 describe('LoanEstimationPage on opening', () => {
   it('starts its six loads at once in their order, then the rates and the applicant check', async () => {
@@ -50,7 +50,7 @@ describe('LoanEstimationPage on opening', () => {
 
   it('a preselected loan class "03" runs no rule: the build year stays read-only and the house is not under trade', async () => {
     const t = setUp()
-    t.transport.on(DICT, (r: { url: string }) => ({ STATE: '0000', DATA: r.url.endsWith('LOANCLASS') ? [...DICTIONARIES.LOANCLASS].reverse() : DICTIONARIES.LOAN_HOUSENUM }))
+    t.transport.on(DICT, (r: { url: string }) => ({ STATE: '0000', DATA: r.url.endsWith('LOANCLASS') ? [...DICTIONARIES.LOANCLASS!].reverse() : DICTIONARIES.LOAN_HOUSENUM }))
     const { page } = await open(t)
     expect([page.DKPZDATAVALUE, page.isFWJCNF, page.ZJYF]).toEqual(['03', true, '2'])
     page.choose('DKPZDATAVALUE', '03')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { AppConfigValues } from '../../../../app/AppConfig'
 import { flush, type TestContext } from '../../../../test/context'
 import { CorresPondencePrintPage, CorresTexts } from './corres-pondence-print.page'
-import { GUID, HOLDER, HOLDER_ACTION, ZJHM, answerConfig, openPrint, printContext, queryPairs, sentPaths } from '../shared/printTestkit'
+import { GUID, HOLDER, HOLDER_ACTION, ZJHM, answerConfig, openPrint, printContext, queryPairs, sentPaths } from '../shared/print.testkit'
 
 const CITY = 'dyController/GetProvinceCityCounty.do'
 const CHECK = 'dyController/isYdjczmPrt.do'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flush, names } from '../../../../test/context'
 import { checkPicture } from './documents'
 import type { ExtractBusinessPage } from './extract-business.page'
-import { A, open, queryOf, setUp, type Kit } from './testkit'
+import { A, open, queryOf, setUp, type Kit } from './extract-business.testkit'
 
 const ELEMENT = { ELEID: 'E01', ELENAME: '身份证正反面', COUNTS: 0 }
 

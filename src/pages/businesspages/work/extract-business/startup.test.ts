@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flush } from '../../../../test/context'
-import { A, APPLICANT, PENDING, PENDING_HOUSE, PENDING_LOAN, SERIAL, actions, open, openAbove, queryOf, restoring, setUp } from './testkit'
+import { A, APPLICANT, PENDING, PENDING_HOUSE, PENDING_LOAN, SERIAL, actions, open, openAbove, queryOf, restoring, setUp } from './extract-business.testkit'
 
 const SETTING_READS = [
   'config:Ga_MoneyDrawDKMateDmrID',
