@@ -9,7 +9,7 @@ import { downloadAndOpenAttachment, infoAttachmentFile } from '../shared/infoDow
 import type { InfoDetailTitle } from '../shared/infoPagedList'
 import { infoCycle, recordRows } from '../shared/infoRequest'
 import { infoLinkTarget, sanitizeInfoHtml } from '../shared/infoSanitize'
-import { ScreenLife } from '../../shared/screenLife'
+import { ScreenWithLife } from '../../shared/screenLife'
 
 type DetailMethod = 'getGjzcDetail' | 'getInformationDetail' | 'getBszlDetail' | 'getCjwtDetail' | 'getBzzxDetail' | 'getCyxzDetail'
 
@@ -27,7 +27,7 @@ export const DETAIL_METHODS: ReadonlyArray<readonly [InfoDetailTitle, DetailMeth
 const DOWNLOADS: InfoDetailTitle = '常用下载'
 
 /** One published item: title, date and sanitised body; a download also saves its attachment. */
-export class InformationDetailPage {
+export class InformationDetailPage extends ScreenWithLife {
   readonly XXID: string
   /** The opening list's title: the header, and the choice of the request. */
   readonly title: string
@@ -35,13 +35,9 @@ export class InformationDetailPage {
   detailItems: InformationItem[] = []
   /** true shows the download form (detailItems), false the plain form (items). */
   isDetails = false
-  private readonly life = new ScreenLife()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    params: NavParams,
-  ) {
+  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+    super(ctx, nav)
     this.XXID = valueToText(params.XXID)
     this.title = valueToText(params.title)
   }
@@ -92,15 +88,6 @@ export class InformationDetailPage {
     this.ctx.prompt.showAlert('常用下载', '下载该文件！', () => {
       void this.saveAttachment(item)
     })
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 
   private saveAttachment(item: InformationItem): Promise<void> {

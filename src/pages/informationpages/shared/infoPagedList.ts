@@ -1,10 +1,10 @@
-import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import { SharedMessages } from '../../../app/SharedMessages'
 import type { InformationItem } from '../../../providers/records'
 import { isPagedSuccess, replyMessage, type PagedListReply } from '../../../providers/replies'
 import { infoCycle, recordRows } from './infoRequest'
-import { ScreenLife } from '../../shared/screenLife'
+import { ScreenWithLife } from '../../shared/screenLife'
+import { LatestReply } from '../../shared/latestReply'
 
 /** Every list asks for pages of ten items. */
 export const INFO_PAGE_SIZE = 10
@@ -39,7 +39,7 @@ export type InfoListReply = PagedListReply<InformationItem>
  * One paged list of published items: ten a page, previous and next page, an optional keyword,
  * and a tap that opens the detail. The screens differ only by their request and their settings.
  */
-export abstract class InfoPagedList {
+export abstract class InfoPagedList extends ScreenWithLife {
   items: InformationItem[] = []
   /** The page asked last, from 1. */
   page = 1
@@ -51,16 +51,12 @@ export abstract class InfoPagedList {
   nextpage = false
   /** The "暂无数据" display (table of the no-data forms above). */
   isNoData = false
-  private readonly life = new ScreenLife()
+  /** Only the reply of the page asked last fills the list. */
+  private readonly pageReplies = new LatestReply()
   /** The keyword sent as XXMC by the search lists; the others always send it empty. */
   protected keyword = ''
 
   protected abstract readonly settings: InfoListSettings
-
-  constructor(
-    protected readonly ctx: AppContext,
-    protected readonly nav: AppNav,
-  ) {}
 
   /** The list request for a page with the keyword, or null when the screen sends none. */
   protected abstract request(page: number, keyword: string): (() => Promise<InfoListReply>) | null
@@ -87,16 +83,6 @@ export abstract class InfoPagedList {
   itemSelected(row: InformationItem): Promise<void> {
     const params: InformationDetailParams = { XXID: row.XXID, title: this.settings.detailTitle }
     return this.nav.push(PageNames.InformationDetailPage, { ...params })
-  }
-
-  /** The back arrow and "返回首页": both close the list. */
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 
   /** Loads the current page with the stored keyword (the opening load and the screens' loaders). */
@@ -133,6 +119,7 @@ export abstract class InfoPagedList {
     }
     const { noData } = this.settings
     await infoCycle(this.ctx, this.life, send, {
+      latest: this.pageReplies.next(),
       test: isPagedSuccess,
       onSuccess: (reply) => this.show(reply),
       onRefusal: (reply) => {

@@ -10,6 +10,7 @@ import { requestCycle } from '../../../shared/requestCycle'
 import { printJobText, receiptOf, receiptUrl, RECEIPT_FILE, RECEIPT_FOLDER, type ReceiptKind } from '../shared/query.receipt'
 import { memberNameOf, recordsOf } from '../shared/query.values'
 import { ScreenWithLife } from '../../../shared/screenLife'
+import { LatestReply } from '../../../shared/latestReply'
 
 /** "0" the unfinished business, "1" the finished. */
 export type FinishState = '0' | '1'
@@ -34,6 +35,8 @@ export class BusinessProgressPage extends ScreenWithLife {
   isNoData = false
   /** The element id for print jobs; absent until the configuration has answered with one. */
   MeetingEleID?: string | number
+  /** Only the list of the state chosen last is shown. */
+  private readonly listReplies = new LatestReply()
 
   constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
     super(ctx, nav)}
@@ -74,6 +77,7 @@ export class BusinessProgressPage extends ScreenWithLife {
     const { providers } = this.ctx
     await requestCycle(this.ctx, () => providers.businessProgress.getBusinessProgress1(INDVID, ETPSID, ZJHM, memberNameOf(name), isend, 1, PAGE_SIZE), {
       alive: () => this.life.open,
+      latest: this.listReplies.next(),
       test: isPagedSuccess,
       onSuccess: (reply) => {
         this.items = recordsOf<BusinessProgressItem>(reply.rows).slice(0, PAGE_SIZE)

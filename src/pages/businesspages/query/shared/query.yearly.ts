@@ -3,6 +3,7 @@ import { isPagedSuccess } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
 import { centerYear } from '../../../shared/centerDate'
 import { ScreenWithLife } from '../../../shared/screenLife'
+import { LatestReply } from '../../../shared/latestReply'
 import { noDataHandlers } from './query.noData'
 import { recordsOf, withMoney } from './query.values'
 
@@ -18,6 +19,9 @@ export abstract class YearlyEntriesScreen<Row extends object> extends ScreenWith
   /** True shows "暂无数据" in place of the rows. */
   isNoData = false
 
+  /** The year chosen last is the one shown: the reply for a year chosen before it is dropped. */
+  private readonly yearReplies = new LatestReply()
+
   /** The request for a year. */
   protected abstract request(year: string): Promise<PagedListReply<Row>>
   /** The amounts of a row, shown in the money format. */
@@ -32,6 +36,7 @@ export abstract class YearlyEntriesScreen<Row extends object> extends ScreenWith
     const year = this.year
     await requestCycle(this.ctx, () => this.request(year), {
       alive: () => this.life.open,
+      latest: this.yearReplies.next(),
       test: isPagedSuccess,
       onSuccess: (reply) => {
         this.items = recordsOf<Row>(reply.rows).map((row) => withMoney(row, this.moneyFields))
