@@ -7,9 +7,10 @@ import type { InformationItem } from '../../../providers/records'
 import type { ServerReply } from '../../../providers/replies'
 import { downloadAndOpenAttachment, infoAttachmentFile } from '../shared/infoDownload'
 import type { InfoDetailTitle } from '../shared/infoPagedList'
-import { infoCycle, recordRows } from '../shared/infoRequest'
+import { infoCycle } from '../shared/infoRequest'
 import { infoLinkTarget, sanitizeInfoHtml } from '../shared/infoSanitize'
 import { ScreenWithLife } from '../../shared/screenLife'
+import { recordsIn } from '../../../providers/replies'
 
 type DetailMethod = 'getGjzcDetail' | 'getInformationDetail' | 'getBszlDetail' | 'getCjwtDetail' | 'getBzzxDetail' | 'getCyxzDetail'
 
@@ -101,7 +102,7 @@ export class InformationDetailPage extends ScreenWithLife {
     const downloads = this.title === DOWNLOADS
     return infoCycle(this.ctx, this.life, send, {
       onSuccess: (reply) => {
-        const rows = recordRows<InformationItem>(reply.DATA)
+        const rows = recordsIn<InformationItem>(reply.DATA)
         if (downloads) this.detailItems = rows
         else this.items = rows
         this.isDetails = downloads

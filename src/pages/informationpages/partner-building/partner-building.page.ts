@@ -3,8 +3,8 @@ import { SharedMessages } from '../../../app/SharedMessages'
 import type { NavParams } from '../../../platform/nav'
 import { valueToText } from '../../../platform/values'
 import type { AreaItem, PartnerProject } from '../../../providers/records'
-import { isPagedSuccess } from '../../../providers/replies'
-import { infoCycle, recordRows } from '../shared/infoRequest'
+import { isPagedSuccess, recordsIn } from '../../../providers/replies'
+import { infoCycle } from '../shared/infoRequest'
 import { ScreenWithLife } from '../../shared/screenLife'
 import { LatestReply } from '../../shared/latestReply'
 
@@ -40,7 +40,7 @@ export class PartnerBuildingPage extends ScreenWithLife {
   async getArea(): Promise<void> {
     await infoCycle(this.ctx, this.life, () => this.ctx.providers.common.getArea(), {
       onSuccess: (reply) => {
-        const areas = recordRows<AreaItem>(reply.DATA)
+        const areas = recordsIn<AreaItem>(reply.DATA)
         const first = areas[0]
         if (!first) return
         this.areaItems = areas
@@ -59,12 +59,12 @@ export class PartnerBuildingPage extends ScreenWithLife {
       test: isPagedSuccess,
       onSuccess: (reply) => {
         this.isNoData = false
-        this.items = recordRows<PartnerProject>(reply.rows)
+        this.items = recordsIn<PartnerProject>(reply.rows)
       },
       onRefusal: (reply) => {
         this.isNoData = true
         this.ctx.prompt.showToast(SharedMessages.noDataText)
-        this.items = recordRows<PartnerProject>(reply.rows)
+        this.items = recordsIn<PartnerProject>(reply.rows)
       },
     })
   }

@@ -1,8 +1,8 @@
 import { PageNames } from '../../../app/PageNames'
 import { SharedMessages } from '../../../app/SharedMessages'
 import type { InformationItem } from '../../../providers/records'
-import { isPagedSuccess, replyMessage, type PagedListReply } from '../../../providers/replies'
-import { infoCycle, recordRows } from './infoRequest'
+import { isPagedSuccess, replyMessage, type PagedListReply, recordsIn } from '../../../providers/replies'
+import { infoCycle } from './infoRequest'
 import { ScreenWithLife } from '../../shared/screenLife'
 import { LatestReply } from '../../shared/latestReply'
 
@@ -145,7 +145,7 @@ export abstract class InfoPagedList extends ScreenWithLife {
 
   /** A reply with records, against the page state found when it arrives. */
   private show(reply: InfoListReply): void {
-    const rows = recordRows<InformationItem>(reply.rows)
+    const rows = recordsIn<InformationItem>(reply.rows)
     const records = Number(reply.records)
     if (this.settings.noData === 'cover') this.isNoData = false
     this.pageNumber = records

@@ -5,10 +5,10 @@ import { SharedMessages } from '../../../../app/SharedMessages'
 import type { NavParams } from '../../../../platform/nav'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import type { BusinessProgressItem } from '../../../../providers/records'
-import { isPagedSuccess, isSuccess, replyMessage, type ServerReply } from '../../../../providers/replies'
+import { isPagedSuccess, isSuccess, replyMessage, type ServerReply, recordsIn } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
 import { printJobText, receiptOf, receiptUrl, RECEIPT_FILE, RECEIPT_FOLDER, type ReceiptKind } from '../shared/query.receipt'
-import { memberNameOf, recordsOf } from '../shared/query.values'
+import { memberNameOf } from '../shared/query.values'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { LatestReply } from '../../../shared/latestReply'
 
@@ -80,7 +80,7 @@ export class BusinessProgressPage extends ScreenWithLife {
       latest: this.listReplies.next(),
       test: isPagedSuccess,
       onSuccess: (reply) => {
-        this.items = recordsOf<BusinessProgressItem>(reply.rows).slice(0, PAGE_SIZE)
+        this.items = recordsIn<BusinessProgressItem>(reply.rows).slice(0, PAGE_SIZE)
         this.isNoData = false
       },
       onRefusal: (reply) => {

@@ -1,11 +1,11 @@
 import type { PagedListReply } from '../../../../providers/replies'
-import { isPagedSuccess } from '../../../../providers/replies'
+import { isPagedSuccess, recordsIn } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
 import { centerYear } from '../../../shared/centerDate'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { LatestReply } from '../../../shared/latestReply'
 import { noDataHandlers } from './query.noData'
-import { recordsOf, withMoney } from './query.values'
+import { withMoney } from './query.values'
 
 /**
  * The entries of one calendar year (the account's or the loan's): opens on the center's current
@@ -39,7 +39,7 @@ export abstract class YearlyEntriesScreen<Row extends object> extends ScreenWith
       latest: this.yearReplies.next(),
       test: isPagedSuccess,
       onSuccess: (reply) => {
-        this.items = recordsOf<Row>(reply.rows).map((row) => withMoney(row, this.moneyFields))
+        this.items = recordsIn<Row>(reply.rows).map((row) => withMoney(row, this.moneyFields))
         this.isNoData = false
       },
       ...noDataHandlers(this, this.ctx.prompt),
