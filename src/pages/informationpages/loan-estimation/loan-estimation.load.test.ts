@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { unhandledReplies } from '../../../test/console'
 import { flush, TEST_BASE } from '../../../test/context'
 import type { ChoiceMember, LoanEstimationPage } from './loan-estimation.page'
 import {
@@ -91,11 +92,12 @@ describe('LoanEstimationPage on opening', () => {
   })
 
   it.each([
-    ['refused base rate', RATE, { STATE: '9999', MSG: '未找到对应的贷款利率' }, '未找到对应的贷款利率', 0],
-    ['base rate missing from the reply', RATE, { STATE: '0000' }, '获取内容失败，请检查网络连接', 0],
-    ['refused float rate', FLOAT, { STATE: '9999', MSG: '浮动利率未设置' }, '浮动利率未设置', 1],
-    ['float rate lost on the way', FLOAT, new Error('offline'), '获取内容失败，请检查网络连接', 1],
-  ])('a %s toasts and leaves the rate texts blank', async (_label, action, answer, toast, floats) => {
+    ['refused base rate', RATE, { STATE: '9999', MSG: '未找到对应的贷款利率' }, '未找到对应的贷款利率', 0, []],
+    ['base rate missing from the reply', RATE, { STATE: '0000' }, '获取内容失败，请检查网络连接', 0, ['rate missing']],
+    ['refused float rate', FLOAT, { STATE: '9999', MSG: '浮动利率未设置' }, '浮动利率未设置', 1, []],
+    ['float rate lost on the way', FLOAT, new Error('offline'), '获取内容失败，请检查网络连接', 1, []],
+  ])('a %s toasts and leaves the rate texts blank', async (_label, action, answer, toast, floats, unhandled) => {
+    const logged = unhandledReplies()
     const t = setUp()
     t.transport.on(action, answer)
     const { page } = await open(t)
@@ -103,6 +105,7 @@ describe('LoanEstimationPage on opening', () => {
     expect(t.transport.sent(FLOAT)).toHaveLength(floats)
     expect(t.overlays.toasts).toEqual([toast])
     expect(t.overlays.openLoadings).toBe(0)
+    expect(logged()).toEqual(unhandled)
   })
 
   it('a new 购房套数 loads both rates again; the same one again sends nothing', async () => {

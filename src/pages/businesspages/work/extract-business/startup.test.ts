@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { unhandledReplies } from '../../../../test/console'
 import { flush } from '../../../../test/context'
 import { A, APPLICANT, PENDING, PENDING_HOUSE, PENDING_LOAN, SERIAL, actions, open, openAbove, queryOf, restoring, setUp } from './extract-business.testkit'
 
@@ -175,10 +176,11 @@ describe('opening the withdrawal form', () => {
   })
 
   it.each([
-    ['a refusal toasts its MSG and starts nothing', { STATE: '9999', MSG: '您有正在办理的提取业务' }, ['您有正在办理的提取业务']],
-    ['a transport failure toasts the shared text', new Error('offline'), ['获取内容失败，请检查网络连接']],
-    ['a reply of another shape is a failed load', { STATE: '0000', OUT_DATA: 'none', OUT_FWDATA: [null] }, ['获取内容失败，请检查网络连接']],
-  ])('the saved application: %s', async (_label, answer, toasts) => {
+    ['a refusal toasts its MSG and starts nothing', { STATE: '9999', MSG: '您有正在办理的提取业务' }, ['您有正在办理的提取业务'], 0],
+    ['a transport failure toasts the shared text', new Error('offline'), ['获取内容失败，请检查网络连接'], 0],
+    ['a reply of another shape is a failed load', { STATE: '0000', OUT_DATA: 'none', OUT_FWDATA: [null] }, ['获取内容失败，请检查网络连接'], 1],
+  ])('the saved application: %s', async (_label, answer, toasts, unhandled) => {
+    const logged = unhandledReplies()
     const t = setUp()
     t.transport.on(A.pending, answer)
     const page = await open(t)
@@ -186,6 +188,7 @@ describe('opening the withdrawal form', () => {
     expect(t.overlays.openLoadings).toBe(0)
     expect(page.WORKSERIALNO).toBe('')
     expect(t.transport.sent(A.reasons)).toHaveLength(1)
+    expect(logged()).toHaveLength(unhandled)
   })
 
   it('applicant data and serial number: a refusal changes nothing quietly, a failure toasts', async () => {
