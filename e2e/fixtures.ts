@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import type { InfoTexts } from '../stand-in/control'
 
 /** Talks to the stand-in's test controls. */
 export class StandIn {
@@ -35,6 +36,10 @@ export class StandIn {
   /** Sets values of the service's system configuration by key. */
   setSysConfig(values: Record<string, string>) {
     return this.call('sys-config', 'POST', values)
+  }
+  /** Changes the title, date or body text of one published item. */
+  setInfo(XXID: string, texts: InfoTexts) {
+    return this.call('info', 'POST', { ...texts, XXID })
   }
 }
 

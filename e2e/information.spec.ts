@@ -78,6 +78,29 @@ test.describe('information and outlets, signed out', () => {
     }
   })
 
+  test('a date line of 10 000 characters without a break wraps inside the phone, at 390 and at 320 px', async ({ page, standIn }) => {
+    const date = '2026-12-01T' + '0123456789'.repeat(999)
+    expect(date).toHaveLength(10_001)
+    await standIn.setInfo('ZXDT0001', { CZRQ: date })
+    await openInformationTab(page)
+    await screen(page, 'InformationServicePage').getByRole('button', { name: '中心动态' }).click()
+    await screen(page, 'CerterDynamicsPage').getByRole('button', { name: '中心召开年度住房公积金工作会议' }).click()
+    const detail = screen(page, 'InformationDetailPage')
+    const line = detail.locator('.detail__date')
+    await expect(line).toContainText(date)
+    await settled(page)
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 })
+      const box = (await line.locator('span').boundingBox())!
+      expect(box.x).toBeGreaterThanOrEqual(0)
+      expect(box.x + box.width).toBeLessThanOrEqual(width)
+      // Nothing of the screen scrolls sideways.
+      const content = await detail.locator('.page__content').evaluate((el) => [el.scrollWidth, el.clientWidth])
+      expect(content[0]).toBeLessThanOrEqual(content[1]!)
+    }
+    await page.screenshot({ path: '/tmp/h28-screens-shots/journey-long-date.png' })
+  })
+
   test('a news list that hangs can still be left, and leaves no indicator over the tab', async ({ page, standIn }) => {
     await standIn.fault('xxcxController/getZxdtList.do', 'hang')
     await openInformationTab(page)

@@ -17,7 +17,7 @@ function actionKey(value: unknown): string {
   return key
 }
 
-/** The test switches of the stand-in: reset, faults, SMS codes, notice, module states, update. */
+/** The test switches of the stand-in: reset, faults, SMS codes, notice, module states, update, published texts. */
 export async function handleControl(req: IncomingMessage, res: ServerResponse, holder: Holder, name: string): Promise<void> {
   try {
     if (name === 'sms' && req.method === 'GET') {
@@ -55,6 +55,19 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, h
         if (!isRecord(body) || typeof body.version !== 'string') throw new BadRequest('expected { version, filecode? }')
         state.update = { ...state.update, version: body.version, filecode: typeof body.filecode === 'string' ? body.filecode : state.update.filecode }
         break
+      case 'info': {
+        // Changes the texts of one published item, as a journey needs them (a very long date line).
+        if (!isRecord(body) || typeof body.XXID !== 'string') throw new BadRequest('expected { XXID, XXMC?, CZRQ?, XXNR? }')
+        const item = state.info.find((i) => i.XXID === body.XXID)
+        if (!item) throw new BadRequest('unknown published item: ' + body.XXID)
+        for (const field of ['XXMC', 'CZRQ', 'XXNR'] as const) {
+          const value = body[field]
+          if (value === undefined) continue
+          if (typeof value !== 'string') throw new BadRequest(field + ' must be a text')
+          item[field] = value
+        }
+        break
+      }
       case 'sys-config':
         if (!isRecord(body) || !Object.values(body).every((v) => typeof v === 'string')) throw new BadRequest('expected { KEYCODE: "value", ... }')
         state.sysConfig = { ...state.sysConfig, ...(body as Record<string, string>) }

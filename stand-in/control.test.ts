@@ -97,6 +97,16 @@ describe('switches for the journeys', () => {
     expect(await b.call('indexController/getNewapp.do')).toMatchObject({ OUT_ATTACHDATA: [] })
   })
 
+  it('changes the texts of a published item; an unknown item or a text that is no text is refused', async () => {
+    const detail = () => browser(standIn.url).call('xxcxController/getZxdtDetail.do', [['XXID', 'ZXDT0001']])
+    const before = (await detail()) as { DATA: Array<Record<string, string>> }
+    await standIn.control.setInfo('ZXDT0001', { CZRQ: '2'.repeat(10000) })
+    const after = (await detail()) as { DATA: Array<Record<string, string>> }
+    expect(after.DATA[0]).toEqual({ ...before.DATA[0], CZRQ: '2'.repeat(10000) })
+    await expect(standIn.control.setInfo('NONE', { XXMC: 'x' })).rejects.toThrow(/unknown published item/)
+    await expect(standIn.control.setInfo('ZXDT0001', { XXMC: 1 as unknown as string })).rejects.toThrow(/HTTP 400/)
+  })
+
   it('overrides a system-configuration value', async () => {
     const key = (k: string) => browser(standIn.url).call('xxcxController/getSysConfig.do', [['KEYCODE', k]])
     expect(await key('IsShowDKJSQOrDKGS')).toMatchObject({ STATE: '0000', DATA: 'DKGS' })

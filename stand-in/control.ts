@@ -31,6 +31,14 @@ export interface StandInControl {
   setUpdate(version: string, filecode?: string): Promise<void>
   /** Overrides system-configuration values by key. */
   setSysConfig(values: Record<string, string>): Promise<void>
+  /** Changes the title, date or body text of one published item. */
+  setInfo(XXID: string, texts: InfoTexts): Promise<void>
+}
+
+export interface InfoTexts {
+  XXMC?: string
+  CZRQ?: string
+  XXNR?: string
 }
 
 export function standInControl(baseUrl: string): StandInControl {
@@ -55,5 +63,6 @@ export function standInControl(baseUrl: string): StandInControl {
     setModuleStates: async (rows) => void (await call('module-state', rows)),
     setUpdate: async (version, filecode) => void (await call('update', { version, filecode })),
     setSysConfig: async (values) => void (await call('sys-config', values)),
+    setInfo: async (XXID, texts) => void (await call('info', { ...texts, XXID })),
   }
 }

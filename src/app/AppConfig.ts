@@ -12,6 +12,11 @@ function stripSlash(url: string): string {
   return url.replace(/\/+$/, '')
 }
 
+/** A time limit in milliseconds from the environment; anything but a positive number gives the default. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  return Number(value) > 0 ? Number(value) : fallback
+}
+
 function apiBaseUrl(): string {
   return stripSlash(env.VITE_API_BASE_URL || origin() + '/orbisgate')
 }
@@ -29,6 +34,8 @@ export interface AppConfigValues {
   REQUEST_TIMEOUT: number
   /** Milliseconds a request of the web service may go unanswered before it counts as failed. */
   WEB_SERVICE_TIMEOUT: number
+  /** Milliseconds a file download (receipt, certificates, ledger, attachments) may take before it counts as failed. */
+  DOWNLOAD_TIMEOUT: number
   DEBUG_LOG: boolean
   /** Client id and user name handed to the fingerprint service. */
   FINGERPRINT_CLIENT_ID: string
@@ -53,7 +60,8 @@ export function createAppConfig(): AppConfigValues {
     DOWNLOAD_BASE_URL: stripSlash(env.VITE_DOWNLOAD_BASE_URL || api),
     QR_IMAGE_SERVICE_URL: env.VITE_QR_IMAGE_SERVICE_URL || origin() + '/qr',
     REQUEST_TIMEOUT: 20000,
-    WEB_SERVICE_TIMEOUT: Number(env.VITE_WEB_SERVICE_TIMEOUT) > 0 ? Number(env.VITE_WEB_SERVICE_TIMEOUT) : 30000,
+    WEB_SERVICE_TIMEOUT: milliseconds(env.VITE_WEB_SERVICE_TIMEOUT, 30000),
+    DOWNLOAD_TIMEOUT: milliseconds(env.VITE_DOWNLOAD_TIMEOUT, 60000),
     DEBUG_LOG: true,
     FINGERPRINT_CLIENT_ID: env.VITE_FINGERPRINT_CLIENT_ID || 'orbisdale',
     FINGERPRINT_USER_NAME: env.VITE_FINGERPRINT_USER_NAME || 'orbisdale-member',

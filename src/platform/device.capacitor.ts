@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { StatusBar, Style } from '@capacitor/status-bar'
-import type { BrowserTarget, Camera, CameraFailure, Device, Files, Fingerprint, Keyboard, PictureOptions, StoredFile } from './device'
+import type { BrowserTarget, Camera, CameraFailure, Device, Files, Fingerprint, Keyboard, PictureOptions } from './device'
 
 /** The event a test (or a browser without a back button) dispatches on window to press back. */
 export const BACK_BUTTON_EVENT = 'app:backbutton'
@@ -17,7 +17,6 @@ export function cameraFailure(error: unknown): CameraFailure {
 }
 
 // The plugins that no first screen needs are loaded when their service is first called.
-const filesystem = () => import('@capacitor/filesystem')
 
 const camera: Camera = {
   async getPicture(options: Required<PictureOptions>): Promise<string> {
@@ -38,48 +37,13 @@ const camera: Camera = {
   },
 }
 
+// The files and their checks load with the first file operation.
+const filesModule = () => import('./files.capacitor')
 const files: Files = {
-  async download(url: string, path: string): Promise<StoredFile> {
-    const { Directory, Filesystem } = await filesystem()
-    if (Capacitor.isNativePlatform()) {
-      await Filesystem.downloadFile({ url, path, directory: Directory.External, recursive: true })
-    } else {
-      // The web implementation stores whatever comes back: an error reply is no file.
-      const response = await fetch(url, { credentials: 'include' })
-      if (!response.ok) throw new Error('download failed: HTTP ' + response.status)
-      await Filesystem.writeFile({ path, data: await response.blob(), directory: Directory.External, recursive: true })
-    }
-    const { uri } = await Filesystem.getUri({ path, directory: Directory.External })
-    return { path, uri }
-  },
-  async exists(dir: string): Promise<boolean> {
-    const { Directory, Filesystem } = await filesystem()
-    try {
-      await Filesystem.stat({ path: dir, directory: Directory.External })
-      return true
-    } catch (error) {
-      if (/not exist|does not exist|not found/i.test(String((error as Error)?.message ?? error))) return false
-      throw error
-    }
-  },
-  async removeDir(dir: string): Promise<void> {
-    const { Directory, Filesystem } = await filesystem()
-    await Filesystem.rmdir({ path: dir, directory: Directory.External, recursive: true })
-  },
-  async open(file: StoredFile, mimeType: string): Promise<void> {
-    const { Directory, Filesystem } = await filesystem()
-    const { data } = await Filesystem.readFile({ path: file.path, directory: Directory.External })
-    const blob = typeof data === 'string' ? base64Blob(data, mimeType) : new Blob([data], { type: mimeType })
-    const address = URL.createObjectURL(blob)
-    if (!window.open(address, '_blank')) throw new Error('no viewer for ' + mimeType)
-  },
-}
-
-function base64Blob(data: string, type: string): Blob {
-  const bin = atob(data)
-  const bytes = new Uint8Array(bin.length)
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
-  return new Blob([bytes], { type })
+  download: async (url, path, options) => (await filesModule()).files.download(url, path, options),
+  exists: async (dir) => (await filesModule()).files.exists(dir),
+  removeDir: async (dir) => (await filesModule()).files.removeDir(dir),
+  open: async (file, mimeType) => (await filesModule()).files.open(file, mimeType),
 }
 
 /** A browser has no fingerprint service. */
@@ -140,6 +104,15 @@ export function createCapacitorDevice(): Device {
       } catch {
         return typeof navigator === 'undefined' ? '' : (navigator.language ?? '')
       }
+    },
+    async clearCookies(urls: string[]) {
+      const { CapacitorCookies } = await import('@capacitor/core')
+      if (Capacitor.isNativePlatform()) {
+        for (const url of new Set(urls.map((url) => new URL(url).origin))) await CapacitorCookies.clearCookies({ url })
+        return
+      }
+      // A page reaches only its own origin's cookies, and never those kept from scripts (HttpOnly).
+      if (urls.some((url) => new URL(url, location.href).origin === location.origin)) await CapacitorCookies.clearCookies({ url: location.origin })
     },
     platform() {
       const name = Capacitor.getPlatform()

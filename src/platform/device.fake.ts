@@ -1,4 +1,6 @@
 import type { BrowserTarget, Device, PictureOptions, StoredFile } from './device'
+import type { DownloadOptions } from './download'
+import { checkFileReply } from './fileReply'
 
 /** A scriptable device for tests: every service records its calls and answers what the test set. */
 export class FakeDevice implements Device {
@@ -21,7 +23,15 @@ export class FakeDevice implements Device {
   /** Directories that exist, and files downloaded, by path. */
   dirs = new Set<string>()
   downloads: Array<{ url: string; path: string }> = []
+  /** The options each download was given, in order. */
+  downloadOptions: DownloadOptions[] = []
   failDownload = false
+  /** Downloads stay pending until their signal aborts them (or for ever, without one). */
+  hangDownload = false
+  /** What the service answers a download with; it is checked as the device checks a reply. */
+  downloadReply: { status: number; body: string } = { status: 200, body: '%PDF-1.4\n%%EOF\n' }
+  /** The addresses of each cookie clearing, in order. */
+  cookiesCleared: string[][] = []
   failOpen = false
   failRemove = false
   failExists = false
@@ -38,9 +48,13 @@ export class FakeDevice implements Device {
   }
 
   files = {
-    download: async (url: string, path: string): Promise<StoredFile> => {
+    download: async (url: string, path: string, options: DownloadOptions = {}): Promise<StoredFile> => {
       this.downloads.push({ url, path })
+      this.downloadOptions.push(options)
       if (this.failDownload) throw new Error('download failed')
+      if (this.hangDownload)
+        await new Promise<never>((_, reject) => options.signal?.addEventListener('abort', () => reject(new Error('download aborted'))))
+      checkFileReply(this.downloadReply.status, new TextEncoder().encode(this.downloadReply.body), options.type)
       this.dirs.add(path.split('/')[0]!)
       return { path, uri: 'file:///external/' + path }
     },
@@ -93,6 +107,9 @@ export class FakeDevice implements Device {
   }
   async languageTag() {
     return this.language
+  }
+  async clearCookies(urls: string[]) {
+    this.cookiesCleared.push(urls)
   }
   exitApp() {
     this.exited++

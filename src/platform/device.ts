@@ -1,3 +1,5 @@
+import type { DownloadOptions } from './download'
+
 /** Options of a photo request, as the camera service takes them. */
 export interface PictureOptions {
   /** Where the photo comes from. */
@@ -33,7 +35,11 @@ export interface StoredFile {
 
 /** Files under the app's external data directory. */
 export interface Files {
-  download(url: string, path: string): Promise<StoredFile>
+  /**
+   * Transfers the address into the path, replacing an earlier file there. Rejects (a DownloadError
+   * of ./download) when the reply is no file of the expected type, storing nothing then.
+   */
+  download(url: string, path: string, options?: DownloadOptions): Promise<StoredFile>
   exists(dir: string): Promise<boolean>
   removeDir(dir: string): Promise<void>
   open(file: StoredFile, mimeType: string): Promise<void>
@@ -67,6 +73,11 @@ export interface Device {
   appVersion(): Promise<string | null>
   /** The device's language tag, e.g. "zh-CN", or "" when unknown. */
   languageTag(): Promise<string>
+  /**
+   * Removes the web view's cookies of the addresses (the service's session among them). A browser
+   * can remove only the cookies its page may read, and only on the page's own origin.
+   */
+  clearCookies(urls: string[]): Promise<void>
   /** Leaves the app. */
   exitApp(): void
   /** The platform's look: "ios", "android", or "web" in a browser. */

@@ -1,3 +1,5 @@
+import { withinTimeLimit } from './timeLimit'
+
 /** What the web-service client needs of an HTTP client. */
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -45,21 +47,8 @@ export class FetchTransport implements Transport {
     return this.limited((signal) => this.exchange({ method: 'POST', url, headers: {} }, signal, form))
   }
 
-  private async limited(run: (signal: AbortSignal) => Promise<unknown>): Promise<unknown> {
-    const abort = new AbortController()
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const timedOut = new Promise<never>((_, reject) => {
-      if (this.timeoutMs > 0)
-        timer = setTimeout(() => {
-          abort.abort()
-          reject(new TransportError('no reply within ' + this.timeoutMs + ' ms'))
-        }, this.timeoutMs)
-    })
-    try {
-      return await Promise.race([run(abort.signal), timedOut])
-    } finally {
-      clearTimeout(timer)
-    }
+  private limited(run: (signal: AbortSignal) => Promise<unknown>): Promise<unknown> {
+    return withinTimeLimit(this.timeoutMs, run, () => new TransportError('no reply within ' + this.timeoutMs + ' ms'))
   }
 
   private async exchange(request: HttpRequest, signal: AbortSignal, form?: FormData): Promise<unknown> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CLIP_DIR, DeviceMedia, ShakeDetector } from './DeviceMedia'
 import { FakeMedia } from '../platform/media/media.fake'
+import type { MotionSource } from '../platform/media/types'
 import { Api } from './Api'
 import { NativeService } from './NativeService'
 import { FakeDevice } from '../platform/device.fake'
@@ -16,13 +17,19 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('voice clips', () => {
-  it('counts the seconds recorded, stores the clip as an ".mp3" file and lists it', async () => {
+  it('counts the seconds recorded on the second, stores the clip as an ".mp3" file and lists it', async () => {
     const media = new FakeMedia()
     const recordArr: string[] = []
     const { voice } = new DeviceMedia(media, recordArr)
     await voice.startRecord()
-    await vi.advanceTimersByTimeAsync(3500)
-    expect([media.recording, voice.recordSeconds]).toEqual([true, 3])
+    // Each second counts when it is full, not a millisecond before.
+    const counted: number[] = []
+    for (const step of [999, 1, 1999, 1, 500]) {
+      await vi.advanceTimersByTimeAsync(step)
+      counted.push(voice.recordSeconds)
+    }
+    expect(counted).toEqual([0, 1, 2, 3, 3])
+    expect(media.recording).toBe(true)
     const name = await voice.stopRecord()
     await vi.advanceTimersByTimeAsync(2000)
     expect(voice.recordSeconds).toBe(3)
@@ -31,22 +38,35 @@ describe('voice clips', () => {
     expect([...media.files.keys()]).toEqual([`${CLIP_DIR}/${name}`])
   })
 
-  it('counts a clip down once a second while it plays, and to 0 when it ends or is stopped', async () => {
+  it('counts a clip down on each full second while it plays, and to 0 when it ends or is stopped', async () => {
     const media = new FakeMedia()
     media.clipSeconds = 5
     const { voice } = new DeviceMedia(media, [])
     await voice.startRecord()
     const name = await voice.stopRecord()
     await voice.play(name)
-    expect(voice.playSeconds).toBe(5)
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(voice.playSeconds).toBe(3)
+    const left = [voice.playSeconds]
+    for (const step of [999, 1, 999, 1]) {
+      await vi.advanceTimersByTimeAsync(step)
+      left.push(voice.playSeconds)
+    }
+    expect(left).toEqual([5, 5, 4, 4, 3])
     media.finishPlaying()
     expect(voice.playSeconds).toBe(0)
     await voice.play(name)
     voice.stopPlay()
     await vi.advanceTimersByTimeAsync(3000)
     expect([voice.playSeconds, media.playing]).toEqual([0, undefined])
+  })
+
+  it('a clip played to its end counts down to 0 and stops counting there', async () => {
+    const media = new FakeMedia()
+    media.clipSeconds = 2
+    const { voice } = new DeviceMedia(media, [])
+    await voice.startRecord()
+    await voice.play(await voice.stopRecord())
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([voice.playSeconds, vi.getTimerCount()]).toEqual([0, 0])
   })
 
   it('a refused microphone starts no counter; stopping when not recording fails', async () => {
@@ -90,6 +110,34 @@ describe('the shake detector', () => {
     const reads = media.motionReads
     await vi.advanceTimersByTimeAsync(2000)
     expect([shakes, media.motionReads]).toEqual([expected, reads])
+  })
+
+  /** A sensor that answers its n-th read (one each 100 ms, from 1) after lateMs; at rest when not listed. */
+  function slowSensor(answers: Record<number, { x: number; y: number; lateMs?: number }>): MotionSource {
+    let n = 0
+    return {
+      read: () => {
+        const answer = answers[++n] ?? { x: 0, y: 0 }
+        if (!answer.lateMs) return Promise.resolve(answer)
+        return new Promise((resolve) => setTimeout(() => resolve(answer), answer.lateMs))
+      },
+    }
+  }
+
+  it.each([
+    // The first shake at 100 ms: a shake answered at 1099 ms falls in the pause, one at 1100 ms counts.
+    ['the pause lasts 1000 ms to the millisecond', { 1: { x: 20, y: 0 }, 10: { x: 20, y: 0, lateMs: 99 }, 11: { x: 0, y: -20 } }, 1200, [100, 1100]],
+    // The read sent at 100 ms answers at 150 ms, after the stop at 120 ms.
+    ['a read that answers after the detector stopped counts nothing', { 1: { x: 20, y: 0, lateMs: 50 } }, 120, []],
+  ])('%s', async (_label, answers, stopAt, expected) => {
+    const start = Date.now()
+    const shakes: number[] = []
+    const detector = new ShakeDetector(slowSensor(answers))
+    detector.start(() => shakes.push(Date.now() - start))
+    await vi.advanceTimersByTimeAsync(stopAt)
+    detector.stop()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(shakes).toEqual(expected)
   })
 
   it('stops reading where the device has no motion sensor', async () => {

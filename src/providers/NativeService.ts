@@ -3,6 +3,8 @@ import type { AlertOptions, Overlays } from '../platform/overlays'
 import type { KeyValueStore } from '../platform/store'
 import type { MediaDevices } from '../platform/media/types'
 import type { DeviceMedia } from './DeviceMedia'
+import { DownloadError } from '../platform/download'
+import { withinTimeLimit } from '../platform/timeLimit'
 
 /** Store key of the per-installation password handed to the fingerprint service. */
 export const FINGERPRINT_SECRET_KEY = 'fingerprint-secret'
@@ -46,6 +48,16 @@ export interface NativeSettings {
   IMAGE_SIZE: number
   FINGERPRINT_CLIENT_ID: string
   FINGERPRINT_USER_NAME: string
+  /** Milliseconds a download may take before it counts as failed. */
+  DOWNLOAD_TIMEOUT: number
+}
+
+/** What a download is told besides its address, folder and name. */
+export interface FileDownload {
+  /** The file's type: where it is a PDF, a reply that is no PDF is a failed download. */
+  type?: string
+  /** The download may take as long as it takes (the update package). */
+  noTimeLimit?: boolean
 }
 
 /** Device services shared by the screens. */
@@ -157,9 +169,19 @@ export class NativeService {
     return this.device.encodeQr(text)
   }
 
-  /** Downloads into "data/" + folder + "/" + file name; a new download replaces the old file. */
-  download(url: string, folder: string, fileName: string): Promise<StoredFile> {
-    return this.device.files.download(url, 'data/' + folder + '/' + fileName)
+  /**
+   * Downloads into "data/" + folder + "/" + file name; a new download replaces the old file. It
+   * ends within the download time limit: one that has not ended by then fails (a DownloadError)
+   * and its late outcome is dropped.
+   */
+  download(url: string, folder: string, fileName: string, options: FileDownload = {}): Promise<StoredFile> {
+    const path = 'data/' + folder + '/' + fileName
+    const limit = options.noTimeLimit ? 0 : this.config.DOWNLOAD_TIMEOUT
+    return withinTimeLimit(
+      limit,
+      (signal) => this.device.files.download(url, path, { type: options.type, signal, timeoutMs: limit }),
+      () => new DownloadError('no file within ' + limit + ' ms'),
+    )
   }
 
   deleteLocalData(): Promise<void> {

@@ -10,6 +10,7 @@ import { FakeStore } from '../platform/store.fake'
 import { TEST_NATIVE_SETTINGS } from './testSettings'
 import type { NativeSettings } from './NativeService'
 import { flush } from '../test/flush'
+import { DownloadError } from '../platform/download'
 
 function services(config: Partial<NativeSettings> = {}) {
   const overlays = new FakeOverlays()
@@ -170,6 +171,69 @@ describe('PDF download and open', () => {
     expect(overlays.alerts.map((a) => a.title)).toEqual(alerts)
     expect(device.opened).toHaveLength(opened)
     expect(device.opened[0]?.mimeType ?? 'application/pdf').toBe('application/pdf')
+    expect(overlays.openLoadings).toBe(0)
+  })
+})
+
+describe('a download that does not end', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('fails once the download time limit has passed, aborting the transfer', async () => {
+    vi.useFakeTimers()
+    const { native, device } = services({ DOWNLOAD_TIMEOUT: 45_000 })
+    device.hangDownload = true
+    const settled = vi.fn()
+    native.download('https://x/y.pdf', 'data', 'data.pdf').then(settled, (error: unknown) => settled(error))
+    await vi.advanceTimersByTimeAsync(44_999)
+    expect(settled).not.toHaveBeenCalled()
+    expect(device.downloadOptions[0]?.signal?.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toHaveBeenCalledWith(expect.any(DownloadError))
+    expect(device.downloadOptions[0]?.signal?.aborted).toBe(true)
+    expect(device.downloadOptions[0]?.timeoutMs).toBe(45_000)
+  })
+
+  it('the update package has no limit', async () => {
+    vi.useFakeTimers()
+    const { native, device } = services({ DOWNLOAD_TIMEOUT: 1_000 })
+    device.hangDownload = true
+    const settled = vi.fn()
+    native.download('https://x/a.apk', 'apk', 'orbisdale.apk', { noTimeLimit: true }).then(settled, settled)
+    await vi.advanceTimersByTimeAsync(600_000)
+    expect(settled).not.toHaveBeenCalled()
+  })
+
+  it('ends the download-and-open step with its alert and no indicator', async () => {
+    vi.useFakeTimers()
+    const { native, prompt, device, overlays } = services()
+    device.hangDownload = true
+    prompt.showLoading('内容加载中，请稍等片刻')
+    const step = downloadAndOpenPdf(native, prompt, 'https://x/p.pdf', 'data', 'data.pdf')
+    await vi.advanceTimersByTimeAsync(TEST_NATIVE_SETTINGS.DOWNLOAD_TIMEOUT)
+    await step
+    expect(overlays.alerts.map((a) => a.title)).toEqual(['文件下载出错，请重新尝试。'])
+    expect(overlays.openLoadings).toBe(0)
+    expect(device.opened).toEqual([])
+  })
+})
+
+describe('a PDF download whose reply is not the file', () => {
+  it.each([
+    ['a refusing record', 200, '{"STATE":"9999","MSG":"打印任务不存在"}', '打印任务不存在'],
+    ['a refusing record with an error status', 403, '{"STATE":"9999","MSG":"请先登录"}', '请先登录'],
+    ['a record without MSG', 200, '{"STATE":"0000"}', '文件下载出错，请重新尝试。'],
+    ['an HTML page', 200, '<html><body>503</body></html>', '文件下载出错，请重新尝试。'],
+    ['an empty body', 200, '', '文件下载出错，请重新尝试。'],
+    ['an empty body with an error status', 500, '', '文件下载出错，请重新尝试。'],
+  ])('%s: alerts %s and opens nothing', async (_kind, status, body, alert) => {
+    const { native, prompt, device, overlays } = services()
+    device.downloadReply = { status, body }
+    prompt.showLoading('x')
+    await downloadAndOpenPdf(native, prompt, 'https://x/p.pdf', 'data', 'data.pdf')
+    expect(device.downloadOptions[0]?.type).toBe('application/pdf')
+    expect(overlays.alerts.map((a) => a.title)).toEqual([alert])
+    expect(device.opened).toEqual([])
+    expect(device.dirs.size).toBe(0)
     expect(overlays.openLoadings).toBe(0)
   })
 })

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { InFlight } from './inFlight'
+import { InFlight, TAP_REST_MS } from './inFlight'
 
 /** A request that ends when the test says so. */
 function pending() {
@@ -12,10 +12,13 @@ function pending() {
 }
 
 describe('an action that ignores taps while its request is under way', () => {
+  afterEach(() => vi.useRealTimers())
+
   it.each([
     { case: 'ends well', ok: true },
     { case: 'fails', ok: false },
-  ])('a second tap is ignored until the first $case, then a tap runs again', async ({ ok }) => {
+  ])('a second tap is ignored until the first $case and for the rest after it, then a tap runs again', async ({ ok }) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     const guard = new InFlight()
     const request = pending()
     let started = 0
@@ -31,8 +34,16 @@ describe('an action that ignores taps while its request is under way', () => {
     if (ok) await first
     else await expect(first).rejects.toThrow('failed')
     expect(guard.busy).toBe(false)
+    vi.advanceTimersByTime(TAP_REST_MS - 1)
+    await tap()
+    expect(started).toBe(1)
+    vi.advanceTimersByTime(1)
     await tap()
     expect(started).toBe(2)
+  })
+
+  it('rests for half a second after its reply', () => {
+    expect(TAP_REST_MS).toBe(500)
   })
 
   it('holds on a page made reactive, whether tapped through the proxy or the page itself', async () => {

@@ -82,7 +82,7 @@ export function packageUrl(ctx: AppContext, fileCode: string): string {
 /** Downloads the package into data/apk and hands it to the system installer; the indicator stays up until the installer has it. */
 export async function downloadUpdate(ctx: AppContext, fileCode: string, fileName: string): Promise<void> {
   let file: StoredFile | undefined
-  await requestCycle<StoredFile>(ctx, () => ctx.native.download(packageUrl(ctx, fileCode), APK_FOLDER, fileName), {
+  await requestCycle<StoredFile>(ctx, () => ctx.native.download(packageUrl(ctx, fileCode), APK_FOLDER, fileName, { noTimeLimit: true }), {
     offlineText: UpdateTexts.offline,
     loading: UpdateTexts.downloading,
     failureText: null,

@@ -11,6 +11,7 @@ import { infoCycle } from '../shared/infoRequest'
 import { infoLinkTarget, sanitizeInfoHtml } from '../shared/infoSanitize'
 import { ScreenWithLife } from '../../shared/screenLife'
 import { recordsIn } from '../../../providers/replies'
+import { InFlight } from '../../shared/inFlight'
 
 type DetailMethod = 'getGjzcDetail' | 'getInformationDetail' | 'getBszlDetail' | 'getCjwtDetail' | 'getBzzxDetail' | 'getCyxzDetail'
 
@@ -36,6 +37,8 @@ export class InformationDetailPage extends ScreenWithLife {
   detailItems: InformationItem[] = []
   /** true shows the download form (detailItems), false the plain form (items). */
   isDetails = false
+  /** An attachment being saved: a second "确定" meanwhile (a double tap opens two dialogs) saves nothing more. */
+  private readonly saving = new InFlight()
 
   constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
     super(ctx, nav)
@@ -87,7 +90,7 @@ export class InformationDetailPage extends ScreenWithLife {
   /** The date line of a download: asks, then saves the item's attachment and opens it. */
   dodownload(item: InformationItem): void {
     this.ctx.prompt.showAlert('常用下载', '下载该文件！', () => {
-      void this.saveAttachment(item)
+      void this.saving.run(() => this.saveAttachment(item))
     })
   }
 

@@ -4,6 +4,7 @@ import type { NavParams } from '../../../platform/nav'
 import { isRecord, valueToText } from '../../../platform/values'
 import type { DictionaryItem, KDEDOPT, LoanApplicantInfo, SYHKEDOPT } from '../../../providers/records'
 import { dataRows, replyMessage, type ServerReply } from '../../../providers/replies'
+import { InFlight } from '../../shared/inFlight'
 import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
 import { LatestReply, type ReplyToken } from '../../shared/latestReply'
@@ -105,8 +106,8 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
   SYHKEDOPT?: SYHKEDOPT
   /** "计算" is disabled: the service refused the applicant or the spouse. */
   isCalcLoanBtn = false
-  /** A calculation chain is in flight; "计算" waits for it. */
-  calculating = false
+  /** "计算" under way (the checks, the spouse lookup and the chain); a further press waits for it. */
+  private readonly calculation = new InFlight()
 
   /** The open section: "show1" … "show5"; any other value leaves all closed. */
   isShowAccordion?: string
@@ -121,7 +122,7 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
 
   /** "计算" is disabled. */
   get calcDisabled(): boolean {
-    return this.isCalcLoanBtn || this.calculating
+    return this.isCalcLoanBtn || this.calculation.busy
   }
 
   get applicantDepositLabel(): string {
@@ -313,39 +314,35 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
    * "计算": every check first (the first failing one is toasted), then the spouse lookup beside the
    * chain of the three computations. Resolves when both have ended.
    */
-  async CalcLoan(): Promise<void> {
-    if (this.calculating) return
-    const refusal = calcRefusal(this)
-    if (refusal) return this.ctx.prompt.showToast(refusal)
-    const lookup = this.isShowPO ? this.isPoExist(this.POZJHM) : undefined
-    await Promise.all([lookup, this.calculate()])
+  CalcLoan(): Promise<void> {
+    return this.calculation.run(async () => {
+      const refusal = calcRefusal(this)
+      if (refusal) return this.ctx.prompt.showToast(refusal)
+      const lookup = this.isShowPO ? this.isPoExist(this.POZJHM) : undefined
+      await Promise.all([lookup, this.calculate()])
+    })
   }
 
   /** The chain: each step starts from the reply of the one before; a failed step ends it. */
   private async calculate(): Promise<void> {
     const loan = this.ctx.providers.loanEstimation
-    this.calculating = true
     // A run starts from blank results, so a failed step never leaves figures of an earlier run beside new ones.
     this.KDQX = ''
     this.KDED = ''
     this.SYHKED = ''
-    try {
-      const ok = await this.step(() => loan.getApplyTrems(...termsArgs(this)), (reply) => {
-        this.KDQX = resultText(reply.OUT_MAXDKQX)
-        this.KDEDOPT = buildKDEDOPT(this)
-      })
-      if (!ok) return
-      const more = await this.step(() => loan.getApplyMoney(this.KDEDOPT!), (reply) => {
-        this.KDED = amountText(reply.OUT_MAXDKMONEY)
-        this.SYHKEDOPT = buildSYHKEDOPT(this)
-      })
-      if (!more) return
-      await this.step(() => loan.getcalcPayMonthly(this.SYHKEDOPT!), (reply) => {
-        this.SYHKED = resultText(reply.OUT_MONTHPAY)
-      })
-    } finally {
-      this.calculating = false
-    }
+    const ok = await this.step(() => loan.getApplyTrems(...termsArgs(this)), (reply) => {
+      this.KDQX = resultText(reply.OUT_MAXDKQX)
+      this.KDEDOPT = buildKDEDOPT(this)
+    })
+    if (!ok) return
+    const more = await this.step(() => loan.getApplyMoney(this.KDEDOPT!), (reply) => {
+      this.KDED = amountText(reply.OUT_MAXDKMONEY)
+      this.SYHKEDOPT = buildSYHKEDOPT(this)
+    })
+    if (!more) return
+    await this.step(() => loan.getcalcPayMonthly(this.SYHKEDOPT!), (reply) => {
+      this.SYHKED = resultText(reply.OUT_MONTHPAY)
+    })
   }
 
   /** One computation; true when its result was written. */

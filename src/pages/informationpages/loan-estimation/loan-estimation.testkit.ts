@@ -45,7 +45,11 @@ const param = (request: HttpRequest, key: string) => new URL(request.url).search
 
 /** A service that knows the member and the spouse and answers every step. */
 export function setUp(options: { networkCheck?: boolean } = {}): TestContext {
-  const t = createTestContext({ pages: { LoanEstimationPage }, config: { NETWORK_CHECK_ENABLED: options.networkCheck ?? false } })
+  return serve(createTestContext({ pages: { LoanEstimationPage }, config: { NETWORK_CHECK_ENABLED: options.networkCheck ?? false } }))
+}
+
+/** The signed-in member and the service's answers to every request of the screen. */
+export function serve(t: TestContext): TestContext {
   t.ctx.globals.isLoginsure = true
   t.ctx.globals.storagedata.userInfo.INDVID = STORED_INDVID
   t.transport

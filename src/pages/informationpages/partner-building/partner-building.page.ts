@@ -7,6 +7,7 @@ import { isPagedSuccess, recordsIn } from '../../../providers/replies'
 import { infoCycle } from '../shared/infoRequest'
 import { ScreenWithLife } from '../../shared/screenLife'
 import { LatestReply } from '../../shared/latestReply'
+import { InFlight } from '../../shared/inFlight'
 
 /** The district asked for before the districts are known. */
 export const FIRST_AREAID = '1'
@@ -27,6 +28,7 @@ export class PartnerBuildingPage extends ScreenWithLife {
   private readonly listReplies = new LatestReply()
   /** The district of the latest list request. */
   private listedArea = FIRST_AREAID
+  private readonly searching = new InFlight()
 
   constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
     super(ctx, nav)
@@ -69,8 +71,9 @@ export class PartnerBuildingPage extends ScreenWithLife {
     })
   }
 
-  /** A district chosen in the select: the whole district is listed, the search text stays. */
+  /** A district chosen in the select: the whole district is listed, the search text stays. The district shown, chosen again, sends nothing. */
   switchArea(name: string): Promise<void> {
+    if (name === this.AREANAME) return Promise.resolve()
     this.AREANAME = name
     const area = this.areaItems.find((a) => valueToText(a.AREANAME) === name)
     if (area) this.AREAID = valueToText(area.AREAID)
@@ -79,7 +82,7 @@ export class PartnerBuildingPage extends ScreenWithLife {
 
   /** "搜索": the current district, filtered by the field's text (empty: the whole district). */
   searchBuilding(): Promise<void> {
-    return this.getPartnerBuilding(this.AREAID, this.buildingName)
+    return this.searching.run(() => this.getPartnerBuilding(this.AREAID, this.buildingName))
   }
 
   typeBuildingName(text: string): void {

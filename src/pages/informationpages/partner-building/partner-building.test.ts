@@ -36,7 +36,7 @@ async function open(t = setUp()) {
   await t.ctx.nav.root.setRoot('TabsPage')
   await t.ctx.nav.root.push('PartnerBuildingPage')
   await flush()
-  return { t, page: t.ctx.nav.root.top()!.page as PartnerBuildingPage, lists: () => t.transport.sent(LIST).map((r) => r.url.split('?')[1]) }
+  return { t, page: t.ctx.nav.root.top()!.page as PartnerBuildingPage, lists: () => t.transport.sent(LIST).map((r) => r.url.split('?')[1] ?? '') }
 }
 
 const shown = (page: PartnerBuildingPage) => page.items.map((p) => p.PROJECTNAME)
@@ -89,6 +89,14 @@ describe('PartnerBuildingPage', () => {
     await page.searchBuilding()
     expect(shown(page)).toEqual(['新禾雅苑'])
     expect(lists().slice(1)).toEqual(['AREAID=2&&PROJECTNAME=&pageindex=1&pagesize=10000', 'AREAID=2&&PROJECTNAME=%E6%96%B0%E7%A6%BE&pageindex=1&pagesize=10000'])
+  })
+
+  it('the district shown, chosen again, sends nothing', async () => {
+    const { page, lists } = await open()
+    await page.switchArea('市本级')
+    await page.switchArea('东城区')
+    await page.switchArea('东城区')
+    expect(lists().map((q) => q.split('&')[0])).toEqual(['AREAID=1', 'AREAID=2'])
   })
 
   it('two districts of one name: the first one gives the id', async () => {

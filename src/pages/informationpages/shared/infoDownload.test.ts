@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { infoAttachmentFile } from './infoDownload'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createTestContext } from '../../../test/context'
+import { downloadAndOpenAttachment, infoAttachmentFile } from './infoDownload'
 
 describe('the name an attachment is saved under', () => {
   it.each([
@@ -25,5 +26,37 @@ describe('the name an attachment is saved under', () => {
   it('keeps a long title to 80 characters before its extension', () => {
     const { fileName } = infoAttachmentFile('表'.repeat(200) + '.doc', 'X')
     expect(fileName).toBe('表'.repeat(80) + '.doc')
+  })
+})
+
+describe('an attachment download that brings no file', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['a PDF answered by a refusing record', '附件.pdf', { status: 404, body: '{"STATE":"9999","MSG":"附件不存在"}' }, ['附件不存在'], 0],
+    ['a PDF answered by an HTML page', '附件.pdf', { status: 200, body: '<html></html>' }, ['文件下载出错，请重新尝试。'], 0],
+    ['a document, which is not read as a PDF', '附件.docx', { status: 200, body: 'PK' }, [], 1],
+  ])('%s', async (_label, title, reply, alerts, opened) => {
+    const { ctx, device, overlays } = createTestContext()
+    device.downloadReply = reply
+    ctx.prompt.showLoading('x')
+    await downloadAndOpenAttachment(ctx.native, ctx.prompt, 'https://x/a', infoAttachmentFile(title, 'CYXZ1'), () => true)
+    expect(overlays.alerts.map((a) => a.title)).toEqual(alerts)
+    expect(device.opened).toHaveLength(opened)
+    expect(overlays.openLoadings).toBe(0)
+  })
+
+  it('a hung download ends with the failure alert once the time limit has passed', async () => {
+    vi.useFakeTimers()
+    const { ctx, device, overlays } = createTestContext({ config: { DOWNLOAD_TIMEOUT: 45_000 } })
+    device.hangDownload = true
+    ctx.prompt.showLoading('x')
+    const download = downloadAndOpenAttachment(ctx.native, ctx.prompt, 'https://x/a', infoAttachmentFile('附件.pdf', 'CYXZ1'), () => true)
+    await vi.advanceTimersByTimeAsync(44_000)
+    expect(overlays.openLoadings).toBe(1)
+    await vi.advanceTimersByTimeAsync(1_000)
+    await download
+    expect(overlays.alerts.map((a) => a.title)).toEqual(['文件下载出错，请重新尝试。'])
+    expect(overlays.openLoadings).toBe(0)
   })
 })

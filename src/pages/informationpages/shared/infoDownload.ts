@@ -1,6 +1,7 @@
 import type { MessagePrompt } from '../../../providers/MessagePrompt'
 import type { NativeService } from '../../../providers/NativeService'
 import { valueToText } from '../../../platform/values'
+import { downloadFailureText } from '../../../providers/pdf'
 
 /** The folder of the downloaded attachments. */
 export const INFO_DOWNLOAD_FOLDER = 'commondownload'
@@ -54,7 +55,8 @@ export function infoAttachmentFile(title: unknown, id: unknown): InfoAttachmentF
 
 /**
  * Saves an attachment and opens it. The outcome is told as the certificate downloads tell it: an
- * alert when the transfer fails, and one with the file's place when no viewer opens it.
+ * alert when the transfer fails (also past its time limit, or with a reply that is no PDF where
+ * the attachment is one), and one with the file's place when no viewer opens it.
  * `stillShown` is asked before each step, so a screen left meanwhile hears nothing more.
  */
 export async function downloadAndOpenAttachment(
@@ -66,11 +68,11 @@ export async function downloadAndOpenAttachment(
 ): Promise<void> {
   let stored
   try {
-    stored = await native.download(url, INFO_DOWNLOAD_FOLDER, file.fileName)
-  } catch {
+    stored = await native.download(url, INFO_DOWNLOAD_FOLDER, file.fileName, { type: file.mimeType })
+  } catch (error) {
     if (!stillShown()) return
     prompt.hideLoading()
-    native.alert('文件下载出错，请重新尝试。')
+    native.alert(downloadFailureText(error))
     return
   }
   if (!stillShown()) return

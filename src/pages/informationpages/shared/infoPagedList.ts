@@ -5,6 +5,7 @@ import { isPagedSuccess, replyMessage, type PagedListReply, recordsIn } from '..
 import { infoCycle } from './infoRequest'
 import { ScreenWithLife } from '../../shared/screenLife'
 import { LatestReply } from '../../shared/latestReply'
+import { InFlight } from '../../shared/inFlight'
 
 /** Every list asks for pages of ten items. */
 export const INFO_PAGE_SIZE = 10
@@ -53,6 +54,8 @@ export abstract class InfoPagedList extends ScreenWithLife {
   isNoData = false
   /** Only the reply of the page asked last fills the list. */
   private readonly pageReplies = new LatestReply()
+  /** A move of the list ("上一页", "下一页", a search) under way: a double tap moves once. */
+  private readonly moving = new InFlight()
   /** The keyword sent as XXMC by the search lists; the others always send it empty. */
   protected keyword = ''
 
@@ -63,20 +66,24 @@ export abstract class InfoPagedList extends ScreenWithLife {
 
   /** "下一页". */
   goNextPage(): Promise<void> {
-    const before = this.page
-    this.page = before + 1
-    return this.load(this.keyword, before, this.keyword)
+    return this.moving.run(() => {
+      const before = this.page
+      this.page = before + 1
+      return this.load(this.keyword, before, this.keyword)
+    })
   }
 
   /** "上一页". */
   goLastPage(): Promise<void> {
-    if (this.page <= 1) {
-      if (this.settings.firstPageToast) this.ctx.prompt.showToast(SharedMessages.firstPageText)
-      return Promise.resolve()
-    }
-    const before = this.page
-    this.page = before - 1
-    return this.load(this.keyword, before, this.keyword)
+    return this.moving.run(async () => {
+      if (this.page <= 1) {
+        if (this.settings.firstPageToast) this.ctx.prompt.showToast(SharedMessages.firstPageText)
+        return
+      }
+      const before = this.page
+      this.page = before - 1
+      await this.load(this.keyword, before, this.keyword)
+    })
   }
 
   /** A row tap: the detail of the item, requested by this list's detail title. */
@@ -96,10 +103,12 @@ export abstract class InfoPagedList extends ScreenWithLife {
    */
   protected searchFor(text: string): Promise<void> {
     if (text === '') return Promise.resolve()
-    const before = { page: this.page, keyword: this.keyword }
-    this.keyword = text
-    this.page = 1
-    return this.load(text, before.page, before.keyword)
+    return this.moving.run(() => {
+      const before = { page: this.page, keyword: this.keyword }
+      this.keyword = text
+      this.page = 1
+      return this.load(text, before.page, before.keyword)
+    })
   }
 
   /**

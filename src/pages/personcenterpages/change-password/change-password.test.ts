@@ -78,6 +78,8 @@ describe('ChangePasswordPage', () => {
 
   it('opened from the popover menu, success leaves the sign-in screen alone on the root stack', async () => {
     const t = createTestContext({ pages: { ChangePasswordPage } })
+    // The popover offers the screen only to a signed-in member.
+    t.ctx.globals.isLoginsure = true
     const page = await openOver<ChangePasswordPage>(t.ctx.nav.root, 'TabsPage', 'ChangePasswordPage')
     fillForm(page, VALID)
     t.transport.on(CHANGE, { STATE: '0000' })

@@ -138,6 +138,8 @@ describe('ChangePhoneNumberPage change', () => {
 
   it('opened from the popover menu, success leaves HomePage alone on the root stack', async () => {
     const t = createTestContext({ pages: { ChangePhoneNumberPage } })
+    // The popover offers the screen only to a signed-in member.
+    t.ctx.globals.isLoginsure = true
     const page = await openOver<ChangePhoneNumberPage>(t.ctx.nav.root, 'TabsPage', 'ChangePhoneNumberPage')
     page.setField('newPhone', '13987654321')
     page.setField('validaCode', '112233')

@@ -67,6 +67,8 @@ describe('ChangePhonePasswordPage', () => {
 
   it('opened from the popover menu, success leaves HomePage alone on the root stack', async () => {
     const t = createTestContext({ pages: { ChangePhonePasswordPage } })
+    // The popover offers the screen only to a signed-in member.
+    t.ctx.globals.isLoginsure = true
     const page = await openOver<ChangePhonePasswordPage>(t.ctx.nav.root, 'TabsPage', 'ChangePhonePasswordPage')
     page.setField('newPassword', '654321')
     page.setField('surePassword', '654321')

@@ -3,6 +3,7 @@ import { STORAGE_KEY, defaultStorageData } from '../../../app/AppGlobals'
 import { TEST_BASE, flush, names } from '../../../test/context'
 import { LoginPage, type LoginData } from './login.page'
 import { A, DIGEST, ID, NAME_ENCODED, PASSWORD, PHONE, actionUrls, detailReply, openLogin, setUp, signInReply } from './login.testkit'
+import { letTapRestPass } from '../../../test/tapRest'
 
 type Button = 'grLoginSendVerifySMS' | 'grVerifySjhm' | 'loginMMDL' | 'loginDXDL' | 'loginRLSB'
 
@@ -73,6 +74,8 @@ describe('LoginPage requests', () => {
 
     await page.loginMMDL()
     await page.grLoginSendVerifySMS()
+    // Both modes' code buttons are one button of the screen: the second goes out after its rest.
+    letTapRestPass()
     await page.grVerifySjhm()
     await page.loginMMDL()
     page.destroy()
@@ -179,7 +182,7 @@ describe('LoginPage countdown', () => {
     page.loginData = { ...full }
     page.dxdl()
     await page.grVerifySjhm()
-    expect([page.getCode.msg, page.codeDisabled]).toEqual(['获取验证码', false])
+    expect([page.getCode.msg, page.codeDisabled]).toEqual(['获取验证码', true])
     page.isCanDoLogin = true
     await vi.advanceTimersByTimeAsync(1000)
     expect([page.getCode.msg, page.codeDisabled, page.isCanDoLogin]).toEqual(['重新发送60秒', true, false])

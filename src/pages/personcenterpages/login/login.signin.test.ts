@@ -4,6 +4,7 @@ import { STORAGE_KEY, type StorageData } from '../../../app/AppGlobals'
 import { flush, names, type TestContext } from '../../../test/context'
 import type { LoginPage } from './login.page'
 import { A, DIGEST, ID, NAME, PASSWORD, PHONE, detailReply, detailRow, openLogin, setUp, signInReply, signInRow, stored } from './login.testkit'
+import { letTapRestPass } from '../../../test/tapRest'
 
 const SERVER_DIGEST = 'ABCDEF0123456789ABCDEF0123456789'
 
@@ -150,6 +151,7 @@ describe('a sign-in that does not go through', () => {
 
     // The member simply signs in again once the service answers.
     t.transport.on(A.detail, detailReply)
+    letTapRestPass()
     await page.loginMMDL()
     await flush()
     expect(t.ctx.globals.isLoginsure).toBe(true)

@@ -5,11 +5,12 @@ describe('CodeCountdown', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  it('counts 60 to 1 on the label, then the 61st tick re-enables the button and ends the timer', () => {
+  it('disables the button from the start on, counts 60 to 1 on the label, then the 61st tick re-enables it and ends the timer', () => {
     const code = new CodeCountdown(false)
     code.start()
+    expect([code.msg, code.isok]).toEqual(['获取验证码', true])
     vi.advanceTimersByTime(999)
-    expect([code.msg, code.isok]).toEqual(['获取验证码', false])
+    expect([code.msg, code.isok]).toEqual(['获取验证码', true])
     vi.advanceTimersByTime(1)
     expect([code.msg, code.isok, code.isshow]).toEqual(['重新发送60秒', true, true])
     vi.advanceTimersByTime(59_000)

@@ -19,8 +19,8 @@ export function maskPhone(phone: unknown): string {
 }
 
 /**
- * The send-code button of an SMS-code screen: after a good code reply it counts 60 seconds down on
- * its label, disabled meanwhile; the 61st tick ends it. At most one timer runs per record.
+ * The send-code button of an SMS-code screen: from a good code reply on it is disabled and counts 60
+ * seconds down on its label; the 61st tick ends it. At most one timer runs per record.
  */
 export class CodeCountdown {
   msg = CODE_LABEL
@@ -42,8 +42,12 @@ export class CodeCountdown {
     this.isok = initiallyDisabled
   }
 
-  /** Starts the countdown; a running one goes on (no second timer). */
+  /**
+   * Starts the countdown: the button is disabled at once, not from the first tick on, so a tap in
+   * the second before it cannot ask for a second code. A running countdown goes on (no second timer).
+   */
   start(): void {
+    this.isok = true
     if (this.timer !== undefined) return
     this.timer = this.timers.setInterval(() => this.tick(), 1000)
   }

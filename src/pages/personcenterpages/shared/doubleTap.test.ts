@@ -6,13 +6,21 @@ import { LoginPage } from '../login/login.page'
 import { A, ID, NAME, PASSWORD, PHONE, detailReply, openLogin, setUp as loginSetUp, signInReply } from '../login/login.testkit'
 import { SignupPage } from '../signup/signup.page'
 import { fillForm, openOnPersonTab } from './person.testkit'
+import { letTapRestPass } from '../../../test/tapRest'
 
 interface Case {
   name: string
   /** The action's request and the good answer to it. */
   action: string
   answer: unknown
-  open: () => Promise<{ t: TestContext; tap: () => Promise<void> }>
+  open: () => Promise<Opened>
+}
+
+interface Opened {
+  t: TestContext
+  tap: () => Promise<void>
+  /** The send-code button's disabled flag, on the screens that have one. */
+  codeDisabled?: () => boolean
 }
 
 async function login(mode: 'password' | 'sms', tap: (page: LoginPage) => Promise<void>) {
@@ -21,21 +29,21 @@ async function login(mode: 'password' | 'sms', tap: (page: LoginPage) => Promise
   const page = await openLogin(t)
   page.loginData = { ...page.loginData, mmdlName: ID, mmdlPwd: PASSWORD, mmdlYZM: '123456', dxdlSJHM: PHONE, dxdlYZM: '123456' }
   if (mode === 'sms') page.dxdl()
-  return { t, tap: () => tap(page) }
+  return { t, tap: () => tap(page), codeDisabled: () => page.codeDisabled }
 }
 
 function signup(tap: (page: SignupPage) => Promise<void>) {
   const t = createTestContext({ pages: { SignupPage } })
   const page = new SignupPage(t.ctx, t.ctx.nav.root, {})
   fillForm(page, { username: '王芳', userid: '11010519900307123X', userphone: '13812345678', password: 'abc12345', surepassword: 'abc12345', validatecode: '246810' })
-  return Promise.resolve({ t, tap: () => tap(page) })
+  return Promise.resolve({ t, tap: () => tap(page), codeDisabled: () => page.getCode.isok })
 }
 
 function forget(tap: (page: ForgetPasswordPage) => Promise<void>) {
   const t = createTestContext({ pages: { ForgetPasswordPage } })
   const page = new ForgetPasswordPage(t.ctx, t.ctx.nav.root, {})
   fillForm(page, { username: NAME, userid: '320102198803151232', password: 'new2pass', surepassword: 'new2pass', validatecode: '135790' })
-  return Promise.resolve({ t, tap: () => tap(page) })
+  return Promise.resolve({ t, tap: () => tap(page), codeDisabled: () => page.getCode.isok })
 }
 
 const sent = { STATE: '0000', MSG: '发送成功', PHONE }
@@ -60,7 +68,7 @@ const CASES: Case[] = [
         userInfomation: { userName: NAME, userAccount: '', userUnitName: '', userMoney: '', userState: '' },
       })
       fillForm(t.page, { newPhone: '13987654321', validaCode: '112233' })
-      return { t, tap: () => t.page.getValidate() }
+      return { t, tap: () => t.page.getValidate(), codeDisabled: () => t.page.getCode.isok }
     },
   },
 ]
@@ -80,10 +88,24 @@ describe('a double tap sends one request', () => {
     expect(t.transport.sent(action)).toHaveLength(1)
   })
 
-  it.each(CASES.filter((c) => c.name.includes('获取验证码') || c.name.includes('mobile')))('$name: a refused request frees the button for the next tap', async ({ action, open }) => {
+  const CODE_CASES = CASES.filter((c) => c.name.includes('获取验证码'))
+
+  it.each(CODE_CASES)('$name: the button is disabled from the good reply on, before the countdown’s first tick', async ({ action, answer, open }) => {
+    const { t, tap, codeDisabled } = await open()
+    t.transport.on(action, answer)
+    expect(codeDisabled?.()).toBe(false)
+    await tap()
+    expect(t.transport.sent(action)).toHaveLength(1)
+    expect(codeDisabled?.()).toBe(true)
+  })
+
+  it.each(CODE_CASES)('$name: a refused request frees the button once the tap rest has passed', async ({ action, open }) => {
     const { t, tap } = await open()
     t.transport.on(action, { STATE: '9999', MSG: '服务繁忙' })
     await tap()
+    await tap()
+    expect(t.transport.sent(action)).toHaveLength(1)
+    letTapRestPass()
     await tap()
     expect(t.transport.sent(action)).toHaveLength(2)
   })

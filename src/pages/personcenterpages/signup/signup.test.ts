@@ -3,6 +3,7 @@ import { SignupPage, type SignupForm } from './signup.page'
 import { TransportError } from '../../../platform/http'
 import { createTestContext, names, TEST_BASE, type TestContext } from '../../../test/context'
 import { fillForm, goOffline, md5, openOver } from '../shared/person.testkit'
+import { letTapRestPass } from '../../../test/tapRest'
 
 const SEND = 'indexController/sendVerifySMS.do'
 const REGISTER = 'indexController/grRegister.do'
@@ -186,6 +187,7 @@ describe('SignupPage registration', () => {
     // After "确定" the filled form is still there and registers again.
     t.overlays.press('确定')
     expect(t.page.signup.username).toBe('Wang芳')
+    letTapRestPass()
     await t.page.doSignup()
     expect(t.transport.sent(REGISTER)).toHaveLength(2)
   })

@@ -28,9 +28,12 @@ export class HistoryPage extends ScreenWithLife {
   /** The staff member's id. */
   readonly CUSTOMERSERVICE: string
   groupArr: ChatMessage[][] = []
-  /** The page shown, from 1. */
+  /**
+   * The page shown, from 1, as the page-number field reads: a number that names no page (0, a
+   * fraction, one past the last) shows an empty page, and a text that is no number reads as NaN.
+   */
   pno = 1
-  /** What the page-number field holds while the member types. */
+  /** What the page-number field holds, as typed. */
   pnoText = '1'
   pnoCount = 1
 
@@ -62,31 +65,27 @@ export class HistoryPage extends ScreenWithLife {
     })
   }
 
+  /** "上一页"; from a text that is no number it neither moves nor toasts. */
   topre(): void {
     if (this.pno <= 1) this.ctx.prompt.showToast(SharedMessages.firstPageText)
     else this.show(this.pno - 1)
   }
 
+  /** "下一页"; from a text that is no number it neither moves nor toasts. */
   tonext(): void {
     if (this.pno >= this.groupArr.length) this.ctx.prompt.showToast(SharedMessages.lastPageText)
     else this.show(this.pno + 1)
   }
 
-  /** The page-number field: a whole number of an existing page shows that page; anything else changes nothing. */
+  /** The page-number field: each change is the page shown at once, a blank field page 0; nothing is checked. */
   typePage(text: string): void {
     this.pnoText = text
-    const trimmed = text.trim()
-    if (!/^\d+$/.test(trimmed)) return
-    const number = Number(trimmed)
-    if (number >= 1 && number <= this.pnoCount) this.pno = number
-  }
-
-  /** The field left: it shows the page shown again. */
-  settlePage(): void {
-    this.pnoText = String(this.pno)
+    this.pno = Number(text)
   }
 
   private show(pno: number): void {
+    // NaN steps to NaN: the field keeps the text that is no number.
+    if (Number.isNaN(pno)) return
     this.pno = pno
     this.pnoText = String(pno)
   }

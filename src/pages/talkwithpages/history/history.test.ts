@@ -81,23 +81,42 @@ describe('HistoryPage paging', () => {
     expect([page.pno, page.pnoText, overlays.toasts]).toEqual([1, '1', ['当前已是最后一页', '当前已是第一页']])
   })
 
-  it.each<[string, number]>([
-    ['3', 3],
-    [' 2 ', 2],
-    ['0', 1],
-    ['4', 1],
-    ['-1', 1],
-    ['1.5', 1],
-    ['abc', 1],
-    ['', 1],
-  ])('typing "%s" with three pages shows page %s', async (text, pno) => {
+  it.each<[string, number, string[]]>([
+    ['3', 3, ['第31条', '第32条']],
+    [' 2 ', 2, ['第16条', '第17条']],
+  ])('typing "%s" with three pages shows page %s at once', async (text, pno, first) => {
     const { page, overlays } = await open({ STATE: '0000', DATA: messages(40) })
     page.typePage(text)
-    expect([page.pno, page.pnoText]).toEqual([pno, text])
-    expect(page.rows).toHaveLength(PAGE_SIZE)
-    page.settlePage()
-    expect(page.pnoText).toBe(String(pno))
-    expect(overlays.toasts).toEqual([])
+    expect([page.pno, page.pnoText, texts(page).slice(0, 2), overlays.toasts]).toEqual([pno, text, first, []])
+  })
+
+  // With three pages; each row: the typed text, the page shown, then where each button leads from there and what it toasts.
+  it.each<[string, number, { pre: [number, string[]]; next: [number, string[]] }]>([
+    ['0', 0, { pre: [0, ['当前已是第一页']], next: [1, []] }],
+    ['', 0, { pre: [0, ['当前已是第一页']], next: [1, []] }],
+    ['4', 4, { pre: [3, []], next: [4, ['当前已是最后一页']] }],
+    ['-1', -1, { pre: [-1, ['当前已是第一页']], next: [0, []] }],
+    ['1.5', 1.5, { pre: [0.5, []], next: [2.5, []] }],
+  ])('typing "%s", a number of no page, shows an empty page without a message; the buttons step from it', async (text, pno, steps) => {
+    for (const [button, [after, toasts]] of Object.entries(steps)) {
+      const { page, overlays } = await open({ STATE: '0000', DATA: messages(40) })
+      page.typePage(text)
+      expect([page.pno, page.rows, overlays.toasts]).toEqual([pno, [], []])
+      if (button === 'pre') page.topre()
+      else page.tonext()
+      expect([page.pno, overlays.toasts]).toEqual([after, toasts])
+    }
+  })
+
+  it('a text that is no number shows an empty page; neither button moves or toasts until a number is typed', async () => {
+    const { page, overlays } = await open({ STATE: '0000', DATA: messages(40) })
+    page.typePage('abc')
+    page.topre()
+    page.tonext()
+    expect([page.rows, page.pnoText, overlays.toasts]).toEqual([[], 'abc', []])
+    page.typePage('2')
+    page.tonext()
+    expect([page.pno, page.pnoText, texts(page)[0]]).toEqual([3, '3', '第31条'])
   })
 
   it('after a typed page the buttons step from it', async () => {

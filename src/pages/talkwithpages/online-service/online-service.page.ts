@@ -4,6 +4,7 @@ import type { NavParams } from '../../../platform/nav'
 import { isRecord, valueToText } from '../../../platform/values'
 import type { ServiceStaff } from '../../../providers/records'
 import { dataRows } from '../../../providers/replies'
+import { InFlight } from '../../shared/inFlight'
 import { requestCycle } from '../../shared/requestCycle'
 import { chatRows, type ChatMessage } from '../shared/chat'
 import { ScreenWithLife } from '../../shared/screenLife'
@@ -31,6 +32,7 @@ export class OnlineServicePage extends ScreenWithLife {
   msg = ''
   showArr: ChatMessage[] = []
   timer: ReturnType<typeof setInterval> | undefined
+  private readonly sending = new InFlight()
 
   constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
     super(ctx, nav)
@@ -85,8 +87,12 @@ export class OnlineServicePage extends ScreenWithLife {
     this.CUSTOMERSERVICEID = valueToText(staff.USERID)
   }
 
-  /** Sends one message; it shows once a poll brings it back. The line is emptied only when the service took it. */
-  async send(text: string = this.msg, autoAnswer: boolean = this.isChecked): Promise<void> {
+  /** "发送": one message; it shows once a poll brings it back. The line is emptied only when the service took it. */
+  send(text: string = this.msg, autoAnswer: boolean = this.isChecked): Promise<void> {
+    return this.sending.run(() => this.sendMessage(text, autoAnswer))
+  }
+
+  private async sendMessage(text: string, autoAnswer: boolean): Promise<void> {
     if (!this.canSend) return
     const { prompt, providers } = this.ctx
     if (text === '') {

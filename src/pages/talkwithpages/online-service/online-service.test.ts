@@ -34,18 +34,21 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('OnlineServicePage staff and poll', () => {
-  it('preselects the first staff member, polls for him every 10000 ms and never before', async () => {
+  it('preselects the first staff member, polls for him every 10 seconds and never before', async () => {
     const t = setUp()
     const page = await open(t)
     expect(t.transport.sent(STAFF)).toHaveLength(1)
     expect([page.CUSTOMERSERVICE, page.CUSTOMERSERVICEID, page.canSend]).toEqual(['客服 王晓', 'CRM0101', true])
     // The device's voice clips are listed with the messages; nothing records any in this build.
     expect([page.recordArr, page.recordArr === t.ctx.native.recordArr]).toEqual([[], true])
-    await vi.advanceTimersByTimeAsync(POLL_MS - 1)
+    // The edges of each period, in milliseconds of the clock: none a millisecond early, one on time.
+    await vi.advanceTimersByTimeAsync(9999)
     expect(t.transport.sent(POLL)).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(queries(t, POLL)).toEqual(['YHLX=1&TOCRMID=CRM0101'])
-    await vi.advanceTimersByTimeAsync(POLL_MS)
+    await vi.advanceTimersByTimeAsync(9999)
+    expect(t.transport.sent(POLL)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(t.transport.sent(POLL)).toHaveLength(2)
     // The staff list is asked once; no indicator comes and goes with the poll.
     expect([t.transport.sent(STAFF).length, t.overlays.loadingTexts]).toEqual([1, []])
@@ -213,6 +216,35 @@ describe('OnlineServicePage clearing, history and leaving', () => {
     await vi.advanceTimersByTimeAsync(POLL_MS)
     t.ctx.nav.root.pop()
     expect(page.showArr).toEqual([row])
+  })
+
+  it.each<[string, unknown]>([
+    ['rows', { STATE: '0000', DATA: [{ YHMC: '客服 王晓', FSRQ: '10:00', MESSAGE: '您好', YHLX: -1 }] }],
+    ['a refusal', { STATE: '9999', MSG: '客服系统维护中' }],
+    ['a transport failure', new TransportError('down')],
+  ])('a poll answered with %s after the chat is gone changes nothing and toasts nothing', async (_case, answer) => {
+    const t = setUp()
+    t.transport.hold(POLL).on(POLL, answer)
+    const page = await open(t)
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(t.transport.sent(POLL)).toHaveLength(1)
+    page.goHome()
+    t.transport.release(POLL)
+    await vi.advanceTimersByTimeAsync(3 * POLL_MS)
+    expect([page.showArr, t.overlays.toasts, t.transport.sent(POLL).length]).toEqual([[], [], 1])
+  })
+
+  it.each<[string, unknown]>([
+    ['a staff list', { STATE: '0000', DATA: [WANG, ZHAO] }],
+    ['a refused staff list', { STATE: '9999', MSG: '暂无在线客服' }],
+  ])('%s that comes after the chat is gone chooses nobody and toasts nothing', async (_case, answer) => {
+    const t = setUp(answer)
+    t.transport.hold(STAFF)
+    const page = await open(t)
+    page.goHome()
+    t.transport.release(STAFF)
+    await settle()
+    expect([page.serviceArray, page.CUSTOMERSERVICEID, t.overlays.toasts]).toEqual([[], '', []])
   })
 
   it('the back arrow stops the poll; a send reply that comes after it changes nothing, not even the indicator of the screen below', async () => {

@@ -5,6 +5,7 @@ import type { NavParams } from '../../../platform/nav'
 import { isRecord } from '../../../platform/values'
 import type { SurveySummary } from '../../../providers/records'
 import { dataRows, replyMessage } from '../../../providers/replies'
+import { InFlight } from '../../shared/inFlight'
 import { requestCycle } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
 
@@ -29,6 +30,7 @@ export class OnlineSurveyPage extends ScreenWithLife {
   items: SurveySummary[] = []
   /** Shows the no-result item. */
   isHasData = false
+  private readonly searching = new InFlight()
 
   constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
     super(ctx, nav)
@@ -66,7 +68,7 @@ export class OnlineSurveyPage extends ScreenWithLife {
 
   search(form: { importantword: string } = this.surveyForm): Promise<void> {
     if (form.importantword === '') return Promise.resolve()
-    return this.getOnlineSurveyList(form.importantword)
+    return this.searching.run(() => this.getOnlineSurveyList(form.importantword))
   }
 
   writeQuestion(row: SurveySummary): Promise<void> {

@@ -121,6 +121,15 @@ describe.each(KINDS)('$name', (kind) => {
     expect(queries({ transport }, LIST).at(-1)).toBe('LX=' + kind.code + '&HFZT=-1')
   })
 
+  it('the outlet or the filter shown, picked again, sends nothing', async () => {
+    const { page, transport } = await open(kind)
+    await page.pickState('-1')
+    await page.pickOutlet('东城服务部')
+    await page.pickOutlet('东城服务部')
+    expect(queries({ transport }, LIST)).toEqual(['LX=' + kind.code + '&HFZT=-1', 'LX=' + kind.code + '&HFZT=-1'])
+    expect([page.ZXWDMC, page.ZXWDBM, page.checkInfo]).toEqual(['东城服务部', 'WD02', '-1'])
+  })
+
   it.each<[string, unknown, unknown[], string[]]>([
     ['an empty list shows nothing and no message', { STATE: '0000', DATA: [] }, [], []],
     ['a refusal keeps the rows', { STATE: '9999', MSG: '查询失败' }, ITEMS, ['查询失败']],

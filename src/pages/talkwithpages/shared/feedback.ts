@@ -3,6 +3,7 @@ import { PageNames } from '../../../app/PageNames'
 import { isRecord, valueToText } from '../../../platform/values'
 import type { FeedbackItem, OutletRecord } from '../../../providers/records'
 import { dataRows, type ServerReply } from '../../../providers/replies'
+import { InFlight } from '../../shared/inFlight'
 import { requestCycle } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
 
@@ -75,6 +76,7 @@ export abstract class FeedbackScreen extends ScreenWithLife {
   feedbackText = ''
   checkInfo: ReplyState = '-1'
   items: FeedbackItem[] = []
+  private readonly saving = new InFlight()
 
   constructor(ctx: AppContext, nav: AppNav, readonly kind: FeedbackKind) {
     super(ctx, nav)
@@ -117,8 +119,9 @@ export abstract class FeedbackScreen extends ScreenWithLife {
     this[key] = value
   }
 
-  /** An outlet picked in the select. */
+  /** An outlet picked in the select; the outlet already chosen, picked again, sends nothing. */
   pickOutlet(name: string): Promise<void> {
+    if (name === this.ZXWDMC) return Promise.resolve()
     this.ZXWDMC = name
     return this.switchArea(name)
   }
@@ -130,14 +133,19 @@ export abstract class FeedbackScreen extends ScreenWithLife {
     return this.reload()
   }
 
-  /** A reply state picked in the filter. */
+  /** A reply state picked in the filter; the state shown, picked again, sends nothing. */
   pickState(state: ReplyState): Promise<void> {
+    if (state === this.checkInfo) return Promise.resolve()
     this.checkInfo = state
     return this.reload()
   }
 
-  /** Checks the form in its fixed order and saves; the typed values are emptied only once saved. */
-  async submit(): Promise<void> {
+  /** "提交": checks the form in its fixed order and saves; the typed values are emptied only once saved. */
+  submit(): Promise<void> {
+    return this.saving.run(() => this.save())
+  }
+
+  private async save(): Promise<void> {
     const { prompt, providers, globals } = this.ctx
     const phone = this.phoneNumber
     const text = this.feedbackText

@@ -1,6 +1,7 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import type { NavParams } from '../../../platform/nav'
 import { isRecord, valueToText } from '../../../platform/values'
+import { InFlight } from '../../shared/inFlight'
 import { requestCycle } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
 
@@ -58,12 +59,13 @@ export function displayList(questions: QuestionnaireEntry[], options: Questionna
 export class WirteQuestionPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
-  /** The opened survey's id; the answers are saved under it. */
+  /** The opened survey's id, by which its questions are asked. */
   readonly ZTID: string
   title = ''
   WTLBItems: QuestionnaireEntry[] = []
   DCWJItems: QuestionnaireEntry[] = []
   surveyForm = { phonenumber: '' }
+  private readonly saving = new InFlight()
 
   constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
     super(ctx, nav)
@@ -106,15 +108,21 @@ export class WirteQuestionPage extends ScreenWithLife {
     }
   }
 
-  /** Checks that every question has its choice and sends the answers in question order. */
+  /**
+   * "保存": checks that every question has its choice and sends the answers in question order,
+   * under the survey id of the first question. A survey without questions has nothing to save.
+   */
   keep(form: { phonenumber: string } = this.surveyForm): Promise<void> {
-    if (this.WTLBItems.length === 0) return Promise.resolve()
-    const checkList = this.DCWJItems.filter((item) => item.DCCHECK === true)
-    if (checkList.length !== this.WTLBItems.length) {
-      this.ctx.prompt.showToast(QuestionnaireTexts.incomplete)
-      return Promise.resolve()
-    }
-    return this.saveZxdc(this.ZTID, form.phonenumber, answerText(checkList), MEMBER_USER_TYPE)
+    return this.saving.run(async () => {
+      const first = this.WTLBItems[0]
+      if (!first) return
+      const checkList = this.DCWJItems.filter((item) => item.DCCHECK === true)
+      if (checkList.length !== this.WTLBItems.length) {
+        this.ctx.prompt.showToast(QuestionnaireTexts.incomplete)
+        return
+      }
+      await this.saveZxdc(valueToText(first.ZTID), form.phonenumber, answerText(checkList), MEMBER_USER_TYPE)
+    })
   }
 
   async saveZxdc(id: string, phone: string, answers: string, userType: string): Promise<void> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { answerText, WirteQuestionPage, type QuestionnaireEntry } from './wirte-question.page'
 import { createTestContext, flush, names } from '../../../test/context'
 import { TransportError } from '../../../platform/http'
+import { letTapRestPass } from '../../../test/tapRest'
 
 const DETAIL = 'khfwControlller/GetZxdcDetail.do'
 const SAVE = 'khfwControlller/saveZxdc.do'
@@ -82,14 +83,18 @@ describe('WirteQuestionPage', () => {
     expect(chosen).toEqual(['不满意', '服务大厅'])
   })
 
-  it('saves under the opened survey, not the id its questions carry', async () => {
-    const survey = { ...SURVEY, OUT_WTLB: SURVEY.OUT_WTLB.map((q) => ({ ...q, ZTID: 'OTHER' })) }
+  it.each<[string, unknown[], string]>([
+    ['a text', ['ZT009', 'ZT010'], 'ZT009'],
+    ['a number, sent as its text', [9, 'ZT010'], '9'],
+    ['absent, sent empty', [undefined, 'ZT010'], ''],
+  ])('saves under the survey id of the first question (%s), not the one it was opened with', async (_case, ids, sent) => {
+    const survey = { ...SURVEY, OUT_WTLB: SURVEY.OUT_WTLB.map((q, i) => ({ ...q, ZTID: ids[i] })) }
     const t = await open(survey)
     t.page.DJ(option(t.page, '满意'))
     t.page.DJ(option(t.page, '手机APP'))
     t.page.setPhone('13812341234')
     await t.page.keep()
-    expect(new URLSearchParams(t.transport.sent(SAVE)[0]!.url.split('?')[1]).get('ZTID')).toBe('ZT001')
+    expect(new URLSearchParams(t.transport.sent(SAVE)[0]!.url.split('?')[1]).get('ZTID')).toBe(sent)
   })
 
   it('an unanswered question stops the save with "请完善选项！"', async () => {
@@ -140,6 +145,7 @@ describe('WirteQuestionPage', () => {
     await t.page.keep()
     expect([t.overlays.toasts, t.page.surveyForm.phonenumber, names(t.ctx.nav.root).at(-1)]).toEqual([[toast], '13812341234', 'WirteQuestionPage'])
     t.page.DJ(option(t.page, '不满意'))
+    letTapRestPass()
     await t.page.keep()
     expect(savedAnswers(t)).toEqual(['[{"WTID":"WT01","WTDA":"A & B"},{"WTID":2,"WTDA":1}]', '[{"WTID":"WT01","WTDA":"C#1"},{"WTID":2,"WTDA":1}]'])
     expect(t.overlays.openLoadings).toBe(0)

@@ -6,6 +6,7 @@ import type { NavParams } from '../../../../platform/nav'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import type { BusinessProgressItem } from '../../../../providers/records'
 import { isPagedSuccess, isSuccess, replyMessage, type ServerReply, recordsIn } from '../../../../providers/replies'
+import { InFlight } from '../../../shared/inFlight'
 import { requestCycle } from '../../../shared/requestCycle'
 import { printJobText, receiptOf, receiptUrl, RECEIPT_FILE, RECEIPT_FOLDER, type ReceiptKind } from '../shared/query.receipt'
 import { memberNameOf } from '../shared/query.values'
@@ -37,6 +38,8 @@ export class BusinessProgressPage extends ScreenWithLife {
   MeetingEleID?: string | number
   /** Only the list of the state chosen last is shown. */
   private readonly listReplies = new LatestReply()
+  /** The receipt under way: every receipt is the one file data/data.pdf, so one goes at a time. */
+  private readonly receipt = new InFlight()
 
   constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
     super(ctx, nav)}
@@ -94,14 +97,19 @@ export class BusinessProgressPage extends ScreenWithLife {
     })
   }
 
-  /** The select confirmed a state: it is shown and its list requested. */
+  /** The select confirmed a state: another state is shown and its list requested; the state shown again sends nothing. */
   chooseState(value: FinishState): Promise<void> {
+    if (value === this.haveFinish) return Promise.resolve()
     this.haveFinish = value
     return this.loadState(value === '1' ? 1 : 0)
   }
 
   /** The receipt of a row: the print job first, then its PDF downloaded and opened. */
-  async gotoDown(row: BusinessProgressItem): Promise<void> {
+  gotoDown(row: BusinessProgressItem): Promise<void> {
+    return this.receipt.run(() => this.fetchReceipt(row))
+  }
+
+  private async fetchReceipt(row: BusinessProgressItem): Promise<void> {
     const receipt = receiptOf(row)
     if ('alert' in receipt) {
       this.ctx.native.alert(receipt.alert)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flush, names } from '../../../../test/context'
+import { itSendsOneRequestPerDoubleTap, onTransport } from '../../../../test/doubleTap'
 import type { BusinessProgressItem } from '../../../../providers/records'
 import { MEMBER, openQuery, queries, type QueryOptions } from '../shared/query.testkit'
 import { BusinessProgressPage } from './business-progress.page'
@@ -53,6 +54,15 @@ describe('BusinessProgressPage, the list', () => {
     await t.page.chooseState('0')
     expect([t.page.isNoData, t.page.items]).toEqual([true, []])
     expect(queries(t, LIST).map((q) => q.match(/ISEND=\d/)![0])).toEqual(['ISEND=0', 'ISEND=1', 'ISEND=0'])
+  })
+
+  it('the state shown, confirmed again in the select, sends nothing', async () => {
+    const t = await open()
+    await t.page.chooseState('0')
+    await t.page.chooseState('1')
+    await t.page.chooseState('1')
+    expect(queries(t, LIST).map((q) => q.match(/ISEND=\d/)![0])).toEqual(['ISEND=0', 'ISEND=1'])
+    expect(t.page.items).toEqual([WITHDRAWAL, PREPAY])
   })
 
   it.each(['undefined', 'null'])('a stored member name "%s" is sent as the empty text', async (userName) => {
@@ -178,4 +188,16 @@ describe('BusinessProgressPage, the receipt', () => {
     await press
     expect([t.device.downloads, t.overlays.toasts.slice(1)]).toEqual([[], []])
   })
+})
+
+describe('BusinessProgressPage, a double tap on 下 载', () => {
+  itSendsOneRequestPerDoubleTap([
+    {
+      name: 'the receipt',
+      open: async () => {
+        const t = await open()
+        return { tap: () => t.page.gotoDown(WITHDRAWAL), ...onTransport(t.transport, GUID) }
+      },
+    },
+  ])
 })

@@ -72,6 +72,15 @@ describe.each([
     expect(page.items).toHaveLength(1)
   })
 
+  it('the year shown, confirmed again in the picker, sends nothing', async () => {
+    const { page, transport } = await open({ records: 2, rows })
+    await page.chooseYear(centerYear())
+    await page.chooseYear('2019')
+    await page.chooseYear('2019')
+    expect(transport.sent(action)).toHaveLength(2)
+    expect(page.year).toBe('2019')
+  })
+
   it.each([
     ['records absent', { rows }, ''],
     ['records the empty text', { records: '', rows, MSG: '无数据' }, '无数据'],

@@ -46,8 +46,9 @@ export abstract class YearlyEntriesScreen<Row extends object> extends ScreenWith
     })
   }
 
-  /** The picker confirmed a year: it is stored, then loaded. */
+  /** The picker confirmed a year: another year is stored, then loaded; the year shown again sends nothing. */
   chooseYear(year: string): Promise<void> {
+    if (year === this.year) return Promise.resolve()
     this.year = year
     return this.getYear()
   }

@@ -4,6 +4,7 @@ import { isRecord, valueToText } from '../../../../platform/values'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import type { DepositHolderInfo } from '../../../../providers/records'
 import { dataRows, isSuccess, replyMessage, type ServerReply } from '../../../../providers/replies'
+import { InFlight } from '../../../shared/inFlight'
 import { requestCycle } from '../../../shared/requestCycle'
 import { otherCityTemplate, printAddress } from '../shared/printAddress'
 import { emptyHolder, holderLines, holderRecord, type HolderLines } from '../shared/printHolder'
@@ -56,6 +57,8 @@ export class CorresPondencePrintPage extends ScreenWithLife {
   isDown = false
   /** Only the cities of the province chosen last are shown. */
   private readonly cityReplies = new LatestReply()
+  /** "下载" under way, through the center's tip: a double tap asks once. */
+  private readonly downloading = new InFlight()
 
   constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
     super(ctx, nav)
@@ -188,8 +191,12 @@ export class CorresPondencePrintPage extends ScreenWithLife {
   }
 
   /** "下载": the print check, the center's tip to confirm, then the PDF without an indicator. */
-  async doCorres(): Promise<void> {
-    if (!this.isDown) return
+  doCorres(): Promise<void> {
+    if (!this.isDown) return Promise.resolve()
+    return this.downloading.run(() => this.print())
+  }
+
+  private async print(): Promise<void> {
     const { providers, prompt, native } = this.ctx
     let allowed = false
     await requestCycle(this.ctx, () => providers.correspondencePrint.getCorresPondence(this.holder.INDVID), {

@@ -1,40 +1,82 @@
-// @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick, reactive } from 'vue'
-import { mount } from '@vue/test-utils'
-import { APP_CONTEXT } from '../../../../components/injection'
-import { createTestContext } from '../../../../test/context'
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import type { DOMWrapper } from '@vue/test-utils'
+import { mountScreen } from '../../../../test/mountView'
 import ExtractBusinessView from './ExtractBusinessPage.vue'
 import { ExtractBusinessPage } from './extract-business.page'
+import type { TextField } from './form'
 
-// Node cannot load the style sheets.
-vi.mock('vant/es/action-sheet/style', () => ({}))
-vi.mock('vant/es/button/style', () => ({}))
-vi.mock('vant/es/cell/style', () => ({}))
-vi.mock('vant/es/cell-group/style', () => ({}))
-vi.mock('vant/es/field/style', () => ({}))
-vi.mock('vant/es/picker/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
-
-afterEach(() => {
-  document.body.innerHTML = ''
-})
-
-function mountForm() {
-  const t = createTestContext()
-  const page = reactive(new ExtractBusinessPage(t.ctx, t.ctx.nav.root, {})) as ExtractBusinessPage
+async function mountForm() {
+  const screen = await mountScreen(ExtractBusinessPage, ExtractBusinessView)
+  const { page, wrapper } = screen
   page.businessArray = [
     { DMRID: '21', DMRNAME: '租赁住房' },
     { DMRID: '12', DMRNAME: '偿还本中心住房公积金贷款' },
   ]
-  const wrapper = mount(ExtractBusinessView, { props: { page }, global: { provide: { [APP_CONTEXT as symbol]: t.ctx } }, attachTo: document.body })
-  const field = (label: string) => wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!
-  return { t, page, wrapper, field }
+  await nextTick()
+  const fields = () => wrapper.findAll('.van-field')
+  const labelOf = (f: DOMWrapper<Element>) => f.find('.van-field__label').text()
+  const field = (label: string) => fields().find((f) => labelOf(f) === label)!
+  const input = (label: string) => field(label).find('input')
+  /** Each text row of the open sections: its label and what its input shows. */
+  const shownRows = () => fields().map((f) => [labelOf(f), (f.find('input').element as HTMLInputElement).value])
+  return { ...screen, field, input, shownRows }
 }
+
+/** Fills every field of the rows with a text of its own, so a row showing another row's field is seen. */
+function fillOwnNames(page: ExtractBusinessPage, fields: readonly TextField[]) {
+  for (const field of fields) page[field] = field
+}
+
+// The rows of the house section, top to bottom, with the field each edits (invoice rows while the contract kind is not 产权证号).
+const HOUSE_ROWS: Array<[string, TextField]> = [
+  ['产权人', 'vCQRXM'],
+  ['产权人证件号码', 'vCQRZJHM'],
+  ['产权共有人/配偶', 'vGYRXM'],
+  ['产权共有人/配偶证件号码', 'vGYRZJHM'],
+  ['建筑面积', 'vFWJZMJ'],
+  ['套内面积', 'vFWTNMJ'],
+  ['借款合同编号', 'vJKHTBH'],
+  ['发票号码', 'vFPHM'],
+  ['发票代码', 'vFPDM'],
+  ['发票金额', 'vFPJE'],
+  ['省', 'vSHENG'],
+  ['市', 'vSHI'],
+  ['区', 'vQU'],
+  ['街道', 'vJIEDAO'],
+  ['楼盘', 'vLOUPAN'],
+  ['栋', 'vDONG'],
+  ['单元', 'vDANYUAN'],
+  ['楼层', 'vLOUCENG'],
+  ['号', 'vHAO'],
+  ['房屋地址', 'inAddress'],
+]
+
+const LOAN_ROWS: Array<[string, TextField]> = [
+  ['合同号码', 'SDJKHTBH'],
+  ['借款人', 'SDCQRXM'],
+  ['借款人证件号码', 'SDCQRZJHM'],
+  ['借款金额', 'SDHTDKJE'],
+  ['共同借款人/配偶', 'SDGYRXM'],
+  ['共同借款人/配偶证件号码', 'SDGYRZJHM'],
+  ['借款开始日期', 'start'],
+  ['借款年限', 'years'],
+  ['借款截止日期', 'end'],
+  ['省', 'SDSHENG'],
+  ['市', 'SDSHI'],
+  ['区', 'SDQU'],
+  ['街道', 'SDJIEDAO'],
+  ['楼盘', 'SDLOUPAN'],
+  ['栋', 'SDDONG'],
+  ['单元', 'SDDANYUAN'],
+  ['楼层', 'SDLOUCENG'],
+  ['号', 'SDHAO'],
+  ['房屋地址', 'SDADDRESS'],
+]
 
 describe('withdrawal form view', () => {
   it('the reason select shows its placeholder until the shown value is one of the reasons', async () => {
-    const { page, wrapper } = mountForm()
+    const { page, wrapper } = await mountForm()
     const reason = () => wrapper.findAll('.van-cell').find((c) => c.text().startsWith('提取原因'))!
     expect(reason().text()).toContain('请选择提取原因')
     page.DMRID1 = '12'
@@ -43,7 +85,7 @@ describe('withdrawal form view', () => {
   })
 
   it('typing reaches the form; leaving the amount checks it; a closing withdrawal locks it', async () => {
-    const { t, page, field } = mountForm()
+    const { test, page, field } = await mountForm()
     page.issecond = true
     page.DQYE = '1000'
     await nextTick()
@@ -51,7 +93,7 @@ describe('withdrawal form view', () => {
     await amount.setValue('2000')
     expect(page.TQJE).toBe('2000')
     await amount.trigger('blur')
-    expect([page.TQJE, t.overlays.toasts]).toEqual(['1000', ['提取金额不能大于最高可提金额']])
+    expect([page.TQJE, test.overlays.toasts]).toEqual(['1000', ['提取金额不能大于最高可提金额']])
     expect((field('可提金额').find('input').element as HTMLInputElement).value).toBe('1000')
     page.isTQJE = true
     await nextTick()
@@ -59,7 +101,7 @@ describe('withdrawal form view', () => {
   })
 
   it('the card check shows only while the settings offer it', async () => {
-    const { page, wrapper } = mountForm()
+    const { page, wrapper } = await mountForm()
     page.issecond = true
     await nextTick()
     const card = () => wrapper.findAll('button').filter((b) => b.text() === '卡验证')
@@ -69,37 +111,65 @@ describe('withdrawal form view', () => {
     expect(card()).toHaveLength(1)
   })
 
-  it('the house section shows the invoice rows or the tax rows by contract kind; leaving an address part composes the address', async () => {
-    const { page, wrapper, field } = mountForm()
+  it('the house section shows each row with its own field, the invoice rows or the tax rows by contract kind', async () => {
+    const { page, wrapper, shownRows } = await mountForm()
+    fillOwnNames(page, [...HOUSE_ROWS.map(([, field]) => field), 'FPDM', 'FPJE'])
     page.isthird = true
     await nextTick()
-    const labels = () => wrapper.findAll('.van-field__label').map((l) => l.text())
-    expect(labels()).toEqual(expect.arrayContaining(['发票号码', '发票代码', '发票金额']))
-    expect(labels()).not.toContain('税票号码')
+    expect(shownRows()).toEqual(HOUSE_ROWS)
+    expect(wrapper.findAll('.draw__contract-kind').map((k) => k.text())).toEqual(['网签合同号', '备案合同号', '产权证号'])
+    expect(wrapper.findAll('.draw__contract [role="radio"]').map((mark) => mark.attributes('aria-checked'))).toEqual(['true', 'false', 'false'])
     await wrapper.get('button[aria-label="产权证号"]').trigger('click')
     expect(page.contractId).toBe('03')
-    expect(labels()).toEqual(expect.arrayContaining(['税票号码', '计税金额']))
-    expect(labels()).not.toContain('发票号码')
-    const estate = field('楼盘').find('input')
-    await estate.setValue('阳光花园')
-    await estate.trigger('blur')
-    expect((field('房屋地址').find('input').element as HTMLInputElement).value).toBe('阳光花园')
+    const taxRows = HOUSE_ROWS.filter(([label]) => !label.startsWith('发票'))
+    taxRows.splice(7, 0, ['税票号码', 'FPDM'], ['计税金额', 'FPJE'])
+    expect(shownRows()).toEqual(taxRows)
   })
 
-  it('the loan address shows the composed address as its hint and keeps what is typed', async () => {
-    const { page, wrapper } = mountForm()
+  it('the loan section shows each row with its own field, and typing into a row writes its field', async () => {
+    const { page, input, shownRows } = await mountForm()
+    fillOwnNames(page, LOAN_ROWS.map(([, field]) => field))
+    page.isthirdDK = true
+    await nextTick()
+    expect(shownRows()).toEqual(LOAN_ROWS)
+    for (const [label, field] of LOAN_ROWS) {
+      await input(label).setValue('typed ' + label)
+      expect([label, page[field]]).toEqual([label, 'typed ' + label])
+    }
+  })
+
+  it.each(['借款开始日期', '借款年限'])('leaving %s writes the end date from the start and the whole years', async (left) => {
+    const { page, input } = await mountForm()
+    page.isthirdDK = true
+    await nextTick()
+    await input('借款开始日期').setValue('2026-06-20')
+    await input('借款年限').setValue('20.7')
+    await input('借款截止日期').setValue('2030-01-01')
+    expect(page.end).toBe('2030-01-01')
+    await input(left).trigger('blur')
+    expect([(input('借款年限').element as HTMLInputElement).value, (input('借款截止日期').element as HTMLInputElement).value]).toEqual(['20', '2046-06-19'])
+  })
+
+  it('leaving a house address part composes the address; leaving a loan one only its hint', async () => {
+    const { page, input, field } = await mountForm()
+    page.isthird = true
+    await nextTick()
+    await input('楼盘').setValue('阳光花园')
+    await input('楼盘').trigger('blur')
+    expect((input('房屋地址').element as HTMLInputElement).value).toBe('阳光花园')
+    page.isthird = false
     page.isthirdDK = true
     page.SDLOUPAN = '翠竹苑'
     page.SDADDRESS = ''
     await nextTick()
-    const inputs = wrapper.findAll('.van-field').filter((f) => f.find('.van-field__label').text() === '楼盘')
-    await inputs[0]!.find('input').trigger('blur')
-    const address = wrapper.findAll('.van-field').filter((f) => f.find('.van-field__label').text() === '房屋地址')[0]!.find('input')
-    expect([address.attributes('placeholder'), (address.element as HTMLInputElement).value]).toEqual(['翠竹苑', ''])
+    await input('栋').setValue('3')
+    await input('栋').trigger('blur')
+    const address = field('房屋地址').find('input')
+    expect([address.attributes('placeholder'), (address.element as HTMLInputElement).value]).toEqual(['翠竹苑3栋', ''])
   })
 
   it('each document row offers its upload and its photos with the count', async () => {
-    const { page, wrapper } = mountForm()
+    const { page, wrapper } = await mountForm()
     page.isForth = true
     page.daArray = [{ ELEID: 'E01', ELENAME: '身份证正反面', COUNTS: 2 }]
     await nextTick()

@@ -137,19 +137,22 @@ export function save(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
     return Promise.resolve()
   }
   const record = moneyDrawForm(form, new Date())
-  const saved = () => {
-    form.SUBMIT = '1'
-    prompt.showToast(ExtractTexts.saved)
-  }
   return requestCycle(env.ctx, () => providers.extractBusiness.saveMoneyDraw(record), {
     alive: () => env.life.open,
     loading: false,
     hideLoading: false,
-    onSuccess: saved,
+    onSuccess: () => {
+      form.SUBMIT = '1'
+      prompt.showToast(ExtractTexts.saved)
+    },
     onRefusal: (reply) => {
       const msg = replyMessage(reply)
-      if (msg === ExtractTexts.alreadySaved) saved()
-      else prompt.showToast(ExtractTexts.saveFailed + msg)
+      if (msg === ExtractTexts.alreadySaved) {
+        // The service holds this application already and kept what it had: the form counts as
+        // saved, but the member is told the service's words, not that this save went through.
+        form.SUBMIT = '1'
+        prompt.showToast(msg)
+      } else prompt.showToast(ExtractTexts.saveFailed + msg)
     },
   })
 }

@@ -25,6 +25,20 @@ describe('ReservationSixthPage: the ticket', () => {
     expect(t.transport.requests).toEqual([])
   })
 
+  it.each([
+    ['a data address of the drawn code', 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAA', ''],
+    ['a data address in capitals, after a blank', ' DATA:image/svg+xml,<svg/>', ''],
+    ['a blob address', 'blob:https://app.example/5f0c', ''],
+    ['an image object', { width: 100, height: 100 }, ''],
+    ['readable text', 'YY202612310012', 'YY202612310012'],
+    ['text that only mentions data', 'metadata: YY1', 'metadata: YY1'],
+  ])('the encoder yielding %s: the line shows %j', async (_label, result, line) => {
+    const t = setUp(PAGES)
+    vi.spyOn(t.device, 'encodeQr').mockResolvedValue(result as string)
+    const { page } = await open(t)
+    expect(page.encoded).toBe(line)
+  })
+
   it('an encoder failure leaves the line empty and is not reported', async () => {
     const t = setUp(PAGES)
     vi.spyOn(t.device, 'encodeQr').mockRejectedValue(new Error('no encoder'))

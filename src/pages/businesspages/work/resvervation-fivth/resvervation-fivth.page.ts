@@ -4,8 +4,9 @@ import { SharedMessages } from '../../../../app/SharedMessages'
 import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import { firstRow, isSuccess, replyMessage } from '../../../../providers/replies'
-import type { FreeSlotCounts } from '../../../../providers/records'
+import type { BookableBusiness, BusinessCategory, FreeSlotCounts, OutletRecord } from '../../../../providers/records'
 import { centerDateText, centerIso } from '../../../shared/centerDate'
+import { InFlight } from '../../../shared/inFlight'
 import { requestCycle } from '../../../shared/requestCycle'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { LatestReply } from '../../../shared/latestReply'
@@ -57,6 +58,8 @@ export class ResvervationFivthPage extends ScreenWithLife {
   private readonly params: AppointmentParams
   /** Only the free places of the date chosen last are shown. */
   private readonly countReplies = new LatestReply()
+  /** "预约" under way: a double tap books once. */
+  private readonly booking = new InFlight()
 
   constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
     super(ctx, nav)
@@ -113,9 +116,13 @@ export class ResvervationFivthPage extends ScreenWithLife {
   }
 
   /** Books the chosen date and half day; the ticket opens on success. */
-  async book(): Promise<void> {
+  book(): Promise<void> {
     const { item, YYFL, YWLX } = this.params
-    if (!item || !YYFL || !YWLX || !this.chosenDate || !this.canBook) return
+    if (!item || !YYFL || !YWLX || !this.chosenDate || !this.canBook) return Promise.resolve()
+    return this.booking.run(() => this.save(item, YYFL, YWLX))
+  }
+
+  private async save(item: OutletRecord, YYFL: BusinessCategory, YWLX: BookableBusiness): Promise<void> {
     const { providers, prompt } = this.ctx
     const send = () =>
       providers.reservation.saveYyxx(YYFL.YYFLID, item.ZXWDBM, YWLX.YWLXID, MEMBER_KIND, this.chosenDate, this.halfDay, item.AREAID, item.RANGID)
