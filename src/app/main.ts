@@ -1,7 +1,7 @@
 import { createApp, markRaw, reactive, watch } from 'vue'
 import './style.css'
 import AppShellView from './views/AppShellView.vue'
-import { APP_CONTEXT } from './views/injection'
+import { APP_CONTEXT } from '../components/injection'
 import { AppShell } from './AppShell'
 import { createStartContext } from './startContext'
 import { AppConfig } from './AppConfig'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush } from '../../../../test/context'
 import { letTapRestPass } from '../../../../test/tapRest'
 import type { ExtractBusinessPage } from './extract-business.page'
-import { A, APPLICANT, PENDING, SERIAL, open, queryOf, queryPairs, restoring, setUp, type Kit } from './testkit'
+import { A, APPLICANT, PENDING, SERIAL, open, queryOf, queryPairs, restoring, setUp, type Kit } from './extract-business.testkit'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
