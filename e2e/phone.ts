@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect } from './fixtures'
 import { DEMO_PASSWORD, MEMBER_A, digest } from '../stand-in/fixtures/members'
+import { TAP_REST_MS } from '../src/pages/shared/inFlight'
 
 /** Where the device's preferences keep the app's record in a browser. */
 export const RECORD_KEY = 'CapacitorStorage.storagedata'
@@ -54,6 +55,11 @@ export async function startSignedIn(page: Page): Promise<void> {
   await page.goto('/')
   await signIn
   await expect(screen(page, 'TabsPage')).toBeVisible({ timeout: 15_000 })
+}
+
+/** Waits out the half second in which an action ignores further taps after its reply. */
+export async function afterTapRest(page: Page): Promise<void> {
+  await page.waitForTimeout(TAP_REST_MS)
 }
 
 /** Waits until no screen is sliding in or out, so a screenshot shows the screen at rest. */
