@@ -1,5 +1,6 @@
 import { test, expect, type StandIn } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { afterTapRest } from './phone'
 
 /** A returning member's phone: the record says the tutorial was seen, nobody is remembered. */
 async function startReturning(page: Page): Promise<void> {
@@ -124,6 +125,7 @@ test.describe('account journeys', () => {
     await login.getByPlaceholder('请输入密码').fill('demo1234')
     await login.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByText('证件号码或密码错误')).toBeVisible()
+    await afterTapRest(page)
     await login.getByPlaceholder('请输入身份证号码').fill('')
     await login.getByPlaceholder('请输入密码').fill('')
     await signIn(page, standIn, member.zjhm, fresh)

@@ -29,7 +29,9 @@ test.describe('person center and popover menu', () => {
     await expect(tab(page, '业务中心')).toHaveAttribute('aria-selected', 'true')
     const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), RECORD_KEY)
     expect(stored.udata).toEqual({ name: '', uid: '', upwd: '', isJm: false })
-    expect(stored.userInfo.ZJHM).toBe(MEMBER_A.ZJHM)
+    // No identity of the member is left behind, on the phone or in memory.
+    expect(stored.userInfo).toEqual({ INDVID: '', ETPSID: '', APPLYID: '', ZJHM: '' })
+    expect(stored.userInfomation.userName).toBe('')
 
     await tab(page, '个人中心').click()
     await expect(screen(page, 'PersonCenterPage').getByText('登录', { exact: true })).toBeVisible()

@@ -48,9 +48,9 @@ export function signedIn(page: Page): Promise<unknown> {
   return page.waitForResponse(async (r) => r.url().includes('indexController/grLogin.do') && (await r.json()).STATE === '0000')
 }
 
-/** Starts as the returning member A and waits past the welcome countdown, signed in, on the tab set. */
-export async function startSignedIn(page: Page): Promise<void> {
-  await seedRecord(page)
+/** Starts as a returning member (A unless the record says another) and waits past the welcome countdown, signed in, on the tab set. */
+export async function startSignedIn(page: Page, record: object = returningRecord(true)): Promise<void> {
+  await seedRecord(page, record)
   const signIn = signedIn(page)
   await page.goto('/')
   await signIn
@@ -65,6 +65,11 @@ export async function afterTapRest(page: Page): Promise<void> {
 /** Waits until no screen is sliding in or out, so a screenshot shows the screen at rest. */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+}
+
+/** Lets the rest after an action's reply pass, as before a member's next tap on the same button. */
+export async function afterTapRest(page: Page): Promise<void> {
+  await page.waitForTimeout(TAP_REST_MS)
 }
 
 export const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`)

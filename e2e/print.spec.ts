@@ -2,7 +2,8 @@ import { test, expect, pressBack } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { MEMBER_A } from '../stand-in/fixtures/members'
 import { centerDate } from '../stand-in/fixtures/dates'
-import { screen, settled, startSignedIn } from './phone'
+import { afterTapRest, screen, settled, startSignedIn } from './phone'
+import { blobContent, openedTabs, recordOpenedTabs, storedFile } from './files'
 
 /** Picks year, month and day in the date picker that the row opens, and confirms. */
 async function pickDate(page: Page, row: Locator, [year, month, day]: [string, string, string]): Promise<void> {
@@ -21,6 +22,7 @@ async function pickDate(page: Page, row: Locator, [year, month, day]: [string, s
 test.describe('certificates', () => {
   test('a member downloads the local certificate for a date range and the PDF opens', async ({ page, standIn }) => {
     void standIn
+    await recordOpenedTabs(page)
     await startSignedIn(page)
     await screen(page, 'HomePage').getByRole('button', { name: '本地缴存证明下载' }).click()
     const local = screen(page, 'LocalPrintPage')
@@ -45,14 +47,18 @@ test.describe('certificates', () => {
     const pdf = await signed
     expect([pdf.status(), pdf.headers()['content-type']]).toEqual([200, 'application/pdf'])
     expect(new URL(pdf.url()).searchParams.get('PRPERIOD')).toBe(`打印区间：${year}年01月01日至${year}年${month}月${day}日`)
-    // The stored file opens in a viewer of its own: a new tab in the browser.
+    // The stored file is the signed PDF, byte for byte, and it opens in a viewer of its own: a new
+    // tab given the stored file's blob address (shown, or saved where the browser has no PDF viewer).
     const tab = await viewer
-    expect(tab.url()).toMatch(/^blob:/)
-    const opened = await page.evaluate(async (url) => {
-      const blob = await (await fetch(url)).blob()
-      return [blob.type, (await blob.text()).slice(0, 5)]
-    }, tab.url())
-    expect(opened).toEqual(['application/pdf', '%PDF-'])
+    const signedBytes = await pdf.body()
+    const stored = await storedFile(page, 'data/bdpdf/bdpdf.pdf')
+    expect(stored?.subarray(0, 5).toString('latin1')).toBe('%PDF-')
+    expect(stored?.equals(signedBytes)).toBe(true)
+    const opened = await openedTabs(page)
+    expect(opened).toEqual([expect.stringMatching(/^blob:/)])
+    const shown = await blobContent(page, opened[0]!)
+    expect(shown.type).toBe('application/pdf')
+    expect(shown.bytes.equals(signedBytes)).toBe(true)
     await tab.close()
     await expect(page.locator('.app-loading')).toHaveCount(0)
     await expect(download).toBeEnabled()
@@ -79,6 +85,7 @@ test.describe('certificates', () => {
     await expect(page.locator('.app-loading')).toHaveCount(0)
     await expect(corres.getByRole('button', { name: '市：' })).toContainText('南京市')
 
+    await afterTapRest(page)
     await standIn.fault('dyController/isYdjczmPrt.do', 'hang')
     await download.click()
     await expect(page.locator('.app-loading')).toBeVisible()

@@ -1,5 +1,16 @@
+import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { seedRecord, screen, signedIn } from './phone'
+import { seedRecord, screen, settled, signedIn, startSignedIn } from './phone'
+
+const loading = (page: Page) => page.locator('.app-loading__box')
+
+/** Whether a tap at the middle of the element reaches it (nothing lies over it). */
+async function onTop(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
+  })
+}
 
 test.describe('never stuck, never signed in by halves', () => {
   test('a request that never answers fails after the time limit: its toast shows and the indicator goes', async ({ page, standIn }) => {
@@ -33,5 +44,67 @@ test.describe('never stuck, never signed in by halves', () => {
     await page.goto('/?again#/system-message')
     await expect(screen(page, 'LoginPage')).toBeVisible()
     await expect(screen(page, 'SystemMessagePage')).toHaveCount(0)
+  })
+
+  test('a receipt download that never answers ends with its alert, and no indicator stays', async ({ page, standIn }) => {
+    await seedRecord(page)
+    const signIn = signedIn(page)
+    await page.goto('/#/business-progress')
+    await signIn
+    const progress = screen(page, 'BusinessProgressPage')
+    await expect(progress.getByText('职工个人信息变更')).toBeVisible()
+    await progress.getByRole('button', { name: '未完结' }).click()
+    await page.locator('.van-picker-column__item', { hasText: '已完结' }).click()
+    await settled(page)
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    const withdrawal = progress.locator('.query-card', { hasText: '职工提取（租赁住房）' })
+    await expect(withdrawal).toContainText('当前审批步骤： 办结')
+
+    await standIn.fault('caController/downloadPdf.do', 'hang')
+    await page.clock.install()
+    const asked = page.waitForRequest((r) => r.url().includes('caController/downloadPdf.do'))
+    await withdrawal.getByRole('button', { name: '下 载' }).click()
+    await asked
+    await expect(loading(page)).toBeVisible()
+    await page.clock.fastForward(59_000)
+    await expect(loading(page)).toBeVisible()
+    await page.clock.fastForward(1_500)
+    await expect(page.locator('.app-alert')).toContainText('文件下载出错，请重新尝试。')
+    await expect(loading(page)).toHaveCount(0)
+    await page.locator('.app-alert').getByRole('button', { name: '确定' }).click()
+    await expect(progress).toBeVisible()
+  })
+
+  test('a list that never answers is left with the header back arrow; its late end changes nothing', async ({ page, standIn }) => {
+    await startSignedIn(page)
+    await standIn.fault('grcxController/grzhmxcx.do', 'hang')
+    await page.clock.install()
+    await screen(page, 'HomePage').getByRole('button', { name: '账户明细' }).click()
+    const entries = screen(page, 'AccountDetailsPage')
+    await expect(loading(page)).toContainText('内容加载中，请稍等片刻')
+    // At rest after the push (the page's animations do not settle under the installed clock).
+    await page.waitForTimeout(500)
+    for (const width of [320, 390]) {
+      await page.setViewportSize({ width, height: 720 })
+      await page.screenshot({ path: `/tmp/h28-platform-shots/hung-list-${width}.png` })
+      // The header lies outside the indicator: its back arrow and menu button take the tap.
+      for (const button of ['.app-header__back', '.app-header__menu']) expect(await onTop(entries.locator(button)), `${button} at ${width} px`).toBe(true)
+    }
+    // The side menu opens over the indicator, and closes again.
+    await entries.locator('.app-header__menu').click()
+    await expect(page.locator('#leftmeun')).toHaveClass(/shell__menu--open/)
+    await page.waitForTimeout(300)
+    expect(await onTop(page.locator('.shell__menu-entry').first())).toBe(true)
+    await page.locator('.shell__backdrop').click({ position: { x: 350, y: 400 } })
+    await expect(page.locator('#leftmeun')).not.toHaveClass(/shell__menu--open/)
+    await expect(loading(page)).toBeVisible()
+    await entries.locator('.app-header__back').click()
+    await expect(entries).toHaveCount(0)
+    await expect(loading(page)).toHaveCount(0)
+    await expect(screen(page, 'HomePage')).toBeVisible()
+    // The request's time limit passes: no toast of the screen that was left.
+    await page.clock.fastForward(31_000)
+    await expect(page.locator('.app-toast')).toHaveCount(0)
+    await expect(loading(page)).toHaveCount(0)
   })
 })

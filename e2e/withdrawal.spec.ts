@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { screen, seedRecord, settled, signedIn } from './phone'
+import { afterTapRest, screen, seedRecord, settled, signedIn } from './phone'
 
 /** Member A is remembered; the withdrawal form opens by its page name once the automatic sign-in is through. */
 async function openForm(page: Page): Promise<Locator> {
@@ -101,6 +101,7 @@ test.describe('withdrawal application', () => {
     expect(Buffer.compare(await stored.body(), photo)).toBe(0)
 
     // a second commit is refused by the service, and the refusal is shown
+    await afterTapRest(page)
     await form.getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '该申请已提交，请勿重复提交')).toBeVisible()
   })

@@ -97,6 +97,17 @@ export class AppGlobals {
   readonly regId = patterns.regId
   readonly regName = patterns.regName
   readonly numberRMB = patterns.numberRMB
+
+  /**
+   * Signed out on the phone: the flag goes down and the member's GUID, keys and summary leave the
+   * run, so no screen can send them for whoever uses the phone next.
+   */
+  forgetMember(): void {
+    this.isLoginsure = false
+    this.GRGUID = undefined
+    this.storagedata.userInfo = emptyUserInfo()
+    this.storagedata.userInfomation = emptyUserSummary()
+  }
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { BrowserTarget, Device, PictureOptions, StoredFile } from './device'
-import { checkFileReply, type DownloadOptions } from './download'
+import type { DownloadOptions } from './download'
+import { checkFileReply } from './fileReply'
 
 /** A scriptable device for tests: every service records its calls and answers what the test set. */
 export class FakeDevice implements Device {

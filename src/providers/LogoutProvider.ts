@@ -11,6 +11,8 @@ export interface SignsOut {
 export interface SignInState {
   isLoginsure: boolean
   backhome: number
+  /** Signs out on the phone: the flag goes down and the member's ids leave memory. */
+  forgetMember(): void
 }
 
 /** The back-to-home counter and the sign-out at the service. */
@@ -58,7 +60,7 @@ export class LogoutProvider {
     }
     this.prompt.hideLoading()
     if (!isSuccess(reply)) return
-    this.globals.isLoginsure = false
+    this.globals.forgetMember()
     // Once the store is ready the write is started, not awaited, and then the completion runs.
     await this.store.ready().catch(() => {})
     this.writeRecord().catch(() => {})

@@ -14,6 +14,8 @@ export function downloadFailureText(error: unknown): string {
  * The download-and-open step of the certificate, ledger and receipt screens: download the PDF
  * into its folder, then open it; failures end in an alert and never leave the indicator up. A
  * download that does not end within its time limit, or whose reply is no PDF, has failed.
+ * `savedText`, where a screen has one, is the alert that tells the member the file is on the
+ * phone once it has been handed to the viewer.
  */
 export async function downloadAndOpenPdf(
   native: NativeService,
@@ -21,6 +23,7 @@ export async function downloadAndOpenPdf(
   url: string,
   folder: string,
   fileName: string,
+  savedText?: string,
 ): Promise<void> {
   let file
   try {
@@ -36,5 +39,7 @@ export async function downloadAndOpenPdf(
   } catch {
     native.alert('打开失败，请到' + file.uri + '路径下查看')
     prompt.hideLoading()
+    return
   }
+  if (savedText !== undefined) native.alert(savedText)
 }

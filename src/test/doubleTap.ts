@@ -6,6 +6,7 @@ import { TAP_REST_MS } from '../pages/shared/inFlight'
 import type { NavParams, PageClass } from '../platform/nav'
 import { createTestContext } from './context'
 import { flush } from './flush'
+import { letTapRestPass } from './tapRest'
 
 /** A screen opened and made ready for one action's tap. */
 export interface TapTarget {
@@ -105,5 +106,22 @@ export function itLetsThePressAfterARefusedOneThrough(cases: readonly TapCase[])
     const refused = target.sent() - before
     await target.tap()
     expect([refused, target.sent() - before]).toEqual([0, 1])
+  })
+}
+
+/** Each action of the table ignores a tap right after its reply, and takes one once the tap rest has passed. */
+export function itRestsAfterItsReply(cases: readonly TapCase[]): void {
+  it.each(cases)('$name: a tap right after its reply is ignored; one after the rest goes out', async ({ open }) => {
+    const target = await open()
+    const before = target.sent()
+    await target.tap()
+    await flush()
+    await target.tap()
+    await flush()
+    const rightAfter = target.sent() - before
+    letTapRestPass()
+    await target.tap()
+    await flush()
+    expect([rightAfter, target.sent() - before]).toEqual([1, 2])
   })
 }

@@ -2,7 +2,7 @@ import { enableAutoUnmount, mount, type DOMWrapper, type VueWrapper } from '@vue
 import { afterEach } from 'vitest'
 import { markRaw, nextTick, reactive, type Component } from 'vue'
 import type { AppContext } from '../app/context'
-import { APP_CONTEXT } from '../app/views/injection'
+import { APP_CONTEXT } from '../components/injection'
 import type { NavParams } from '../platform/nav'
 import { createTestContext, flush, type TestContext } from './context'
 
@@ -18,6 +18,8 @@ export interface MountedScreen<P> {
   test: TestContext
   /** Lets pending replies land and the view re-render. */
   settle(): Promise<void>
+  /** Taps the element under the screen that reads the text, as the member does, and settles. */
+  tap(selector: string, text: string): Promise<void>
 }
 
 /**
@@ -44,11 +46,15 @@ export async function mountScreen<P extends object>(
     await flush()
     await nextTick()
   }
+  const tap = async (selector: string, text: string) => {
+    byText(wrapper, selector, text).click()
+    await settle()
+  }
   if (options.init) {
     await (page as { init?: () => unknown }).init?.()
     await settle()
   }
-  return { page, wrapper, test, settle }
+  return { page, wrapper, test, settle, tap }
 }
 
 /** The visible text of an element, its runs of white space made one space; no-break spaces are kept. */
@@ -93,11 +99,18 @@ export function pickerOptions(): string[][] {
   return [...shownPicker().querySelectorAll('.van-picker-column')].map((column) => textsOf(column, '.van-picker-column__item'))
 }
 
-/** Taps the option of the open picker that reads the text, then its confirm button; lets the screen settle. */
-export async function pickOption(text: string): Promise<void> {
+/**
+ * Taps, column by column from the first, the option of the open picker that reads each text (a
+ * date picker: year, month, day), then its confirm button; lets the screen settle.
+ */
+export async function pickOption(...texts: string[]): Promise<void> {
   const picker = shownPicker()
-  byText(picker, '.van-picker-column__item', text).click()
-  await nextTick()
+  for (const [index, text] of texts.entries()) {
+    const column = picker.querySelectorAll('.van-picker-column')[index]
+    if (!column) throw new Error(`the picker has no column ${index + 1}`)
+    byText(column, '.van-picker-column__item', text).click()
+    await nextTick()
+  }
   picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await flush()
   await nextTick()

@@ -31,7 +31,9 @@ function signedIn(answer: unknown, options: { networkDown?: boolean } = {}) {
   const t = createTestContext({ pages: { PersonCenterPage, HomePopoverPage }, config: { NETWORK_CHECK_ENABLED: options.networkDown ?? false } })
   if (options.networkDown) t.device.network = 'none'
   t.ctx.globals.isLoginsure = true
+  t.ctx.globals.GRGUID = 'G-1'
   t.ctx.globals.storagedata.userInfo = { ...KEYS }
+  t.ctx.globals.storagedata.userInfomation = { userName: '张伟', userAccount: '320100100123', userUnitName: '', userMoney: '', userState: '' }
   t.ctx.globals.storagedata.udata = { ...REMEMBERED }
   t.store.data.set('storagedata', JSON.stringify(t.ctx.globals.storagedata))
   t.transport.on(LOGOUT, answer)
@@ -47,14 +49,18 @@ async function withTabsAndScreen(t: TestContext) {
 const stored = (t: TestContext) => JSON.parse(t.store.data.get('storagedata')!)
 
 describe.each(places)('logout from the $place', ({ logout }) => {
-  it('confirmed: empty udata stored, keys kept, a fresh tab set alone on the root stack', async () => {
+  it('confirmed: the member GUID, keys and summary gone, empty udata stored, a fresh tab set alone on the root stack', async () => {
     const t = signedIn({ STATE: '0000', MSG: '退出成功' })
     const oldTabs = await withTabsAndScreen(t)
     await logout(t)
     await flush()
     expect(t.ctx.globals.isLoginsure).toBe(false)
+    expect(t.ctx.globals.GRGUID).toBeUndefined()
+    expect(t.ctx.globals.storagedata.userInfo).toEqual({ INDVID: '', ETPSID: '', APPLYID: '', ZJHM: '' })
+    expect(t.ctx.globals.storagedata.userInfomation).toEqual({ userName: '', userAccount: '', userUnitName: '', userMoney: '', userState: '' })
     expect(stored(t).udata).toEqual({ name: '', uid: '', upwd: '', isJm: false })
-    expect(stored(t).userInfo).toEqual(KEYS)
+    expect(stored(t).userInfo).toEqual({ INDVID: '', ETPSID: '', APPLYID: '', ZJHM: '' })
+    expect(stored(t).userInfomation.userName).toBe('')
     expect(names(t.ctx.nav.root)).toEqual(['TabsPage'])
     expect(t.ctx.nav.root.entries[0]!.id).not.toBe(oldTabs)
     expect(t.overlays.loadingTexts).toEqual(['正在登出...'])
@@ -73,6 +79,8 @@ describe.each(places)('logout from the $place', ({ logout }) => {
     await flush()
     expect(t.ctx.globals.isLoginsure).toBe(true)
     expect(t.ctx.globals.storagedata.udata).toEqual(REMEMBERED)
+    expect(t.ctx.globals.GRGUID).toBe('G-1')
+    expect(t.ctx.globals.storagedata.userInfo).toEqual(KEYS)
     expect(t.store.data.get('storagedata')).toBe(before)
     expect(names(t.ctx.nav.root)).toEqual(['TabsPage', 'SettingPage'])
     expect(t.overlays.toasts).toEqual(toasts)

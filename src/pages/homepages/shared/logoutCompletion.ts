@@ -6,10 +6,11 @@ import { storeRecord } from '../../../app/record'
 /**
  * What follows a confirmed sign-out, from the person center and the popover menu alike: the
  * remembered credentials are dropped and stored, so the next start signs nobody in, and a fresh
- * tab set in the signed-out look becomes the root. The member's keys and summary stay.
+ * tab set in the signed-out look becomes the root. The member's GUID, keys and summary are gone
+ * from memory, and so from the record stored here.
  */
 export async function completeLogout(ctx: AppContext): Promise<void> {
-  ctx.globals.isLoginsure = false
+  ctx.globals.forgetMember()
   ctx.globals.storagedata.udata = emptyCredentials()
   await ctx.store.ready()
   // The write is started, not awaited, before the tab set is rebuilt.

@@ -13,11 +13,14 @@ async function open() {
   const { wrapper } = mounted
   const button = (text: string) => wrapper.findAll('button').find((b) => textOf(b) === text)!
   const form = (mode: string) => wrapper.find(`form[aria-label="${mode}"]`)
-  /** The form read top to bottom: each field's label and value, then the result line and the button. */
+  /** The form read top to bottom: each field's label, value and hint, then the result line and the button. */
   const read = (mode: string) => {
     const f = form(mode)
     return {
-      fields: f.findAll('.van-field').map((field) => [textOf(field.get('.van-field__label')), (field.get('input').element as HTMLInputElement).value]),
+      fields: f.findAll('.van-field').map((field) => {
+        const input = field.get('input')
+        return [textOf(field.get('.van-field__label')), (input.element as HTMLInputElement).value, input.attributes('placeholder')]
+      }),
       result: f.get('.calculator__result').findAll('span, output').map(textOf),
       button: textOf(f.get('button[type="submit"]')),
     }
@@ -40,11 +43,10 @@ describe('loan calculator view', () => {
   })
 
   it('the decreasing form: four fields in order with the "0" hint, an empty result line, then the next instalment in plain decimals', async () => {
-    const { button, read, fill, compute, order, form } = await open()
+    const { button, read, fill, compute, order } = await open()
     await button(MONTH).trigger('click')
     expect(order()).toEqual([MONTH, MONTH, EQUAL])
-    expect(read(MONTH)).toEqual({ fields: LABELS.map((l) => [l, '']), result: ['下一期偿还本息额(元)', ''], button: '计算' })
-    expect(form(MONTH).findAll('input').map((i) => i.attributes('placeholder'))).toEqual(['0', '0', '0', '0'])
+    expect(read(MONTH)).toEqual({ fields: LABELS.map((l) => [l, '', '0']), result: ['下一期偿还本息额(元)', ''], button: '计算' })
     await fill(MONTH, ['100000', '10', '3.25', '12'])
     await compute(MONTH)
     expect(read(MONTH).result).toEqual(['下一期偿还本息额(元)', '1077.08'])
@@ -60,14 +62,14 @@ describe('loan calculator view', () => {
     await compute(MONTH)
     await button(EQUAL).trigger('click')
     expect(order()).toEqual([MONTH, EQUAL, EQUAL])
-    expect(read(EQUAL)).toEqual({ fields: LABELS.slice(0, 3).map((l) => [l, '']), result: ['下一期偿还本息额(元)', ''], button: '计算' })
+    expect(read(EQUAL)).toEqual({ fields: LABELS.slice(0, 3).map((l) => [l, '', '0']), result: ['下一期偿还本息额(元)', ''], button: '计算' })
     await fill(EQUAL, ['100000', '10', '3.25'])
     await compute(EQUAL)
     expect(read(EQUAL).result[1]).toBe('977.19')
     await button(MONTH).trigger('click')
     expect(order()).toEqual([MONTH, MONTH, EQUAL])
     expect(read(MONTH)).toEqual({
-      fields: LABELS.map((l, i) => [l, ['100000', '10', '3.25', '0'][i]]),
+      fields: LABELS.map((l, i) => [l, ['100000', '10', '3.25', '0'][i], '0']),
       result: ['下一期偿还本息额(元)', '1104.17'],
       button: '计算',
     })

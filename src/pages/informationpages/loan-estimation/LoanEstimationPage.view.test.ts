@@ -1,10 +1,10 @@
 import type { DOMWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { Picker } from 'vant'
-import { mountScreen, textOf } from '../../../test/mountView'
+import { nextTick } from 'vue'
+import { mountScreen, pickOption, pickerOptions, shownPicker, textOf, textsOf } from '../../../test/mountView'
 import { LoanEstimationPage } from './loan-estimation.page'
 import LoanEstimationView from './LoanEstimationPage.vue'
-import { MONEY, PAY, TERMS, serve } from './estimation.testkit'
+import { MONEY, PAY, TERMS, serve } from './loan-estimation.testkit'
 
 const NOTICE = '(本估算结果仅供申请借款人员参考)'
 
@@ -34,13 +34,14 @@ async function open() {
     return wrapper.findAll('.section__body > *').map(readRow)
   }
   const field = (label: string) => wrapper.findAll('.van-field').find((f) => textOf(f.get('.van-field__label')) === label)!.get('input')
-  const choice = async (label: string, value: string) => {
-    await wrapper.findAll('button.choice').find((b) => textOf(b.get('.choice__label')) === label)!.trigger('click')
-    const picker = wrapper.findAllComponents(Picker).find((p) => (p.props() as { title?: string }).title === label)!
-    picker.vm.$emit('confirm', { selectedValues: [value] })
+  const openChoice = (label: string) => wrapper.findAll('button.choice').find((b) => textOf(b.get('.choice__label')) === label)!.trigger('click')
+  /** Opens the choice of the label, taps the option that reads the text and confirms. */
+  const choice = async (label: string, text: string) => {
+    await openChoice(label)
+    await pickOption(text)
     await settle()
   }
-  return { ...mounted, headers, header, rows, field, choice }
+  return { ...mounted, headers, header, rows, field, openChoice, choice }
 }
 
 describe('loan estimation view', () => {
@@ -79,7 +80,7 @@ describe('loan estimation view', () => {
   it('"是否单职工" "否" puts the spouse section second; "无公积金" turns its base and balance off', async () => {
     const { headers, rows, choice } = await open()
     await rows('申贷人信息')
-    await choice('是否单职工', '2')
+    await choice('是否单职工', '否')
     expect(headers().map(textOf)).toEqual(['申贷人信息', '配偶信息', '房屋信息', '申贷信息', '计算结果'])
     expect(await rows('配偶信息')).toEqual([
       ['配偶缴存地', '本地缴存', '', 'choice'],
@@ -90,7 +91,7 @@ describe('loan estimation view', () => {
       ['配偶公积金余额：', '', '元', 'entry'],
       ['配偶是否连续足额缴存6月', '是', '', 'choice'],
     ])
-    await choice('配偶缴存地', '3')
+    await choice('配偶缴存地', '无公积金')
     expect((await rows('配偶信息')).map((r) => r.slice(0, 2).concat(r[3]!))).toEqual([
       ['配偶缴存地', '无公积金', 'choice'],
       ['配偶姓名：', '', 'entry'],
@@ -112,7 +113,7 @@ describe('loan estimation view', () => {
       ['房屋总价：', '', '元', 'entry'],
     ])
     expect([field('房屋建成年份：').attributes('placeholder'), field('房屋总价：').attributes('placeholder')]).toEqual(['yyyy格式，例如2018', '保留两位小数'])
-    await choice('贷款品种', '03')
+    await choice('贷款品种', '自建翻建大修')
     expect((await rows('房屋信息')).slice(1, 4)).toEqual([
       ['贷款品种', '自建翻建大修', '', 'choice'],
       ['是否在交易房', '是', '', 'off'],
@@ -120,14 +121,23 @@ describe('loan estimation view', () => {
     ])
   })
 
-  it('the choice lists open in the body with the dictionary options in reply order', async () => {
-    const { wrapper } = await open()
-    await wrapper.findAll('.section__header')[1]!.trigger('click')
-    await wrapper.findAll('button.choice')[0]!.trigger('click')
-    const popup = [...document.body.querySelectorAll('.van-popup')].find((p) => (p as HTMLElement).style.display !== 'none')!
-    expect(textOf(popup.querySelector('.van-picker__title')!)).toBe('购房套数')
-    expect([...popup.querySelectorAll('.van-picker-column__item')].map((o) => textOf(o))).toEqual(['首套', '二套'])
-    expect([...popup.querySelectorAll('.van-picker__toolbar button')].map((b) => textOf(b))).toEqual(['取消', '确认'])
+  it('the choice lists open in the body with their options in order, the dictionary ones in reply order', async () => {
+    const { rows, openChoice } = await open()
+    /** Opens the choice of the label, reads its dialog (title, options, buttons) and cancels it. */
+    const dialog = async (label: string) => {
+      await openChoice(label)
+      const picker = shownPicker()
+      const read = [textsOf(picker, '.van-picker__title'), ...pickerOptions(), textsOf(picker, '.van-picker__toolbar button')]
+      picker.querySelector<HTMLElement>('.van-picker__cancel')!.click()
+      await nextTick()
+      return read
+    }
+    await rows('申贷人信息')
+    expect(await dialog('主贷人是否连续足额缴存6月')).toEqual([['主贷人是否连续足额缴存6月'], ['否', '是'], ['取消', '确认']])
+    expect(await dialog('是否单职工')).toEqual([['是否单职工'], ['是', '否'], ['取消', '确认']])
+    await rows('房屋信息')
+    expect(await dialog('购房套数')).toEqual([['购房套数'], ['首套', '二套'], ['取消', '确认']])
+    expect(await dialog('贷款品种')).toEqual([['贷款品种'], ['新建商品房', '自建翻建大修'], ['取消', '确认']])
   })
 
   it('the application section shows the rates in percent; "是否离异变更" "是" turns its two entries on', async () => {
@@ -145,9 +155,9 @@ describe('loan estimation view', () => {
       ['离异变更剩余期限：', '', '月', 'off'],
       ['离异变更剩余余额：', '', '元', 'off'],
     ])
-    await choice('是否离异变更', '1')
+    await choice('是否离异变更', '是')
     await rows('房屋信息')
-    await choice('购房套数', '2')
+    await choice('购房套数', '二套')
     expect((await rows('申贷信息')).slice(3).map((r) => [r[0], r[1], r[3]])).toEqual([
       ['浮动利率：', '10', 'shown'],
       ['贷款利率：', '4.9', 'shown'],

@@ -7,6 +7,7 @@ import { dataRows, replyMessage, type ServerReply } from '../../../providers/rep
 import { InFlight } from '../../shared/inFlight'
 import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
+import { LatestReply, type ReplyToken } from '../../shared/latestReply'
 import { numberText, replyFigure } from '../shared/loanNumbers'
 import {
   EstimationTexts,
@@ -112,8 +113,8 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
   isShowAccordion?: string
   minMonth = ''
 
-  /** Counts rate loads, so that only the rates of the 购房套数 shown are written. */
-  private rateLoad = 0
+  /** Only the rates of the 购房套数 chosen last are written. */
+  private readonly rateReplies = new LatestReply()
 
   constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
     super(ctx, nav)
@@ -222,22 +223,23 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
 
   /** The base rate of the 购房套数 code, then the float; a later change outdates an earlier load. */
   async getRATE(code: string): Promise<void> {
-    const load = ++this.rateLoad
+    const latest = this.rateReplies.next()
     let loaded = false
     await this.cycle(() => this.ctx.providers.loanEstimation.getRATE(code), {
+      latest,
       onSuccess: (reply) => {
-        if (load !== this.rateLoad) return
         this.Rate = replyFigure(reply.DATA, 'rate')
         loaded = true
       },
     })
-    if (loaded) await this.getFloatrate(load)
+    if (loaded) await this.getFloatrate(latest)
   }
 
-  async getFloatrate(load = this.rateLoad): Promise<void> {
+  /** The float, the second step of the rate load it continues. */
+  async getFloatrate(latest: ReplyToken = this.rateReplies.last()): Promise<void> {
     await this.cycle(() => this.ctx.providers.loanEstimation.getFloatrate(), {
+      latest,
       onSuccess: (reply) => {
-        if (load !== this.rateLoad) return
         this.FDRate = valueToText(reply.DATA)
         const float = floatOf(this.FDRate)
         this.DKRate = numberText(this.Rate)

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Picker } from 'vant'
-import { mountScreen, textOf } from '../../../test/mountView'
+import { mountScreen, rowsOf, pickOption, pickerOptions, shownPicker, textOf, textsOf } from '../../../test/mountView'
 import { PartnerBuildingPage } from './partner-building.page'
 import PartnerBuildingView from './PartnerBuildingPage.vue'
 
@@ -22,7 +21,7 @@ async function open(...lists: unknown[]) {
     init: true,
   })
   const { wrapper } = mounted
-  const entries = () => wrapper.findAll('.partners__item:not(.partners__none)').map((item) => item.findAll('p').map(textOf))
+  const entries = () => rowsOf(wrapper, '.partners__item:not(.partners__none)', 'p')
   const none = () => wrapper.findAll('.partners__none').map(textOf)
   return { ...mounted, entries, none }
 }
@@ -55,10 +54,8 @@ describe('partner projects view', () => {
   it('the district select lists the districts by name in the body and lists the chosen one', async () => {
     const { wrapper, test, settle } = await open(PROJECTS)
     await wrapper.get('.partners__area').trigger('click')
-    const popup = document.body.querySelector('.van-popup')!
-    expect([...popup.querySelectorAll('.van-picker-column__item')].map((o) => textOf(o))).toEqual(['市区', '吴江区'])
-    expect([...popup.querySelectorAll('.van-picker__toolbar button')].map((b) => textOf(b))).toEqual(['取消', '确认'])
-    wrapper.findComponent(Picker).vm.$emit('confirm', { selectedValues: ['吴江区'] })
+    expect([pickerOptions(), textsOf(shownPicker(), '.van-picker__toolbar button')]).toEqual([[['市区', '吴江区']], ['取消', '确认']])
+    await pickOption('吴江区')
     await settle()
     expect(textOf(wrapper.get('.partners__area'))).toBe('辖区：吴江区')
     expect(new URL(test.transport.sent(LIST).at(-1)!.url).searchParams.get('AREAID')).toBe('7')

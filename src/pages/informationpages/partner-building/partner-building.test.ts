@@ -37,7 +37,7 @@ async function open(t = setUp()) {
   await t.ctx.nav.root.setRoot('TabsPage')
   await t.ctx.nav.root.push('PartnerBuildingPage')
   await flush()
-  return { t, page: t.ctx.nav.root.top()!.page as PartnerBuildingPage, lists: () => t.transport.sent(LIST).map((r) => r.url.split('?')[1]) }
+  return { t, page: t.ctx.nav.root.top()!.page as PartnerBuildingPage, lists: () => t.transport.sent(LIST).map((r) => r.url.split('?')[1] ?? '') }
 }
 
 const shown = (page: PartnerBuildingPage) => page.items.map((p) => p.PROJECTNAME)

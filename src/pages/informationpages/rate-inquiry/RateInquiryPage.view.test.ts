@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountScreen, textOf } from '../../../test/mountView'
+import { mountScreen, rowsOf, textOf } from '../../../test/mountView'
 import { RateInquiryPage } from './rate-inquiry.page'
 import RateInquiryView from './RateInquiryPage.vue'
 
@@ -11,7 +11,7 @@ async function open(reply: unknown) {
   return {
     title: textOf(wrapper.get('h1')),
     headings: wrapper.findAll('thead th').map(textOf),
-    rows: wrapper.findAll('tbody tr').map((tr) => tr.findAll('td').map(textOf)),
+    rows: rowsOf(wrapper, 'tbody tr', 'td'),
     note: wrapper.findAll('p').map(textOf),
   }
 }

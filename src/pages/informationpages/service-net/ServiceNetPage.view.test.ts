@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { mountScreen, textOf } from '../../../test/mountView'
+import { mountScreen, rowsOf, textOf } from '../../../test/mountView'
 import { ServiceNetPage } from './service-net.page'
 import ServiceNetView from './ServiceNetPage.vue'
 
 const ACTION = 'xxcxController/getServiceBranchList.do'
 const OUTLETS = [
   { ZXWDMC: '市中心服务大厅', ZXWDDZ: '人民路88号', ZXWDDHHM: '0512-12329', POINTS: '120.62,31.30' },
-  { ZXWDMC: '园区分中心', ZXWDDZ: null, ZXWDDHHM: 'undefined', POINTS: null },
+  { ZXWDMC: '园区分中心', ZXWDDZ: 'null', ZXWDDHHM: undefined, POINTS: null },
 ]
 
 async function open(reply: unknown) {
   const mounted = await mountScreen(ServiceNetPage, ServiceNetView, { setup: ({ transport }) => transport.on(ACTION, reply), init: true })
-  const rows = () => mounted.wrapper.findAll('.outlets__row').map((row) => [...row.findAll('p').map(textOf), ...row.findAll('button').map(textOf)])
+  const rows = () => rowsOf(mounted.wrapper, '.outlets__row', 'p, button')
   return { ...mounted, rows }
 }
 

@@ -5,7 +5,7 @@ import { itLetsThePressAfterARefusedOneThrough, itSendsOneRequestPerDoubleTap, o
 import { CerterDynamicsPage } from '../certer-dynamics/certer-dynamics.page'
 import { CommonProblemPage } from '../common-problem/common-problem.page'
 import { InformationDetailPage } from '../information-detail/information-detail.page'
-import { fillForm, open as openEstimation, setUp as estimationService, TERMS } from '../loan-estimation/estimation.testkit'
+import { fillForm, open as openEstimation, setUp as estimationService, TERMS } from '../loan-estimation/loan-estimation.testkit'
 import { PartnerBuildingPage } from '../partner-building/partner-building.page'
 
 const NEWS = 'xxcxController/getZxdtList.do'

@@ -13,6 +13,9 @@ export interface ChangePasswordForm {
 
 /** The signed-in member replaces the login password, then signs in again with the new one. */
 export class ChangePasswordPage extends FormScreen<ChangePasswordForm> {
+  /** Changes the signed-in member's account: opened while nobody is signed in, the sign-in screen opens instead. */
+  static readonly signedInOnly = true
+
   changePasswordForm: ChangePasswordForm = { oldPasswork: '', newPassword: '', surePassword: '' }
 
   protected get form(): ChangePasswordForm {

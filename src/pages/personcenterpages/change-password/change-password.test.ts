@@ -3,7 +3,7 @@ import { ChangePasswordPage, type ChangePasswordForm } from './change-password.p
 import type { StorageData } from '../../../app/AppGlobals'
 import { TransportError } from '../../../platform/http'
 import { createTestContext, flush, names, TEST_BASE } from '../../../test/context'
-import { fillForm, goOffline, md5, openOnPersonTab, openOver } from '../shared/testkit'
+import { fillForm, goOffline, md5, openOnPersonTab, openOver } from '../shared/person.testkit'
 
 const CHANGE = 'indexController/chgPasswordAPP.do'
 const OLD_DIGEST = md5('demo1234')
@@ -78,6 +78,8 @@ describe('ChangePasswordPage', () => {
 
   it('opened from the popover menu, success leaves the sign-in screen alone on the root stack', async () => {
     const t = createTestContext({ pages: { ChangePasswordPage } })
+    // The popover offers the screen only to a signed-in member.
+    t.ctx.globals.isLoginsure = true
     const page = await openOver<ChangePasswordPage>(t.ctx.nav.root, 'TabsPage', 'ChangePasswordPage')
     fillForm(page, VALID)
     t.transport.on(CHANGE, { STATE: '0000' })

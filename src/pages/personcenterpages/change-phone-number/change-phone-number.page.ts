@@ -15,6 +15,9 @@ export interface ChangePhoneNumberForm {
 
 /** Changes the mobile number the service holds: a code goes to the new number and comes back with it. */
 export class ChangePhoneNumberPage extends CodeFormScreen<ChangePhoneNumberForm> {
+  /** Changes the signed-in member's account: opened while nobody is signed in, the sign-in screen opens instead. */
+  static readonly signedInOnly = true
+
   changePhoneNumberForm: ChangePhoneNumberForm = { newPhone: '', validaCode: '' }
 
   protected get form(): ChangePhoneNumberForm {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ChangePhoneNumberPage, type ChangePhoneNumberForm } from './change-phone-number.page'
 import { TransportError } from '../../../platform/http'
 import { createTestContext, names, TEST_BASE } from '../../../test/context'
-import { fillForm, goOffline, openOnPersonTab, openOver } from '../shared/testkit'
+import { fillForm, goOffline, openOnPersonTab, openOver } from '../shared/person.testkit'
 
 const SEND = 'indexController/grChgSjhmSendVerifySMSAPP.do'
 const CHANGE = 'indexController/chgSjhmAPP.do'
@@ -138,6 +138,8 @@ describe('ChangePhoneNumberPage change', () => {
 
   it('opened from the popover menu, success leaves HomePage alone on the root stack', async () => {
     const t = createTestContext({ pages: { ChangePhoneNumberPage } })
+    // The popover offers the screen only to a signed-in member.
+    t.ctx.globals.isLoginsure = true
     const page = await openOver<ChangePhoneNumberPage>(t.ctx.nav.root, 'TabsPage', 'ChangePhoneNumberPage')
     page.setField('newPhone', '13987654321')
     page.setField('validaCode', '112233')

@@ -12,6 +12,9 @@ export interface ChangePhonePasswordForm {
 
 /** Sets a new six-digit telephone-inquiry password; the current one is not asked for. */
 export class ChangePhonePasswordPage extends FormScreen<ChangePhonePasswordForm> {
+  /** Changes the signed-in member's account: opened while nobody is signed in, the sign-in screen opens instead. */
+  static readonly signedInOnly = true
+
   changePhonePasswordForm: ChangePhonePasswordForm = { newPassword: '', surePassword: '' }
 
   protected get form(): ChangePhonePasswordForm {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ChangePhonePasswordPage, type ChangePhonePasswordForm } from './change-phone-password.page'
 import { TransportError } from '../../../platform/http'
 import { createTestContext, flush, names, TEST_BASE } from '../../../test/context'
-import { fillForm, goOffline, openOnPersonTab, openOver } from '../shared/testkit'
+import { fillForm, goOffline, openOnPersonTab, openOver } from '../shared/person.testkit'
 
 const RESET = 'indexController/resetDhcxPasswordAPP.do'
 
@@ -67,6 +67,8 @@ describe('ChangePhonePasswordPage', () => {
 
   it('opened from the popover menu, success leaves HomePage alone on the root stack', async () => {
     const t = createTestContext({ pages: { ChangePhonePasswordPage } })
+    // The popover offers the screen only to a signed-in member.
+    t.ctx.globals.isLoginsure = true
     const page = await openOver<ChangePhonePasswordPage>(t.ctx.nav.root, 'TabsPage', 'ChangePhonePasswordPage')
     page.setField('newPassword', '654321')
     page.setField('surePassword', '654321')

@@ -14,6 +14,12 @@ export const CacheToasts = {
   checkFailed: '请稍后再试',
 } as const
 
+/**
+ * How long the clearing waits for the service's sign-out to settle before the session cookies go
+ * in any case: the sign-out carries the cookie, and a hung one must not keep it alive.
+ */
+export const SIGN_OUT_WAIT_MS = 2000
+
 type StoredSwitch = 'isSystemMessage' | 'isFingerPrint' | 'isdownloadvideo'
 
 /** System settings: the system-message switch and the cache clearing. Needs no sign-in. */
@@ -66,8 +72,9 @@ export class SettingPage {
   /**
    * Cache clearing: empties the store, signs the member out on the phone and at the service, resets the record in
    * memory, removes the downloads (when there are any) and starts the tab shell anew. A member who
-   * never downloaded anything is cleared just the same: only the removal is skipped then. A tap
-   * while a clearing is under way does nothing.
+   * never downloaded anything is cleared just the same: only the removal is skipped then. The
+   * web view's cookies of the service go too, whatever the sign-out answered, so no session of
+   * the member survives. A tap while a clearing is under way does nothing.
    */
   emptcache(): Promise<void> {
     return this.clearing.run(async () => {
@@ -81,23 +88,36 @@ export class SettingPage {
       }
       // Not waited for and not reported; the next start then finds no record and runs as a first run.
       store.clear().catch(() => {})
-      // The service ends its session too, as at logout, so no screen can still read the member's
-      // data; its reply is not awaited and a failure changes nothing here.
-      this.ctx.providers.user.logout().catch(() => {})
-      globals.isLoginsure = false
+      const sessionEnded = this.endServiceSession()
+      globals.forgetMember()
       globals.storagedata = defaultStorageData()
-      if (downloads) {
-        try {
-          await native.deleteLocalData()
-        } catch {
-          prompt.showToast(CacheToasts.removalFailed)
-          return
-        }
+      const removed = !downloads || (await native.deleteLocalData().then(() => true, () => false))
+      await sessionEnded
+      if (!removed) {
+        prompt.showToast(CacheToasts.removalFailed)
+        return
       }
       prompt.showToast(CacheToasts.cleared)
       // The root stack, wherever this screen lies: the tab shell is never shown inside a tab.
       await nav.root.setRoot(PageNames.TabsPage)
     })
+  }
+
+  /**
+   * The service ends its session, as at logout, and then the web view drops the service's
+   * cookies: once the sign-out has settled, or after SIGN_OUT_WAIT_MS when it hangs. Neither
+   * outcome is reported.
+   */
+  private async endServiceSession(): Promise<void> {
+    const { providers, device, config } = this.ctx
+    const signedOut = providers.user.logout().then(
+      () => {},
+      () => {},
+    )
+    let timer: ReturnType<typeof setTimeout> | undefined
+    await Promise.race([signedOut, new Promise<void>((done) => (timer = setTimeout(done, SIGN_OUT_WAIT_MS)))])
+    clearTimeout(timer)
+    await device.clearCookies([config.API_BASE_URL, config.DOWNLOAD_BASE_URL, config.REPORT_SERVER_URL]).catch(() => {})
   }
 
   goHome(): void {

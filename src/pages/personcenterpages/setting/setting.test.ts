@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
-import { SettingPage } from './setting.page'
-import { TabsPage } from '../../homepages/tabs/tabs.page'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { SIGN_OUT_WAIT_MS, SettingPage } from './setting.page'
+import { TabsPage } from '../../../test/tabs'
 import { AppShell } from '../../../app/AppShell'
 import { STORAGE_KEY, defaultStorageData, type StorageData } from '../../../app/AppGlobals'
 import type { FakeStore } from '../../../platform/store.fake'
-import { createTestContext, flush, names, type TestContext } from '../../../test/context'
+import { TEST_BASE, createTestContext, flush, names, type TestContext } from '../../../test/context'
 
 const DIGEST = 'E10ADC3949BA59ABBE56E057F20F883E'
 
@@ -115,9 +115,46 @@ describe('SettingPage cache clearing', () => {
     expect(t.device.dirs.has('data')).toBe(false)
     expect(t.overlays.toasts).toEqual(['清除成功'])
     expect(names(t.ctx.nav.root)).toEqual(['TabsPage'])
-    // The service's session ends too; the other run state stays.
+    // The member's GUID leaves memory, and the service's session ends: the sign-out, then its cookies.
+    expect(t.ctx.globals.GRGUID).toBeUndefined()
     expect(t.transport.paths(t.ctx.config.API_BASE_URL)).toEqual(['indexController/grLogout.do'])
-    expect(t.ctx.globals.GRGUID).toBe('G1')
+    expect(t.device.cookiesCleared).toEqual([[TEST_BASE, TEST_BASE, 'http://report.example:8808/rpx/']])
+  })
+
+  describe('the session cookies', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it.each([
+      ['answered', false],
+      ['hung', true],
+    ])('go after a sign-out that %s, and only then is the clearing told', async (_label, hangs) => {
+      vi.useFakeTimers()
+      const t = setUp()
+      if (hangs) t.transport.hold('indexController/grLogout.do')
+      const page = await openSettings(t)
+      const clearing = page.emptcache()
+      await vi.advanceTimersByTimeAsync(hangs ? SIGN_OUT_WAIT_MS - 1 : 0)
+      expect(t.device.cookiesCleared).toHaveLength(hangs ? 0 : 1)
+      expect(t.overlays.toasts).toEqual(hangs ? [] : ['清除成功'])
+      await vi.advanceTimersByTimeAsync(1)
+      await clearing
+      expect(t.device.cookiesCleared).toHaveLength(1)
+      expect(t.overlays.toasts).toEqual(['清除成功'])
+      expect(names(t.ctx.nav.root)).toEqual(['TabsPage'])
+    })
+
+    it('go also when the removal fails; a failed existence check keeps them', async () => {
+      const failedRemoval = setUp()
+      failedRemoval.device.failRemove = true
+      await (await openSettings(failedRemoval)).emptcache()
+      expect(failedRemoval.device.cookiesCleared).toHaveLength(1)
+
+      const failedCheck = setUp()
+      failedCheck.device.failExists = true
+      await (await openSettings(failedCheck)).emptcache()
+      expect(failedCheck.device.cookiesCleared).toEqual([])
+      expect(failedCheck.transport.requests).toEqual([])
+    })
   })
 
   it.each([

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Picker } from 'vant'
-import { mountScreen, textOf } from '../../../test/mountView'
+import { mountScreen, pickOption, pickerOptions, shownPicker, textOf, textsOf } from '../../../test/mountView'
 import { readChat } from '../shared/chat.testkit'
 import { OnlineServicePage } from './online-service.page'
 import OnlineServiceView from './OnlineServicePage.vue'
@@ -59,10 +58,8 @@ describe('online chat view', () => {
   it('the staff select lists the staff in the body; the chosen one is shown and talked to', async () => {
     const { wrapper, page, settle, test } = await open()
     await wrapper.get('.van-cell').trigger('click')
-    const popup = document.body.querySelector('.van-popup')!
-    expect([...popup.querySelectorAll('.van-picker-column__item')].map((o) => textOf(o))).toEqual(['客服 王晓', '客服 赵琳'])
-    expect([...popup.querySelectorAll('.van-picker__toolbar button')].map((b) => textOf(b))).toEqual(['取消', '确认'])
-    wrapper.findComponent(Picker).vm.$emit('confirm', { selectedValues: ['1'] })
+    expect([pickerOptions(), textsOf(shownPicker(), '.van-picker__toolbar button')]).toEqual([[['客服 王晓', '客服 赵琳']], ['取消', '确认']])
+    await pickOption('客服 赵琳')
     await settle()
     expect(textOf(wrapper.get('.van-cell__value'))).toBe('客服 赵琳')
     await page.getMsg()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountScreen, textOf } from '../../../test/mountView'
+import { mountScreen, rowsOf, textOf } from '../../../test/mountView'
 import { letTapRestPass } from '../../../test/tapRest'
 import { OnlineSurveyPage } from './online-survey.page'
 import OnlineSurveyView from './OnlineSurveyPage.vue'
@@ -19,7 +19,7 @@ async function open(...replies: unknown[]) {
   await mounted.page.getOnlineSurveyList('')
   await mounted.settle()
   const { wrapper } = mounted
-  const items = () => wrapper.findAll('.surveys__item:not(.surveys__none)').map((item) => [...item.findAll('p').map(textOf), ...item.findAll('button').map(textOf)])
+  const items = () => rowsOf(wrapper, '.surveys__item:not(.surveys__none)', 'p, button')
   const none = () => wrapper.findAll('.surveys__none').map(textOf)
   const search = () => wrapper.get('form button')
   return { ...mounted, items, none, search }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
-import { Picker } from 'vant'
-import { mountScreen, textOf } from '../../../test/mountView'
+import { mountScreen, pickOption, pickerOptions, rowsOf, textOf } from '../../../test/mountView'
 import { AdvisePage } from '../advise/advise.page'
 import AdviseView from '../advise/AdvisePage.vue'
 import { ComplaintPage } from '../complaint/complaint.page'
@@ -38,9 +37,8 @@ describe.each(KINDS)('the $kind screen view', ({ kind, Page, View, LX, TSLX }) =
     const { wrapper } = mounted
     const cells = () => wrapper.findAll('.van-cell:not(.van-field)').map((c) => [textOf(c.get('.van-cell__title')), textOf(c.get('.van-cell__value'))])
     const fields = () => wrapper.findAll('.van-field').map((f) => [textOf(f.get('.van-field__label')), f.get('input, textarea').element.tagName, f.get('input, textarea').attributes('placeholder')])
-    const rows = () => wrapper.findAll('.feedback__row').map((r) => r.findAll('span').map((s) => s.element.textContent))
-    const picker = (index: number) => wrapper.findAllComponents(Picker)[index]!
-    return { ...mounted, cells, fields, rows, picker }
+    const rows = () => rowsOf(wrapper, '.feedback__row', 'span')
+    return { ...mounted, cells, fields, rows }
   }
 
   it('shows the form, the submit, the list heading with the filter at "全部", and each item with its outlet and date', async () => {
@@ -77,15 +75,14 @@ describe.each(KINDS)('the $kind screen view', ({ kind, Page, View, LX, TSLX }) =
   })
 
   it('the outlet and the reply-state selects open in the body; a choice is shown and asks for the list again', async () => {
-    const { wrapper, cells, picker, settle, test } = await open()
-    const options = () => [...document.body.querySelectorAll('.van-popup')].filter((p) => (p as HTMLElement).style.display !== 'none').map((p) => [...p.querySelectorAll('.van-picker-column__item')].map((o) => textOf(o)))
+    const { wrapper, cells, settle, test } = await open()
     await wrapper.findAll('.van-cell')[0]!.trigger('click')
-    expect(options()).toEqual([['市中心服务大厅', '园区分中心']])
-    picker(0).vm.$emit('confirm', { selectedValues: ['1'] })
+    expect(pickerOptions()).toEqual([['市中心服务大厅', '园区分中心']])
+    await pickOption('园区分中心')
     await settle()
     await wrapper.findAll('.van-cell:not(.van-field)')[1]!.trigger('click')
-    expect(options()).toEqual([['全部', '已回复']])
-    picker(1).vm.$emit('confirm', { selectedValues: ['0'] })
+    expect(pickerOptions()).toEqual([['全部', '已回复']])
+    await pickOption('已回复')
     await settle()
     expect(cells()).toEqual([
       ['服务网点：', '园区分中心'],
@@ -99,9 +96,9 @@ describe.each(KINDS)('the $kind screen view', ({ kind, Page, View, LX, TSLX }) =
   })
 
   it('"提交" saves what was typed for the chosen outlet and empties the two entries', async () => {
-    const { wrapper, picker, settle, test } = await open()
+    const { wrapper, settle, test } = await open()
     await wrapper.findAll('.van-cell')[0]!.trigger('click')
-    picker(0).vm.$emit('confirm', { selectedValues: ['1'] })
+    await pickOption('园区分中心')
     await wrapper.get('.van-field input').setValue('13812345678')
     await wrapper.get('.van-field textarea').setValue('服务很周到')
     await wrapper.get('.feedback__submit button').trigger('click')

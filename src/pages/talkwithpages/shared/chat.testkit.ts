@@ -1,4 +1,5 @@
 import type { VueWrapper } from '@vue/test-utils'
+import { textOf } from '../../../test/mountView'
 
 /**
  * The message rows of a chat view as the member reads them: the side, the line of sender and
@@ -10,6 +11,6 @@ export function readChat(wrapper: VueWrapper): string[][] {
     const meta = row.find('.chat-row__meta')
     const bubble = row.find('.chat-row__bubble')
     if (!meta.exists() && !bubble.exists() && row.text() === '') return [side]
-    return [side, meta.element.textContent ?? '', bubble.element.textContent ?? '']
+    return [side, textOf(meta.element), textOf(bubble.element)]
   })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountScreen, textOf } from '../../../test/mountView'
+import { mountScreen, rowsOf, textOf } from '../../../test/mountView'
 import { TalkwithReplyDetailPage } from './talkwith-reply-detail.page'
 import TalkwithReplyDetailView from './TalkwithReplyDetailPage.vue'
 
@@ -14,7 +14,7 @@ async function open(isTSJY: string, reply: unknown) {
   })
   await mounted.page.getDetail('T1')
   await mounted.settle()
-  const blocks = () => mounted.wrapper.findAll('.reply-detail__block').map((b) => b.findAll('h2, p').map((line) => line.element.textContent))
+  const blocks = () => rowsOf(mounted.wrapper, '.reply-detail__block', 'h2, p')
   return { ...mounted, blocks }
 }
 

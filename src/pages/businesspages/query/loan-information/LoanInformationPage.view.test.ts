@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { byText, mountScreen, textsOf } from '../../../../test/mountView'
-import { cardsOf } from '../shared/query.viewkit'
+import { mountScreen, textsOf } from '../../../../test/mountView'
+import { cardsOf } from '../shared/query.view.testkit'
 import { LoanInformationPage } from './loan-information.page'
 import LoanInformationView from './LoanInformationPage.vue'
 
@@ -75,11 +75,10 @@ describe('loan information view', () => {
   })
 
   it('the button opens the filing record', async () => {
-    const { page, wrapper, settle, test } = await open({ STATE: '0000', OUT_ACCOUNT: [ACCOUNT] })
+    const { page, settle, test, tap } = await open({ STATE: '0000', OUT_ACCOUNT: [ACCOUNT] })
     await page.init()
     await settle()
-    byText(wrapper, 'button', BUTTON).click()
-    await settle()
+    await tap('button', BUTTON)
     expect(test.loaded).toEqual(['TbxxPage'])
   })
 })

@@ -4,10 +4,12 @@ import { isRecord, valueToText } from '../../../../platform/values'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import type { DepositHolderInfo } from '../../../../providers/records'
 import { dataRows, isSuccess, replyMessage, type ServerReply } from '../../../../providers/replies'
+import { InFlight } from '../../../shared/inFlight'
 import { requestCycle } from '../../../shared/requestCycle'
 import { otherCityTemplate, printAddress } from '../shared/printAddress'
 import { emptyHolder, holderLines, holderRecord, type HolderLines } from '../shared/printHolder'
 import { ScreenWithLife } from '../../../shared/screenLife'
+import { LatestReply } from '../../../shared/latestReply'
 
 /** The province (and city) chosen when the screen opens. */
 export const FIRST_PROVINCE = '北京市'
@@ -53,6 +55,10 @@ export class CorresPondencePrintPage extends ScreenWithLife {
   /** The e-seal setting of the center: exactly "TRUE" prints the seal. */
   eseal = 'FALSE'
   isDown = false
+  /** Only the cities of the province chosen last are shown. */
+  private readonly cityReplies = new LatestReply()
+  /** "下载" under way, through the center's tip: a double tap asks once. */
+  private readonly downloading = new InFlight()
 
   constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
     super(ctx, nav)
@@ -133,18 +139,15 @@ export class CorresPondencePrintPage extends ScreenWithLife {
     })
   }
 
-  /** The cities of the province; a reply for a province no longer chosen is dropped. */
+  /** The cities of the province; the reply for a province chosen before the last one is dropped. */
   checkCity(province: string): Promise<unknown> {
     const { providers } = this.ctx
     return requestCycle(this.ctx, () => providers.correspondencePrint.getCorresPondenceCity(province), {
       alive: () => this.life.open,
+      latest: this.cityReplies.next(),
       onSuccess: (reply) => {
-        if (province !== this.type) return
         this.cities = column(reply, 'CITYNAME')
         if (this.cities.length) this.typecity = this.cities[0]!
-      },
-      onRefusal: (reply) => {
-        if (province === this.type) this.ctx.prompt.showToast(replyMessage(reply))
       },
     })
   }
@@ -188,8 +191,12 @@ export class CorresPondencePrintPage extends ScreenWithLife {
   }
 
   /** "下载": the print check, the center's tip to confirm, then the PDF without an indicator. */
-  async doCorres(): Promise<void> {
-    if (!this.isDown) return
+  doCorres(): Promise<void> {
+    if (!this.isDown) return Promise.resolve()
+    return this.downloading.run(() => this.print())
+  }
+
+  private async print(): Promise<void> {
     const { providers, prompt, native } = this.ctx
     let allowed = false
     await requestCycle(this.ctx, () => providers.correspondencePrint.getCorresPondence(this.holder.INDVID), {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { AppConfigValues } from '../../../../app/AppConfig'
 import { flush, type TestContext } from '../../../../test/context'
+import { letTapRestPass } from '../../../../test/tapRest'
 import { CorresPondencePrintPage, CorresTexts } from './corres-pondence-print.page'
-import { GUID, HOLDER, HOLDER_ACTION, ZJHM, answerConfig, openPrint, printContext, queryPairs, sentPaths } from '../shared/printTestkit'
+import { GUID, HOLDER, HOLDER_ACTION, ZJHM, answerConfig, openPrint, printContext, queryPairs, sentPaths } from '../shared/print.testkit'
 
 const CITY = 'dyController/GetProvinceCityCounty.do'
 const CHECK = 'dyController/isYdjczmPrt.do'
@@ -233,6 +234,7 @@ describe('CorresPondencePrintPage', () => {
     expect(t.overlays.alerts.at(-1)!.title).toBe(alert)
     t.overlays.press('确定')
     t.device[fault] = false
+    letTapRestPass()
     await print(t, page)
     expect(t.device.opened).toHaveLength(1)
     expect(t.transport.sent(CHECK)).toHaveLength(2)

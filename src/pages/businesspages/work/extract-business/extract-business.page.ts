@@ -1,6 +1,7 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import type { NavParams } from '../../../../platform/nav'
 import type { PackageElement } from '../../../../providers/records'
+import { InFlight } from '../../../shared/inFlight'
 import { ScreenLife } from '../../../shared/screenLife'
 import * as accordion from './accordion'
 import * as bank from './bank'
@@ -21,6 +22,8 @@ export class ExtractBusinessPage extends WithdrawalForm {
   static readonly signedInOnly = true
 
   private readonly env: FormEnv
+  /** The form's requests that a double tap must not send twice, one guard per button. */
+  private readonly taps = { save: new InFlight(), submit: new InFlight(), back: new InFlight(), card: new InFlight() }
 
   constructor(
     ctx: AppContext,
@@ -88,8 +91,8 @@ export class ExtractBusinessPage extends WithdrawalForm {
     return bank.switchBank(this, this.env, id)
   }
 
-  checkCard(): Promise<unknown> {
-    return bank.checkCard(this, this.env)
+  checkCard(): Promise<void> {
+    return this.taps.card.run(() => bank.checkCard(this, this.env))
   }
 
   /** Leaving the amount: more than the balance becomes the balance. */
@@ -153,16 +156,16 @@ export class ExtractBusinessPage extends WithdrawalForm {
   }
 
   // actions
-  save(): Promise<unknown> {
-    return saving.save(this, this.env)
+  save(): Promise<void> {
+    return this.taps.save.run(() => saving.save(this, this.env))
   }
 
-  submit(): Promise<unknown> {
-    return saving.submit(this, this.env)
+  submit(): Promise<void> {
+    return this.taps.submit.run(() => saving.submit(this, this.env))
   }
 
-  back(): Promise<unknown> {
-    return saving.back(this, this.env)
+  back(): Promise<void> {
+    return this.taps.back.run(() => saving.back(this, this.env))
   }
 
   goHome(): void {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush } from '../../../../test/context'
+import { letTapRestPass } from '../../../../test/tapRest'
 import type { ExtractBusinessPage } from './extract-business.page'
-import { A, APPLICANT, PENDING, SERIAL, open, queryOf, queryPairs, restoring, setUp, type Kit } from './testkit'
+import { A, APPLICANT, PENDING, SERIAL, open, queryOf, queryPairs, restoring, setUp, type Kit } from './extract-business.testkit'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -187,9 +188,11 @@ describe('save', () => {
     t.transport.on(A.max, { STATE: '0000', DATA: '500.00' })
     await page.chooseReason('21')
     page.TQJE = '500.01'
+    letTapRestPass()
     await page.save()
     expect(t.overlays.lastToast).toBe('提取金额不能大于最高可提金额！')
     page.TQJE = '500'
+    letTapRestPass()
     await page.save()
     expect(t.transport.sent(A.save)).toHaveLength(2)
   })
@@ -214,7 +217,10 @@ describe('save', () => {
 
   it.each([
     ['a refusal', { STATE: '9999', MSG: '业务流水号无效' }, '暂存失败！业务流水号无效', ''],
-    ['the refusal "数据已提交！", which counts as saved', { STATE: '9999', MSG: '数据已提交！' }, '暂存成功！', '1'],
+    // The service kept the application it had: marked saved, but not told as a save that went through.
+    ['the refusal "数据已提交！", which counts as saved', { STATE: '9999', MSG: '数据已提交！' }, '数据已提交！', '1'],
+    ['"0000" with the text "数据已提交！"', { STATE: '0000', MSG: '数据已提交！' }, '数据已提交！', '1'],
+    ['"0000"', { STATE: '0000', MSG: '暂存成功' }, '暂存成功！', '1'],
     ['a transport failure', new Error('offline'), '获取内容失败，请检查网络连接', ''],
   ])('a save answered by %s', async (_label, answer, toast, mark) => {
     const t = setUp()
@@ -255,7 +261,9 @@ describe('commit', () => {
     await page.save()
     t.transport.on(A.commit, { STATE: '0000', MSG: '提交成功' }, { STATE: '9999', MSG: '该申请已提交，请勿重复提交' }, new Error('offline'))
     await page.submit()
+    letTapRestPass()
     await page.submit()
+    letTapRestPass()
     await page.submit()
     expect(t.overlays.toasts).toEqual(['暂存成功！', '提交成功！', '该申请已提交，请勿重复提交', '获取内容失败，请检查网络连接'])
     expect([page.SUBMIT, page.WORKSERIALNO]).toEqual(['1', SERIAL])

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { unhandledReplies } from '../../../../test/console'
 import { flush } from '../../../../test/context'
-import { A, APPLICANT, PENDING, PENDING_HOUSE, PENDING_LOAN, SERIAL, actions, open, openAbove, queryOf, restoring, setUp } from './testkit'
+import { A, APPLICANT, PENDING, PENDING_HOUSE, PENDING_LOAN, SERIAL, actions, open, openAbove, queryOf, restoring, setUp } from './extract-business.testkit'
 
 const SETTING_READS = [
   'config:Ga_MoneyDrawDKMateDmrID',
@@ -81,15 +82,44 @@ describe('opening the withdrawal form', () => {
     expect(t.transport.sent(A.elements)).toEqual([])
   })
 
-  it('a refused setting changes nothing; a failed one toasts the shared text; the reasons load all the same', async () => {
+  it('refused settings change nothing and the reasons load all the same', async () => {
     const t = setUp()
-    t.transport.on(A.config, { STATE: '9999', MSG: '未配置' }, new Error('offline'), { STATE: '9999', MSG: '未配置' }, { STATE: '9999', MSG: '未配置' }, { STATE: '9999', MSG: '未配置' }, { STATE: '9999', MSG: '未配置' })
+    t.transport.on(A.config, { STATE: '9999', MSG: '未配置' })
     const page = await open(t)
     expect(page.D).toEqual({ DRAWREASONID: '', LOCALLOANDMRID: '', IsCheckArccode: 'False', IsOnlineCardS: false, ISGETLOANINFO: '0', MaxDrawMoney: '' })
     expect([page.isShowBFTQ, page.isShowXHTQ, page.isCheckBFTQ, page.isCheckZXYY]).toEqual([true, true, true, true])
-    expect(t.overlays.toasts).toEqual(['获取内容失败，请检查网络连接'])
+    expect(t.overlays.toasts).toEqual([])
     expect(t.transport.sent(A.reasons)).toHaveLength(1)
     expect(page.DMRID).toBe('21')
+  })
+
+  it.each([
+    ['a setting', A.config],
+    ['the saved application', A.pending],
+    ['the new serial number', A.serial],
+    ['the applicant data', A.applicant],
+  ])('%s that does not complete ends the opening with the shared text: no reasons are asked for, no indicator is left', async (_label, action) => {
+    const t = setUp()
+    t.transport.on(action, new Error('timeout'))
+    const page = await open(t)
+    expect(new Set(t.overlays.toasts)).toEqual(new Set(['获取内容失败，请检查网络连接']))
+    expect(t.overlays.openLoadings).toBe(0)
+    expect(t.transport.sent(A.reasons)).toEqual([])
+    expect(page.businessArray).toEqual([])
+    // The member can still ask for the reasons by choosing a type.
+    await page.BFTQClick()
+    expect(t.transport.sent(A.reasons)).toHaveLength(1)
+  })
+
+  it('while the saved application hangs the reasons wait; its failure after the time limit ends the opening there', async () => {
+    const t = setUp()
+    t.transport.hold(A.pending)
+    await open(t)
+    expect([t.overlays.openLoadings, t.transport.sent(A.reasons)]).toEqual([1, []])
+    t.transport.on(A.pending, new Error('timeout'))
+    t.transport.release(A.pending)
+    await flush()
+    expect([t.overlays.openLoadings, t.transport.sent(A.reasons), t.transport.sent(A.serial)]).toEqual([0, [], []])
   })
 
   it('restores a saved application: its own fields, its reason with the name from the list, its bank code and its loan button', async () => {
@@ -175,17 +205,19 @@ describe('opening the withdrawal form', () => {
   })
 
   it.each([
-    ['a refusal toasts its MSG and starts nothing', { STATE: '9999', MSG: '您有正在办理的提取业务' }, ['您有正在办理的提取业务']],
-    ['a transport failure toasts the shared text', new Error('offline'), ['获取内容失败，请检查网络连接']],
-    ['a reply of another shape is a failed load', { STATE: '0000', OUT_DATA: 'none', OUT_FWDATA: [null] }, ['获取内容失败，请检查网络连接']],
-  ])('the saved application: %s', async (_label, answer, toasts) => {
+    ['a refusal toasts its MSG and starts nothing; the reasons load', { STATE: '9999', MSG: '您有正在办理的提取业务' }, ['您有正在办理的提取业务'], 1, 0],
+    ['a transport failure toasts the shared text and ends the opening', new Error('offline'), ['获取内容失败，请检查网络连接'], 0, 0],
+    ['a reply of another shape is a failed load and ends the opening', { STATE: '0000', OUT_DATA: 'none', OUT_FWDATA: [null] }, ['获取内容失败，请检查网络连接'], 0, 1],
+  ])('the saved application: %s', async (_label, answer, toasts, reasonLists, unhandled) => {
+    const logged = unhandledReplies()
     const t = setUp()
     t.transport.on(A.pending, answer)
     const page = await open(t)
     expect(t.overlays.toasts).toEqual(toasts)
     expect(t.overlays.openLoadings).toBe(0)
     expect(page.WORKSERIALNO).toBe('')
-    expect(t.transport.sent(A.reasons)).toHaveLength(1)
+    expect(t.transport.sent(A.reasons)).toHaveLength(reasonLists)
+    expect(logged()).toHaveLength(unhandled)
   })
 
   it('applicant data and serial number: a refusal changes nothing quietly, a failure toasts', async () => {

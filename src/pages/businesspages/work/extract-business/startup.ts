@@ -3,7 +3,7 @@ import { valueToText } from '../../../../platform/values'
 import { clickFirst } from './accordion'
 import { loadInterbankCode } from './bank'
 import { requestCycle } from '../../../shared/requestCycle'
-import { HOUSE_ADDRESS_FIELDS, LOAN_ADDRESS_FIELDS, type FormEnv, type WithdrawalForm } from './form'
+import { HOUSE_ADDRESS_FIELDS, LOAN_ADDRESS_FIELDS, type FormEnv, type TextField, type WithdrawalForm } from './form'
 import { chooseCompletion, chooseKind, loadMaxAmount, loadReasons, loanTypeSwitch, lockAmountToBalance } from './reasons'
 import { loanEndDate, wholeYears } from './rules'
 
@@ -52,20 +52,47 @@ function applySetting(form: WithdrawalForm, key: SettingKey, value: string): voi
   }
 }
 
+/**
+ * Whether every request of the opening completed. One that did not (no network, a lost
+ * connection, a time-out, a reply of another shape) has told the member with its failure text,
+ * and the opening stops there: nothing more is asked of a service that does not answer.
+ */
+class Opening {
+  failed = false
+
+  /** The cycle's hook for a request that did not complete. */
+  readonly fail = (): void => {
+    this.failed = true
+  }
+
+  /** Marks the opening failed when the request was not sent (the network test failed). */
+  sent(asked: Promise<boolean>): Promise<boolean> {
+    return asked.then((sent) => {
+      if (!sent) this.fail()
+      return sent
+    })
+  }
+}
+
 /** One setting; only a good reply is applied, and no indicator is shown. */
-function readSetting(form: WithdrawalForm, env: FormEnv, key: SettingKey): Promise<boolean> {
-  return requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getSysConfig({ KEYCODE: key }), {
-    alive: () => env.life.open,
-    loading: false,
-    hideLoading: false,
-    onSuccess: (reply) => applySetting(form, key, valueToText(reply.DATA)),
-    onRefusal: () => {},
-  })
+function readSetting(form: WithdrawalForm, env: FormEnv, key: SettingKey, opening: Opening): Promise<boolean> {
+  return opening.sent(
+    requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getSysConfig({ KEYCODE: key }), {
+      alive: () => env.life.open,
+      loading: false,
+      hideLoading: false,
+      onSuccess: (reply) => applySetting(form, key, valueToText(reply.DATA)),
+      onRefusal: () => {},
+      onFailure: opening.fail,
+    }),
+  )
 }
 
 /**
  * Opening the form: the type section, the six settings and the member's saved application
  * together; once all of them have answered, the reasons for the chosen type and completion.
+ * When one of them did not complete, the reasons are not asked for: the member has seen its
+ * failure text, and a service that does not answer would keep the indicator up once more.
  *
  * The settings and the saved application would otherwise race for the same fields: a restored
  * application's reason and its sealed account win over the list's first reason and the
@@ -73,14 +100,15 @@ function readSetting(form: WithdrawalForm, env: FormEnv, key: SettingKey): Promi
  */
 export async function startUp(form: WithdrawalForm, env: FormEnv): Promise<void> {
   clickFirst(form)
-  const settings = SETTING_KEYS.map((key) => readSetting(form, env, key))
+  const opening = new Opening()
+  const settings = SETTING_KEYS.map((key) => readSetting(form, env, key, opening))
   form.contractId = '01'
   let restored: PendingMoneyDraw | undefined
-  const pending = loadPending(form, env, (row) => {
+  const pending = loadPending(form, env, opening, (row) => {
     restored = row
   })
   await Promise.all([...settings, pending])
-  if (!env.life.open) return
+  if (!env.life.open || opening.failed) return
   if (restored) {
     if (valueToText(restored.INDVSTATUS) === SEALED) lockAmountToBalance(form)
     loanTypeSwitch(form, form.DMRID)
@@ -89,10 +117,11 @@ export async function startUp(form: WithdrawalForm, env: FormEnv): Promise<void>
 }
 
 /** The member's saved application: restored when there is one, else a new application begins. */
-function loadPending(form: WithdrawalForm, env: FormEnv, onRestored: (row: PendingMoneyDraw) => void): Promise<unknown> {
+function loadPending(form: WithdrawalForm, env: FormEnv, opening: Opening, onRestored: (row: PendingMoneyDraw) => void): Promise<unknown> {
   let next: Promise<unknown> = Promise.resolve()
   const asked = requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getApplyMoneyDrawSn(), {
     alive: () => env.life.open,
+    onFailure: opening.fail,
     onSuccess: (reply) => {
       const house = Array.isArray(reply.OUT_FWDATA) ? reply.OUT_FWDATA : []
       const loan = Array.isArray(reply.OUT_SDDATA) ? reply.OUT_SDDATA : []
@@ -109,11 +138,11 @@ function loadPending(form: WithdrawalForm, env: FormEnv, onRestored: (row: Pendi
         restore(form, env, main)
         onRestored(main)
       } else {
-        next = startNewApplication(form, env)
+        next = startNewApplication(form, env, { opening })
       }
     },
   })
-  return asked.then(() => next)
+  return opening.sent(asked).then(() => next)
 }
 
 function fillHouse(form: WithdrawalForm, house: NonNullable<WithdrawalForm['OUT_FWDATA'][number]>): void {
@@ -148,37 +177,53 @@ function fillLoan(form: WithdrawalForm, main: PendingMoneyDraw, loan: NonNullabl
   form.SDGYRZJHM = t(main.GTJKRZJHM)
 }
 
+/** Form fields filled from a record, as text: [the form's field, the record's field]. */
+type FieldCopies<S> = ReadonlyArray<readonly [TextField, keyof S]>
+
+function copyAsText<S>(form: WithdrawalForm, source: S, copies: FieldCopies<S>): void {
+  for (const [to, from] of copies) form[to] = valueToText(source[from])
+}
+
+/** The saved application's own fields. */
+const SAVED_FIELDS: FieldCopies<PendingMoneyDraw> = [
+  ['DMRID', 'DRMID'], ['BANKREGID', 'BANKID'], ['WORKSERIALNO', 'WORKSERIALNO'], ['SNYE', 'SNYE'], ['DQYE', 'DQYE'], ['TQJE', 'DRAWMONEY'], ['SJHM', 'SJHM'],
+  ['XINGMING', 'XINGMING'], ['ZJHM', 'ZJHM'], ['BANKACC', 'BANKACC'], ['LASTBALANCE', 'LASTBALANCE'], ['GRZH', 'GRZH'], ['LOANSTATUS', 'LOANSTATUS'], ['ARCCODE', 'ARCCODE'],
+]
+
+/** The applicant's data of a new application: the account, the house and the loan. */
+const APPLICANT_FIELDS: FieldCopies<ApplicantInfo> = [
+  ['SNYE', 'SNYE'], ['SJHM', 'SJHM'], ['XINGMING', 'XINGMING'], ['ZJHM', 'ZJHM'], ['DQYE', 'DQYE'], ['LASTBALANCE', 'LASTBALANCE'], ['GRZH', 'GRZH'], ['LOANSTATUS', 'LOANSTATUS'], ['BANKACC', 'BANKACCOUNTS'],
+  ['vCQRXM', 'CQRXM'], ['vCQRZJHM', 'CQRZJHM'], ['vGYRXM', 'GYRXM'], ['vGYRZJHM', 'GYRZJHM'], ['vFWJZMJ', 'FWJZMJ'], ['vFWTNMJ', 'FWTNMJ'], ['vJKHTBH', 'JKHTBH'], ['inAddress', 'ADDRESS'],
+  ['SDJKHTBH', 'JKHTBH'], ['SDCQRXM', 'CQRXM'], ['SDCQRZJHM', 'ZJHM'], ['SDHTDKJE', 'HTDKJE'], ['SDGYRXM', 'GYRXM'], ['SDGYRZJHM', 'GYRZJHM'],
+  ['start', 'KSRQ'], ['years', 'DKYEAR'], ['end', 'JSRQ'], ['SDinAddress', 'ADDRESS'],
+]
+
 /** The saved application's own fields. Its reason's name and loan button follow once the settings are in. */
 function restore(form: WithdrawalForm, env: FormEnv, main: PendingMoneyDraw): void {
   const t = valueToText
-  form.DMRID = t(main.DRMID)
-  form.BANKREGID = t(main.BANKID)
-  form.WORKSERIALNO = t(main.WORKSERIALNO)
-  form.SNYE = t(main.SNYE)
-  form.DQYE = t(main.DQYE)
-  form.TQJE = t(main.DRAWMONEY)
-  form.SJHM = t(main.SJHM)
-  form.XINGMING = t(main.XINGMING)
-  form.ZJHM = t(main.ZJHM)
-  form.BANKACC = t(main.BANKACC)
-  form.LASTBALANCE = t(main.LASTBALANCE)
-  form.GRZH = t(main.GRZH)
-  form.LOANSTATUS = t(main.LOANSTATUS)
-  form.ARCCODE = t(main.ARCCODE)
+  copyAsText(form, main, SAVED_FIELDS)
   void loadInterbankCode(form, env, form.BANKREGID)
   if (t(main.JSRQ) === '') calcEndDate(form)
 }
 
+interface NewApplication {
+  /** Runs once a new serial number has arrived. */
+  afterSerial?: () => Promise<unknown>
+  /** The opening the new application is part of, told when a request of it does not complete. */
+  opening?: Opening
+}
+
 /** A new application: its serial number and the applicant's data from the service. */
-export function startNewApplication(form: WithdrawalForm, env: FormEnv, afterSerial?: () => Promise<unknown>): Promise<unknown> {
-  const serial = loadSerialNumber(form, env).then((got) => (got && afterSerial ? afterSerial() : undefined))
-  return Promise.all([serial, loadApplicant(form, env)])
+export function startNewApplication(form: WithdrawalForm, env: FormEnv, options: NewApplication = {}): Promise<unknown> {
+  const { afterSerial, opening } = options
+  const serial = loadSerialNumber(form, env, opening).then((got) => (got && afterSerial ? afterSerial() : undefined))
+  return Promise.all([serial, loadApplicant(form, env, opening)])
 }
 
 /** A new serial number; resolves true when one arrived. */
-function loadSerialNumber(form: WithdrawalForm, env: FormEnv): Promise<boolean> {
+function loadSerialNumber(form: WithdrawalForm, env: FormEnv, opening?: Opening): Promise<boolean> {
   let got = false
-  return requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getGjSerialnumber(), {
+  const asked = requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getGjSerialnumber(), {
     alive: () => env.life.open,
     loading: false,
     hideLoading: false,
@@ -187,49 +232,24 @@ function loadSerialNumber(form: WithdrawalForm, env: FormEnv): Promise<boolean> 
       got = true
     },
     onRefusal: () => {},
-  }).then(() => got)
+    onFailure: opening?.fail,
+  })
+  return (opening ? opening.sent(asked) : asked).then(() => got)
 }
 
 /** After a revocation: a new serial number, then the maximum for the kept reason; the applicant's data again. */
 export function restartApplication(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
-  return startNewApplication(form, env, () => loadMaxAmount(form, env, form.DMRID))
+  return startNewApplication(form, env, { afterSerial: () => loadMaxAmount(form, env, form.DMRID) })
 }
 
 function fillApplicant(form: WithdrawalForm, info: ApplicantInfo): void {
-  const t = valueToText
-  form.SNYE = t(info.SNYE)
-  form.SJHM = t(info.SJHM)
-  form.XINGMING = t(info.XINGMING)
-  form.ZJHM = t(info.ZJHM)
-  form.DQYE = t(info.DQYE)
-  form.LASTBALANCE = t(info.LASTBALANCE)
-  form.GRZH = t(info.GRZH)
-  form.LOANSTATUS = t(info.LOANSTATUS)
-  form.BANKACC = t(info.BANKACCOUNTS)
-  form.vCQRXM = t(info.CQRXM)
-  form.vCQRZJHM = t(info.CQRZJHM)
-  form.vGYRXM = t(info.GYRXM)
-  form.vGYRZJHM = t(info.GYRZJHM)
-  form.vFWJZMJ = t(info.FWJZMJ)
-  form.vFWTNMJ = t(info.FWTNMJ)
-  form.vJKHTBH = t(info.JKHTBH)
-  form.inAddress = t(info.ADDRESS)
-  form.SDJKHTBH = t(info.JKHTBH)
-  form.SDCQRXM = t(info.CQRXM)
-  form.SDCQRZJHM = t(info.ZJHM)
-  form.SDHTDKJE = t(info.HTDKJE)
-  form.SDGYRXM = t(info.GYRXM)
-  form.SDGYRZJHM = t(info.GYRZJHM)
-  form.start = t(info.KSRQ)
-  form.years = t(info.DKYEAR)
-  form.end = t(info.JSRQ)
-  form.SDinAddress = t(info.ADDRESS)
+  copyAsText(form, info, APPLICANT_FIELDS)
   if (form.end === '') calcEndDate(form)
 }
 
 /** The applicant's data; a refusal leaves the form as it is. */
-function loadApplicant(form: WithdrawalForm, env: FormEnv): Promise<boolean> {
-  return requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getTqIndvInfo(), {
+function loadApplicant(form: WithdrawalForm, env: FormEnv, opening?: Opening): Promise<boolean> {
+  const asked = requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getTqIndvInfo(), {
     alive: () => env.life.open,
     loading: false,
     hideLoading: false,
@@ -238,7 +258,9 @@ function loadApplicant(form: WithdrawalForm, env: FormEnv): Promise<boolean> {
       if (info && typeof info === 'object') fillApplicant(form, info)
     },
     onRefusal: () => {},
+    onFailure: opening?.fail,
   })
+  return opening ? opening.sent(asked) : asked
 }
 
 /** The loan's end date from its start and whole years; the years are written back as a whole number. */

@@ -18,7 +18,7 @@ export const ExtractTexts = {
   phoneInvalid: '请输入手机号码!',
   saved: '暂存成功！',
   saveFailed: '暂存失败！',
-  /** A refusal the service sends for an application it already holds; it counts as saved. */
+  /** A refusal the service sends for an application it already holds: it counts as saved, though the service kept its own data. */
   alreadySaved: '数据已提交！',
   // commit and revoke
   saveFirst: '提交之前请先暂存',

@@ -15,9 +15,9 @@ export const LocalTexts = {
 export const LOCAL_FOLDER = 'bdpdf'
 export const LOCAL_FILE = 'bdpdf.pdf'
 
-/** A count the certificate can be made of: a whole number of at least 1. */
+/** A count the certificate can be made of: a whole number, 0 included (no sign, no fraction, no other text). */
 export function isPrintCount(count: string): boolean {
-  return /^\d+$/.test(count) && Number(count) >= 1
+  return /^\d+$/.test(count)
 }
 
 /**
@@ -85,20 +85,23 @@ export class LocalPrintPage extends PeriodPrintScreen {
   }
 
   /** "下载": the print check, then the signed PDF; the indicator closes once the download starts. */
-  async doLocal(): Promise<void> {
-    if (!this.canDownload) return
+  doLocal(): Promise<void> {
+    if (!this.canDownload) return Promise.resolve()
+    return this.downloading.run(() => this.print())
+  }
+
+  /**
+   * The print check goes out first, in both modes; on its consent the count of the count mode is
+   * judged as it is then, and only a whole number (0 included) goes on to the signed PDF.
+   */
+  private async print(): Promise<void> {
     const { providers, prompt, native } = this.ctx
-    if (this.countMode && !isPrintCount(this.count.trim())) {
-      prompt.showToast(LocalTexts.noCount)
-      return
-    }
     const { start, end } = this.dates
     const { INDVID, XINGMING, ZJHM } = this.holder
     let url: string | undefined
     await requestCycle(this.ctx, () => providers.correspondencePrint.isBdjczmPrt(start.text, end.text, INDVID, XINGMING, ZJHM), {
       alive: () => this.life.open,
       onSuccess: () => {
-        // The count may have changed while the check was out: judged again as it is now.
         if (this.countMode && !isPrintCount(this.count.trim())) prompt.showToast(LocalTexts.noCount)
         else url = this.signUrl()
       },

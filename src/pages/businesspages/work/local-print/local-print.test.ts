@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AppConfigValues } from '../../../../app/AppConfig'
 import type { TestContext } from '../../../../test/context'
 import { DateTexts } from '../shared/printDates'
-import { HOLDER_ACTION, ZJHM, answerConfig, openPrint, printContext, queryPairs, sentPaths } from '../shared/printTestkit'
+import { HOLDER_ACTION, ZJHM, answerConfig, openPrint, printContext, queryPairs, sentPaths } from '../shared/print.testkit'
 import { LocalPrintPage, LocalTexts, isPrintCount } from './local-print.page'
 
 const CHECK = 'dyController/isBdjczmPrtApp.do'
@@ -106,7 +106,7 @@ describe('LocalPrintPage', () => {
   it.each([
     ['empty', '', false],
     ['blank', '  ', false],
-    ['zero', '0', false],
+    ['zero', '0', true],
     ['negative', '-1', false],
     ['a fraction', '1.5', false],
     ['no number', '三', false],
@@ -116,16 +116,27 @@ describe('LocalPrintPage', () => {
     expect(isPrintCount(count.trim())).toBe(valid)
   })
 
-  it('count mode with a count that is no whole number of at least 1: the toast and no request at all', async () => {
-    const counts = ['', '0', '-1', 'abc']
+  it.each([
+    ['empty', ''],
+    ['negative', '-1'],
+    ['a fraction', '1.5'],
+    ['no number', 'abc'],
+  ])('count mode with a count %s: the print check goes out first, then its consent ends in the toast and no download', async (_label, count) => {
     const t = setUp('COUNT')
     const page = await open(t)
-    for (const count of counts) {
-      page.setCount(count)
-      await page.doLocal()
-    }
-    expect(t.overlays.toasts).toEqual(counts.map(() => LocalTexts.noCount))
-    expect([t.transport.sent(CHECK), t.device.downloads]).toEqual([[], []])
+    page.setCount(count)
+    await page.doLocal()
+    expect(t.transport.sent(CHECK)).toHaveLength(1)
+    expect([t.overlays.toasts, t.device.downloads, t.overlays.openLoadings]).toEqual([[LocalTexts.noCount], [], 0])
+  })
+
+  it('count mode with the count "0": signed for zero transactions', async () => {
+    const t = setUp('COUNT')
+    const page = await open(t)
+    page.setCount('0')
+    await page.doLocal()
+    const pairs = new Map(queryPairs(t.device.downloads[0]!.url))
+    expect([pairs.get('ROWNUMBER'), pairs.get('PRPERIOD'), t.overlays.toasts]).toEqual(['0', '打印业务笔数：0笔', []])
   })
 
   it('the date rules judge the whole range: a passing start does not free a failing end', async () => {

@@ -9,11 +9,13 @@ import { PeriodPrintScreen } from '../shared/printPeriod'
 export const LEDGER_TITLE = '个人台账'
 export const LEDGER_FOLDER = 'grtz'
 export const LEDGER_FILE = 'grtz.pdf'
+/** The alert once the ledger is on the phone (a failed download has the download's own alert). */
+export const LEDGER_SAVED = '文件已下载到手机，请使用PDF阅读器查看。'
 
 /**
  * The member's personal ledger over a span of months, rendered by the center's report server.
  * The ledger is fetched as a file and handed to the file opener: the report server's page is
- * never loaded into the app's own web view.
+ * never loaded into the app's own web view. An alert tells how the download ended.
  */
 export class PersonalAccountPage extends PeriodPrintScreen {
   static readonly signedInOnly = true
@@ -69,13 +71,13 @@ export class PersonalAccountPage extends PeriodPrintScreen {
         url = this.ledgerUrl()
       },
     })
-    if (url !== undefined) await downloadAndOpenPdf(native, prompt, url, LEDGER_FOLDER, LEDGER_FILE)
+    if (url !== undefined) await downloadAndOpenPdf(native, prompt, url, LEDGER_FOLDER, LEDGER_FILE, LEDGER_SAVED)
   }
 
   /** "下载". */
   doLocal(): Promise<void> {
     if (this.isCanClick) return Promise.resolve()
     const { start, end } = this.dates
-    return this.isBdjczmPrt(start.text.slice(0, 6), end.text.slice(0, 6), this.holder.INDVID)
+    return this.downloading.run(() => this.isBdjczmPrt(start.text.slice(0, 6), end.text.slice(0, 6), this.holder.INDVID))
   }
 }

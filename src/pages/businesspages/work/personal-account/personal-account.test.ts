@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestContext } from '../../../../test/context'
 import { DateTexts } from '../shared/printDates'
-import { HOLDER_ACTION, ZJHM, openPrint, printContext, queryPairs, sentPaths } from '../shared/printTestkit'
+import { HOLDER_ACTION, ZJHM, openPrint, printContext, queryPairs, sentPaths } from '../shared/print.testkit'
 import { PersonalAccountPage } from './personal-account.page'
 
 const CHECK = 'dyController/isGrtzPrt.do'
@@ -51,9 +51,10 @@ describe('PersonalAccountPage', () => {
       ['jsny', '202602'],
       ['linkurl', 'fund.example/orbisgate.pdf'],
     ])
-    // Opened by the file opener; never loaded into the app's own browser.
+    // Opened by the file opener; never loaded into the app's own browser; the member is told it is on the phone.
     expect(t.device.opened.map((o) => [o.file.path, o.mimeType])).toEqual([['data/grtz/grtz.pdf', 'application/pdf']])
     expect(t.device.browserOpened).toEqual([])
+    expect(t.overlays.alerts.map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([['文件已下载到手机，请使用PDF阅读器查看。', ['确定']]])
     expect([t.overlays.loadingTexts, t.overlays.openLoadings]).toEqual([['内容加载中，请稍等片刻', '内容加载中，请稍等片刻'], 0])
   })
 
@@ -108,7 +109,7 @@ describe('PersonalAccountPage', () => {
   it.each([
     ['the download fails', 'failDownload', '文件下载出错，请重新尝试。'],
     ['no viewer opens the file', 'failOpen', '打开失败，请到file:///external/data/grtz/grtz.pdf路径下查看'],
-  ] as const)('%s: the alert', async (_label, fault, alert) => {
+  ] as const)('%s: that alert alone', async (_label, fault, alert) => {
     const t = setUp()
     const page = await open(t)
     t.device[fault] = true

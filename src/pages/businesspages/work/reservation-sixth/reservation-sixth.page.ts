@@ -4,6 +4,7 @@ import type { NavParams } from '../../../../platform/nav'
 import { withQuery } from '../../../../platform/encoding'
 import { valueToText } from '../../../../platform/values'
 import type { AppointmentTicket } from '../../../../providers/records'
+import { InFlight } from '../../../shared/inFlight'
 import { requestCycle } from '../../../shared/requestCycle'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { RESERVATION_TITLE, ReservationTexts, appointmentParams, restartWizard, recordReply } from '../shared/reservation'
@@ -39,15 +40,28 @@ export function ticketText(t: AppointmentTicket): string {
   ].join('')
 }
 
+/**
+ * The ticket's line for what the barcode encoder yielded: its text when it is text to read. An
+ * image, or the address of one (a data or blob address, as an encoder that draws the code gives
+ * back), is no line of text: the QR image beside it is the picture.
+ */
+export function encoderLine(result: unknown): string {
+  if (typeof result !== 'string' && typeof result !== 'number') return ''
+  const text = String(result)
+  return /^\s*(data|blob):/i.test(text) ? '' : text
+}
+
 /** Last step of the appointment wizard: the ticket with its QR code, and its cancellation. */
 export class ReservationSixthPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   readonly ticket: AppointmentTicket
-  /** What the device's barcode encoder yielded for the serial number, shown as text. */
+  /** What the device's barcode encoder yielded for the serial number, when it is readable text. */
   encoded = ''
   readonly title: string
   private readonly hasTicket: boolean
+  /** "取消预约" under way: a double tap cancels once. */
+  private readonly cancelling = new InFlight()
 
   constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
     super(ctx, nav)
@@ -75,28 +89,30 @@ export class ReservationSixthPage extends ScreenWithLife {
     await this.getPro()
   }
 
-  /** Hands the serial number to the device's barcode encoder; a failure leaves the line empty. */
+  /** Hands the serial number to the device's barcode encoder; a failure, or a picture, leaves the line empty. */
   async getPro(): Promise<void> {
     try {
       const result = await this.ctx.native.pro(this.serialNo)
-      if (this.life.open) this.encoded = valueToText(result)
+      if (this.life.open) this.encoded = encoderLine(result)
     } catch {
       // Not reported: the line stays empty.
     }
   }
 
   /** Cancels the appointment at once; on success the tab set becomes the root again. */
-  async cancel(): Promise<void> {
+  cancel(): Promise<void> {
     const { providers, prompt, nav } = this.ctx
     const serial = this.serialNo
-    await requestCycle(this.ctx, recordReply(() => providers.reservation.deleteYyxx(serial)), {
-      alive: () => this.life.open,
-      onSuccess: () => {
-        prompt.showToast(ReservationTexts.cancelled)
-        // The root stack, not the tab's own: a tab set inside a tab would show two tab bars.
-        void nav.root.setRoot(PageNames.TabsPage)
-      },
-    })
+    return this.cancelling.run(() =>
+      requestCycle(this.ctx, recordReply(() => providers.reservation.deleteYyxx(serial)), {
+        alive: () => this.life.open,
+        onSuccess: () => {
+          prompt.showToast(ReservationTexts.cancelled)
+          // The root stack, not the tab's own: a tab set inside a tab would show two tab bars.
+          void nav.root.setRoot(PageNames.TabsPage)
+        },
+      }),
+    )
   }
 
   leave(): void {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { ReservationSixthPage, ticketText } from './reservation-sixth.page'
 import { A, TICKET, TO_STEP5, openStep, queries, setUp } from '../shared/reservation.testkit'
 import { flush, names } from '../../../../test/context'
-import type { TabsPage } from '../../../homepages/tabs/tabs.page'
+import type { TabsPage } from '../../../../test/tabs'
 
 const PAGES = { ReservationSixthPage }
 const open = (t = setUp(PAGES), ticket: object = TICKET) =>
@@ -23,6 +23,20 @@ describe('ReservationSixthPage: the ticket', () => {
     expect(page.encoded).toBe('qr:YY 12/3')
     expect(page.title).toBe('预约办理')
     expect(t.transport.requests).toEqual([])
+  })
+
+  it.each([
+    ['a data address of the drawn code', 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAA', ''],
+    ['a data address in capitals, after a blank', ' DATA:image/svg+xml,<svg/>', ''],
+    ['a blob address', 'blob:https://app.example/5f0c', ''],
+    ['an image object', { width: 100, height: 100 }, ''],
+    ['readable text', 'YY202612310012', 'YY202612310012'],
+    ['text that only mentions data', 'metadata: YY1', 'metadata: YY1'],
+  ])('the encoder yielding %s: the line shows %j', async (_label, result, line) => {
+    const t = setUp(PAGES)
+    vi.spyOn(t.device, 'encodeQr').mockResolvedValue(result as string)
+    const { page } = await open(t)
+    expect(page.encoded).toBe(line)
   })
 
   it('an encoder failure leaves the line empty and is not reported', async () => {

@@ -5,6 +5,7 @@ import { ReservationThirdPage } from '../reservation-third/reservation-third.pag
 import { RescervationForthPage } from '../rescervation-forth/rescervation-forth.page'
 import { A, BOOKED, CATEGORY, BUSINESS, OTHER_OUTLET, OUTLET, TO_STEP5, homeStack, openStep, queries, setUp } from '../shared/reservation.testkit'
 import { flush, names } from '../../../../test/context'
+import { letTapRestPass } from '../../../../test/tapRest'
 import type { AppointmentCard } from '../shared/reservationCard'
 
 const PAGES = { ReservationPage, ReservationSecondPage, ReservationThirdPage, RescervationForthPage }
@@ -83,6 +84,7 @@ describe.each(STEPS)('the appointment query card on %s', (name, params, hidesOnF
     expect(t.overlays.alerts).toEqual([])
     // Afterwards the service holds no appointment of the member.
     t.transport.on(A.mine, { records: 0, rows: [], MSG: '暂无预约信息' })
+    letTapRestPass()
     await page.goCheck()
     expect(t.overlays.alerts.map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([['暂无预约信息', ['确定']]])
     expect(card.shown).toBe(false)
@@ -93,8 +95,11 @@ describe.each(STEPS)('the appointment query card on %s', (name, params, hidesOnF
     const { t, page, card } = await open()
     await page.goCheck()
     t.transport.on(A.mine, { records: 0, rows: '' })
+    letTapRestPass()
     await page.goCheck()
+    letTapRestPass()
     await page.goCheck()
+    expect(t.transport.sent(A.mine)).toHaveLength(3)
     expect(card.shown).toBe(false)
     expect(t.overlays.alerts).toHaveLength(1)
   })
@@ -103,6 +108,7 @@ describe.each(STEPS)('the appointment query card on %s', (name, params, hidesOnF
     const { t, page, card } = await open()
     await page.goCheck()
     t.transport.on(A.mine, new Error('offline'))
+    letTapRestPass()
     await page.goCheck()
     expect(t.overlays.toasts).toEqual(['获取内容失败，请检查网络连接'])
     expect(card.shown).toBe(!hidesOnFailure)

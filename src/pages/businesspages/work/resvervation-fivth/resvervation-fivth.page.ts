@@ -4,10 +4,12 @@ import { SharedMessages } from '../../../../app/SharedMessages'
 import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import { firstRow, isSuccess, replyMessage } from '../../../../providers/replies'
-import type { FreeSlotCounts } from '../../../../providers/records'
+import type { BookableBusiness, BusinessCategory, FreeSlotCounts, OutletRecord } from '../../../../providers/records'
 import { centerDateText, centerIso } from '../../../shared/centerDate'
+import { InFlight } from '../../../shared/inFlight'
 import { requestCycle } from '../../../shared/requestCycle'
 import { ScreenWithLife } from '../../../shared/screenLife'
+import { LatestReply } from '../../../shared/latestReply'
 import {
   RESERVATION_TITLE,
   ReservationTexts,
@@ -54,8 +56,10 @@ export class ResvervationFivthPage extends ScreenWithLife {
   readonly title: string
   readonly logo: string
   private readonly params: AppointmentParams
-  /** Counts each count request, so that only the reply to the latest one is taken. */
-  private countRequest = 0
+  /** Only the free places of the date chosen last are shown. */
+  private readonly countReplies = new LatestReply()
+  /** "预约" under way: a double tap books once. */
+  private readonly booking = new InFlight()
 
   constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
     super(ctx, nav)
@@ -112,9 +116,13 @@ export class ResvervationFivthPage extends ScreenWithLife {
   }
 
   /** Books the chosen date and half day; the ticket opens on success. */
-  async book(): Promise<void> {
+  book(): Promise<void> {
     const { item, YYFL, YWLX } = this.params
-    if (!item || !YYFL || !YWLX || !this.chosenDate || !this.canBook) return
+    if (!item || !YYFL || !YWLX || !this.chosenDate || !this.canBook) return Promise.resolve()
+    return this.booking.run(() => this.save(item, YYFL, YWLX))
+  }
+
+  private async save(item: OutletRecord, YYFL: BusinessCategory, YWLX: BookableBusiness): Promise<void> {
     const { providers, prompt } = this.ctx
     const send = () =>
       providers.reservation.saveYyxx(YYFL.YYFLID, item.ZXWDBM, YWLX.YWLXID, MEMBER_KIND, this.chosenDate, this.halfDay, item.AREAID, item.RANGID)
@@ -136,11 +144,10 @@ export class ResvervationFivthPage extends ScreenWithLife {
   private async getCounts(date: string): Promise<void> {
     const { item, YWLX } = this.params
     const { providers, prompt } = this.ctx
-    const request = ++this.countRequest
-    const latest = () => request === this.countRequest
     const send = () => providers.reservation.getKyysl(item?.ZXWDBM, YWLX?.YWLXID, date, item?.AREAID, item?.RANGID)
     await requestCycle(this.ctx, recordReply(send), {
-      alive: () => this.life.open && latest(),
+      alive: () => this.life.open,
+      latest: this.countReplies.next(),
       loading: false,
       hideLoading: false,
       // Every reply is looked at: its STATE decides what changes.

@@ -1,5 +1,6 @@
 import type { DepositHolderInfo } from '../../../../providers/records'
 import type { ServerReply } from '../../../../providers/replies'
+import { InFlight } from '../../../shared/inFlight'
 import { requestCycle } from '../../../shared/requestCycle'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { PrintDateRange } from './printDates'
@@ -11,6 +12,8 @@ export abstract class PeriodPrintScreen extends ScreenWithLife {
   holder: HolderLines = emptyHolder()
   /** The holder record has arrived: until then there is nobody to print for. */
   hasHolder = false
+  /** "下载" under way: a double tap fetches one document. */
+  protected readonly downloading = new InFlight()
 
   getStartTime(value: string): void {
     this.report(this.dates.setStart(value))

@@ -1,5 +1,5 @@
 /** Set-up shared by the appointment wizard's tests: the service's answers and the tab set the wizard lies on. */
-import { TabsPage } from '../../../homepages/tabs/tabs.page'
+import { TabsPage } from '../../../../test/tabs'
 import { createTestContext, flush, type TestContext } from '../../../../test/context'
 import type { PageClass } from '../../../../platform/nav'
 import type { AppContext } from '../../../../app/context'
@@ -52,6 +52,12 @@ export const TO_STEP5 = { item: OUTLET, title: '预约办理', YYFL: CATEGORY, Y
 /** A service that answers every appointment action as a member with one booking would see it. */
 export function setUp(pages: Record<string, PageClass<AppContext>>): TestContext {
   const t = createTestContext({ pages: { TabsPage, ...pages } })
+  answerAppointments(t)
+  return t
+}
+
+/** The service's answers to every appointment action, as a member with one booking sees them; the member signed in. */
+export function answerAppointments(t: TestContext): void {
   t.transport
     .on(A.outlets, { records: 2, rows: [OUTLET, OTHER_OUTLET] })
     .on(A.mine, { records: 1, rows: [BOOKED] })
@@ -63,7 +69,6 @@ export function setUp(pages: Record<string, PageClass<AppContext>>): TestContext
     .on(A.counts, { STATE: '0000', DATA: [{ AMKYYSL: '20', PMKYYSL: '18' }] })
     .on(A.book, { STATE: '0000', MSG: '预约成功', DATA: [TICKET] })
   t.ctx.globals.isLoginsure = true
-  return t
 }
 
 /** The home tab's stack of a fresh tab set on the root stack. */

@@ -1,6 +1,7 @@
 import { isPagedSuccess, pagedRows } from '../../../../providers/replies'
 import type { AppointmentSummary } from '../../../../providers/records'
 import { isRecord } from '../../../../platform/values'
+import { InFlight } from '../../../shared/inFlight'
 import { requestCycle } from '../../../shared/requestCycle'
 import type { ScreenLife } from '../../../shared/screenLife'
 import { ReservationTexts, recordReply, type ReservationContext } from './reservation'
@@ -16,6 +17,9 @@ export class AppointmentCard {
   categoryName = ''
   serialNo = ''
   shown = false
+  /** The query and the cancellation under way: a double tap sends one request. */
+  private readonly querying = new InFlight()
+  private readonly cancelling = new InFlight()
 
   constructor(
     private readonly ctx: ReservationContext,
@@ -25,9 +29,13 @@ export class AppointmentCard {
   ) {}
 
   /** Looks up the member's appointments; the first one fills the card. */
-  async goCheck(): Promise<void> {
+  goCheck(): Promise<void> {
+    return this.querying.run(() => this.query())
+  }
+
+  private query(): Promise<boolean> {
     const { providers } = this.ctx
-    await requestCycle(this.ctx, recordReply(() => providers.reservation.queryYyxx()), {
+    return requestCycle(this.ctx, recordReply(() => providers.reservation.queryYyxx()), {
       alive: () => this.life.open,
       test: isPagedSuccess,
       onSuccess: (reply) => {
@@ -43,16 +51,18 @@ export class AppointmentCard {
   }
 
   /** Cancels the appointment on the card at once, without asking. */
-  async cancelYY(): Promise<void> {
+  cancelYY(): Promise<void> {
     const { providers, prompt } = this.ctx
     const serial = this.serialNo
-    await requestCycle(this.ctx, recordReply(() => providers.reservation.deleteYyxx(serial)), {
-      alive: () => this.life.open,
-      onSuccess: () => {
-        prompt.showToast(ReservationTexts.cancelled)
-        this.shown = false
-      },
-    })
+    return this.cancelling.run(() =>
+      requestCycle(this.ctx, recordReply(() => providers.reservation.deleteYyxx(serial)), {
+        alive: () => this.life.open,
+        onSuccess: () => {
+          prompt.showToast(ReservationTexts.cancelled)
+          this.shown = false
+        },
+      }),
+    )
   }
 
   private fill(row: AppointmentSummary): void {

@@ -26,11 +26,16 @@ export const CONFIG_ACTION = 'xxcxController/getSysConfig.do'
 /** A signed-in member's context with the screen registered and the holder answered. */
 export function printContext(name: PageName, screen: PageClass<AppContext>, config: Partial<AppConfigValues> = {}): TestContext {
   const t = createTestContext({ pages: { [name]: screen }, config })
+  signInForPrint(t)
+  return t
+}
+
+/** The member signed in as the print screens read it, and the holder answered. */
+export function signInForPrint(t: TestContext): void {
   t.ctx.globals.isLoginsure = true
   t.ctx.globals.GRGUID = GUID
   t.ctx.globals.storagedata = { ...defaultStorageData(), udata: { name: '张伟', uid: ZJHM, upwd: 'D', isJm: true } }
   t.transport.on(HOLDER_ACTION, { STATE: '0000', MSG: '查询成功', DATA: [HOLDER] })
-  return t
 }
 
 /** Answers the system configuration by key; keys not given are refused. */

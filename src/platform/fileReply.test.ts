@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { checkFileReply, DownloadError, fetchFile, PDF_TYPE } from './download'
+import { DownloadError, PDF_TYPE } from './download'
+import { checkFileReply, fetchFile } from './fileReply'
 
 const PDF = '%PDF-1.4\n1 0 obj\n<< /Type /Catalog >>\nendobj\n%%EOF\n'
 const bytes = (text: string) => new TextEncoder().encode(text)
