@@ -57,11 +57,6 @@ export async function startSignedIn(page: Page, record: object = returningRecord
   await expect(screen(page, 'TabsPage')).toBeVisible({ timeout: 15_000 })
 }
 
-/** Waits out the half second in which an action ignores further taps after its reply. */
-export async function afterTapRest(page: Page): Promise<void> {
-  await page.waitForTimeout(TAP_REST_MS)
-}
-
 /** Waits until no screen is sliding in or out, so a screenshot shows the screen at rest. */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
