@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { returningRecord, screen, seedRecord, settled, tab } from './phone'
+import { afterTapRest, returningRecord, screen, seedRecord, settled, tab } from './phone'
 
 /** A phone that has run the app before, nobody signed in, on the information tab. */
 async function openInformationTab(page: Page): Promise<void> {
@@ -25,6 +25,7 @@ test.describe('information and outlets, signed out', () => {
     await expect(bar(page).getByRole('button', { name: '上一页' })).toBeDisabled()
     await bar(page).getByRole('button', { name: '下一页' }).click()
     await expect(news.getByRole('button', { name: '中心开展业务骨干培训' })).toBeVisible()
+    await afterTapRest(page)
     await bar(page).getByRole('button', { name: '下一页' }).click()
     await expect(news.getByRole('button', { name: '中心网站改版上线' })).toBeVisible()
     await expect(news.locator('.info-list__row')).toHaveCount(3)

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { screen, settled, startSignedIn } from './phone'
+import { afterTapRest, screen, settled, startSignedIn } from './phone'
 import { MEMBER_A } from '../stand-in/fixtures/members'
 
 /** A screenshot once the screen has finished sliding in. */
@@ -39,6 +39,7 @@ test.describe('customer interaction', () => {
     await expect(chat.getByText('请问<b>租房</b>提取一年能办几次？')).toBeVisible()
     await expect(chat.getByText('您好，您的留言已收到，客服人员将尽快为您解答。')).toBeVisible()
     await expect(line).toHaveValue('')
+    await afterTapRest(page)
     // Without the automatic answer the member of staff answers in person, brought by the next poll.
     await chat.getByText('自动应答').click()
     await line.fill('提取需要带什么材料？')
@@ -71,9 +72,12 @@ test.describe('customer interaction', () => {
     await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
     await expect(complaint.getByPlaceholder('请输入电话号码')).toHaveValue('')
     const filed = complaint.getByRole('button', { name: /叫号屏幕字太小/ })
+    // The state shown, picked again, asks nothing: each try goes by "全部" to ask "已回复" anew.
     await expect(async () => {
-      await complaint.getByText('回复状态：').click()
-      await pick(page, '已回复')
+      for (const state of ['全部', '已回复']) {
+        await complaint.getByText('回复状态：').click()
+        await pick(page, state)
+      }
       await expect(filed).toBeVisible({ timeout: 1000 })
     }).toPass({ timeout: 15_000 })
     await snapshot(page, '/tmp/talkwith-complaint.png')
