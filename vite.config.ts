@@ -55,8 +55,8 @@ const FIRST_SCREEN_MODULES = {
 }
 /** What start-up imports lazily before the first screen takes input: the loading indicator, the device plugins. */
 const START_MODULES = [/\/src\/platform\/vantOverlays\.impl\.ts$/, /@capacitor\/device\/dist\/esm\/index\.js$/]
-/** The device plugins' web parts that a start in a browser runs: the store holding the record, the device's language. */
-const WEB_START_MODULES = [/@capacitor\/preferences\/dist\/esm\/web\.js$/, /@capacitor\/device\/dist\/esm\/web\.js$/]
+/** The device plugins' web parts that a start in a browser runs: the store holding the record. */
+const WEB_START_MODULES = [/@capacitor\/preferences\/dist\/esm\/web\.js$/]
 /** The translation files that ship with the code. */
 const SHIPPED_TEXTS = ['zh-cmn-Hans']
 

@@ -1,7 +1,7 @@
 // Byte budgets and the first screen's wave (deterministic, from the build): everything fetched
 // before each first screen is usable (the overlay layer included), whether the page requests all
 // of it at once, the tab set, and every screen opened from the tab set. Fails when one is over.
-import { afterFirstPaintLoad, bytesOf, defaultTextsShipped, firstLoad, laterWaves, readManifest, screenCosts, tabSetLoad } from './chunks.mjs'
+import { afterFirstPaintLoad, beyond, bytesOf, defaultTextsShipped, firstLoad, laterWaves, readManifest, screenCosts, tabSetLoad } from './chunks.mjs'
 
 const KB = 1024
 const FIRST_SCREEN_BUDGET = 60 * KB
@@ -28,10 +28,10 @@ for (const name of ['TutorialPage', 'WelcomePage']) {
 const shipped = defaultTextsShipped(dist, manifest)
 if (!shipped) failed = true
 console.info(`the default language's texts ${shipped ? 'ship with the entry (no fetch before the first paint)' : 'are fetched after the entry has run: NOT one wave'}`)
-const welcome = bytesOf(dist, firstLoad(manifest, 'WelcomePage', dist))
-const afterPaint = bytesOf(dist, afterFirstPaintLoad(manifest))
-console.info(`loaded after the first screen has painted (the services and the alert): ${kb(afterPaint - welcome)} gzip JS+CSS`)
-check('the tab set with its three roots, after those', bytesOf(dist, tabSetLoad(manifest)) - afterPaint, TAB_SET_BUDGET)
+const welcome = firstLoad(manifest, 'WelcomePage', dist)
+const afterPaint = afterFirstPaintLoad(manifest)
+console.info(`loaded after the first screen has painted (the services and the alert): ${kb(bytesOf(dist, beyond(afterPaint, welcome)))} gzip JS+CSS`)
+check('the tab set with its three roots, after those', bytesOf(dist, beyond(tabSetLoad(manifest), [...welcome, ...afterPaint])), TAB_SET_BUDGET)
 for (const screen of screenCosts(dist, manifest)) {
   const apart = screen.libraryBytes ? ` (+ ${kb(screen.libraryBytes)} of a library it alone loads: ${screen.libraries.join(', ')})` : ''
   check(`opening ${screen.name} from the tab set${apart}`, screen.bytes, SCREEN_BUDGET)

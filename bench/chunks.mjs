@@ -136,6 +136,12 @@ export function defaultTextsShipped(dist, manifest, code = 'zh-cmn-Hans') {
   return entry.includes(sample) || entry.includes(JSON.stringify(sample).slice(1, -1)) || html.includes(`assets/i18n/${code}.json`)
 }
 
+/** Files of a load that another did not fetch before it. */
+export const beyond = (files, before) => {
+  const had = new Set(before)
+  return files.filter((f) => !had.has(f))
+}
+
 /** What is loaded once the welcome screen has painted: the services and the alert, beside what came before. */
 export function afterFirstPaintLoad(manifest) {
   return closure(manifest, [entryKey(manifest), ...screenKeys(manifest, 'WelcomePage'), ...startKeys(manifest), ...afterPaintKeys(manifest)])

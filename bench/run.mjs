@@ -8,7 +8,7 @@ import { execSync } from 'node:child_process'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import { afterFirstPaintLoad, bytesOf, firstLoad, overlayFiles, readManifest, screenCosts, tabSetLoad } from './chunks.mjs'
+import { afterFirstPaintLoad, beyond, bytesOf, firstLoad, overlayFiles, readManifest, screenCosts, tabSetLoad } from './chunks.mjs'
 import { findChromium } from '../tools/chromium.mjs'
 import { serveDist } from './serve.mjs'
 
@@ -161,12 +161,12 @@ for (const [label, key] of [
 
 const manifest = readManifest(dist)
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
-const welcomeLoad = bytesOf(dist, firstLoad(manifest, 'WelcomePage', dist))
-const afterPaint = bytesOf(dist, afterFirstPaintLoad(manifest))
-console.info(`before the first screen is usable (gzip JS+CSS, the overlay layer included): tutorial ${kb(bytesOf(dist, firstLoad(manifest, 'TutorialPage', dist)))}, welcome ${kb(welcomeLoad)}; blank page ${kb(gzipSync(BLANK).length)}`)
+const welcome = firstLoad(manifest, 'WelcomePage', dist)
+const afterPaint = afterFirstPaintLoad(manifest)
+console.info(`before the first screen is usable (gzip JS+CSS, the overlay layer included): tutorial ${kb(bytesOf(dist, firstLoad(manifest, 'TutorialPage', dist)))}, welcome ${kb(bytesOf(dist, welcome))}; blank page ${kb(gzipSync(BLANK).length)}`)
 console.info(`of which the overlay layer (toast and loading indicator): ${kb(bytesOf(dist, overlayFiles(manifest)))}`)
-console.info(`loaded after the first screen has painted (the services and the alert): ${kb(afterPaint - welcomeLoad)}`)
-console.info(`the tab set with its three roots adds ${kb(bytesOf(dist, tabSetLoad(manifest)) - afterPaint)} after those`)
+console.info(`loaded after the first screen has painted (the services and the alert): ${kb(bytesOf(dist, beyond(afterPaint, welcome)))}`)
+console.info(`the tab set with its three roots adds ${kb(bytesOf(dist, beyond(tabSetLoad(manifest), [...welcome, ...afterPaint])))} after those`)
 console.info('opening each screen from the tab set adds (gzip JS+CSS), largest first:')
 for (const s of screenCosts(dist, manifest)) console.info(`  ${s.name.padEnd(28)} ${kb(s.bytes).padStart(8)}${s.libraryBytes ? `  + ${kb(s.libraryBytes)} library of its own (${s.libraries.join(', ')})` : ''}`)
 await browser.close()

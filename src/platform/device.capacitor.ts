@@ -98,11 +98,15 @@ export function createCapacitorDevice(): Device {
       return (await App.getInfo()).version
     },
     async languageTag() {
+      // In a browser the plugin's web part answers the browser's language: it is read here, so
+      // the first screen's texts wait for no plugin to load.
+      const browser = typeof navigator === 'undefined' ? '' : (navigator.language ?? '')
+      if (!Capacitor.isNativePlatform()) return browser
       try {
         const { Device: CapDevice } = await import('@capacitor/device')
         return (await CapDevice.getLanguageTag()).value ?? ''
       } catch {
-        return typeof navigator === 'undefined' ? '' : (navigator.language ?? '')
+        return browser
       }
     },
     async clearCookies(urls: string[]) {
