@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import layers from './tools/lint/layers.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
@@ -23,17 +24,20 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
-  // Layers import one way: the platform layer knows nothing of the app, the providers only the platform.
+  // A promise nobody waits for loses its failure: every one is awaited, returned or marked `void`.
   {
-    files: ['src/platform/**/*.ts'],
+    files: ['**/*.ts', '**/*.vue'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./)+(app|providers|pages|components|test/context)(/|$)', message: 'src/platform imports nothing of the app.' }] }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  // Layers import one way (platform, then providers and components, then screens and the app); a
+  // page group imports another only through src/pages/shared/; only tests import test code.
   {
-    files: ['src/providers/**/*.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./)+(app|pages|components|test/context)(/|$)', message: 'src/providers imports only src/platform.' }] }],
-    },
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { layers },
+    rules: { 'layers/one-way': 'error' },
   },
 )

@@ -14,7 +14,7 @@ export default defineConfig({
         test: {
           name: 'logic',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'tools/**/*.test.js'],
           exclude: DOM_TESTS,
         },
       },

@@ -2,30 +2,13 @@
 // the first screen is usable: where the main thread's time goes before the first paint, by script
 // and function. Serves the built app (`npm run build` first) the way the bench does.
 //   node bench/profile.mjs [tutorial|welcome]
-import { createServer } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { extname, join, normalize } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { findChromium } from '../tools/chromium.mjs'
+import { serveDist } from './serve.mjs'
 
 const dist = new URL('../dist', import.meta.url).pathname
 const screen = process.argv[2] === 'welcome' ? 'welcome' : 'tutorial'
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' }
-const server = createServer(async (req, res) => {
-  const path = new URL(req.url, 'http://x').pathname
-  const file = normalize(join(dist, path === '/' ? 'index.html' : path))
-  try {
-    const body = await readFile(file)
-    const gz = /\.(js|css|html|json)$/.test(file)
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', ...(gz ? { 'Content-Encoding': 'gzip' } : {}) })
-    res.end(gz ? gzipSync(body) : body)
-  } catch {
-    res.writeHead(404).end()
-  }
-})
-await new Promise((r) => server.listen(0, '127.0.0.1', r))
-const base = `http://127.0.0.1:${server.address().port}/`
+const { base, close } = await serveDist(dist)
 const browser = await chromium.launch({ executablePath: (await findChromium()).executablePath, args: ['--disable-gpu'] })
 const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
 if (screen === 'welcome') await context.addInitScript(() => localStorage.setItem('CapacitorStorage.storagedata', JSON.stringify({ isFirst: true, isFingerPrint: false, udata: { name: '', uid: '', upwd: '', isJm: false } })))
@@ -47,10 +30,9 @@ const { fcp, usable } = await page.evaluate(
 )
 const { profile } = await cdp.send('Profiler.stop')
 await browser.close()
-server.close()
+close()
 
 // Self time by node, the samples before the first contentful paint only.
-const origin = await (async () => profile.startTime)()
 const byId = new Map(profile.nodes.map((n) => [n.id, n]))
 const self = new Map()
 let t = profile.startTime
@@ -70,7 +52,7 @@ for (const [id, us] of self) {
   byFunction.set(fn, (byFunction.get(fn) ?? 0) + us)
 }
 const ms = (us) => (us / 1000).toFixed(1).padStart(7) + ' ms'
-console.info(`${screen}: first contentful paint ${fcp?.toFixed(0)} ms, usable ${usable.toFixed(0)} ms (origin ${origin})`)
+console.info(`${screen}: first contentful paint ${fcp?.toFixed(0)} ms, usable ${usable.toFixed(0)} ms`)
 console.info('main thread until the first paint, by script:')
 for (const [k, v] of [...byScript].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.info(`${ms(v)}  ${k}`)
 console.info('by function:')
@@ -95,4 +77,27 @@ console.info('over time (25 ms steps from the start of the profile: what ran mos
     const idle = m.get('(idle)') ?? 0
     console.info(`  ${String(step * 25).padStart(5)} ms  idle ${String(Math.round(idle / 250)).padStart(3)}%  ${top.map(([k, v]) => `${k} ${(v / 1000).toFixed(0)}`).join(', ')}`)
   })
+}
+
+// The call tree under the entry's evaluation: total time of the heaviest calls, three levels deep.
+{
+  const children = new Map(profile.nodes.map((n) => [n.id, n.children ?? []]))
+  const selfOf = new Map()
+  profile.samples.forEach((id, i) => selfOf.set(id, (selfOf.get(id) ?? 0) + profile.timeDeltas[i]))
+  const total = new Map()
+  const sum = (id) => {
+    if (total.has(id)) return total.get(id)
+    const t = (selfOf.get(id) ?? 0) + children.get(id).reduce((a, c) => a + sum(c), 0)
+    total.set(id, t)
+    return t
+  }
+  const label = (n) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.replace(base, '')}:${n.callFrame.lineNumber + 1}:${n.callFrame.columnNumber + 1}`
+  const roots = profile.nodes.filter((n) => /assets\/index-/.test(n.callFrame.url) && !/assets\/index-/.test(byId.get(profile.nodes.find((p) => (p.children ?? []).includes(n.id))?.id ?? -1)?.callFrame.url ?? ''))
+  console.info('the heaviest calls from the entry (total, three levels):')
+  const show = (n, depth) => {
+    if (depth > 3 || sum(n.id) < 2000) return
+    console.info(`${ms(sum(n.id))}  ${'  '.repeat(depth)}${label(n)}`)
+    for (const c of children.get(n.id).map((id) => byId.get(id)).sort((a, b) => sum(b.id) - sum(a.id))) show(c, depth + 1)
+  }
+  for (const r of roots.sort((a, b) => sum(b.id) - sum(a.id)).slice(0, 6)) show(r, 0)
 }

@@ -5,13 +5,12 @@
 // - a warm screen push, tap to painted; the JS heap after 10 and after 200 push/pop cycles;
 // - from the build: the first load, the tab set, and what opening each screen adds (gzip JS+CSS).
 import { execSync } from 'node:child_process'
-import { createServer } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { extname, join, normalize } from 'node:path'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { afterFirstPaintLoad, bytesOf, firstLoad, overlayFiles, readManifest, screenCosts, tabSetLoad } from './chunks.mjs'
 import { findChromium } from '../tools/chromium.mjs'
+import { serveDist } from './serve.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const dist = join(root, 'dist')
@@ -20,24 +19,7 @@ const CYCLES = 200
 if (!process.env.BENCH_NO_BUILD) execSync('npx vite build', { cwd: root, stdio: 'inherit' })
 
 const BLANK = '<!doctype html><title>blank</title><p id="first">blank</p>'
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' }
-const server = createServer(async (req, res) => {
-  const url = new URL(req.url, 'http://x')
-  if (url.pathname === '/blank.html') return res.writeHead(200, { 'Content-Type': 'text/html' }).end(BLANK)
-  const file = normalize(join(dist, url.pathname === '/' ? 'index.html' : url.pathname))
-  if (!file.startsWith(dist)) return res.writeHead(403).end()
-  try {
-    const body = await readFile(file)
-    const gz = /\.(js|css|html|json)$/.test(file)
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', ...(gz ? { 'Content-Encoding': 'gzip' } : {}) })
-    res.end(gz ? gzipSync(body) : body)
-  } catch {
-    // The web service is not served here: its requests fail, as with no network.
-    res.writeHead(404).end()
-  }
-})
-await new Promise((r) => server.listen(0, '127.0.0.1', r))
-const base = `http://127.0.0.1:${server.address().port}/`
+const { base, close } = await serveDist(dist, { '/blank.html': BLANK })
 const browser = await chromium.launch({ executablePath: (await findChromium()).executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
 
 const RECORD = JSON.stringify({ isFirst: true, isSystemMessage: true, isFingerPrint: false, udata: { name: '', uid: '', upwd: '', isJm: false } })
@@ -188,4 +170,4 @@ console.info(`the tab set with its three roots adds ${kb(bytesOf(dist, tabSetLoa
 console.info('opening each screen from the tab set adds (gzip JS+CSS), largest first:')
 for (const s of screenCosts(dist, manifest)) console.info(`  ${s.name.padEnd(28)} ${kb(s.bytes).padStart(8)}${s.libraryBytes ? `  + ${kb(s.libraryBytes)} library of its own (${s.libraries.join(', ')})` : ''}`)
 await browser.close()
-server.close()
+close()

@@ -13,7 +13,7 @@ const standIn = useStandIn()
 
 /** The action of a catalogue address: "controller/action.do", without its query. */
 function actionOf(url: string): string {
-  return url.split('?')[0]
+  return url.split('?')[0]!
 }
 
 describe('the whole catalogue against the stand-in', () => {

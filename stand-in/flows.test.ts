@@ -9,24 +9,26 @@ const standIn = useStandIn()
 
 const signedIn = (member: { ZJHM: string }): Promise<Browser> => signedInBrowser(standIn.url, member)
 
-const rows = (reply: Record<string, unknown>, key = 'DATA') => reply[key] as Record<string, unknown>[]
+/** Each entry with the one before it. */
+const pairs = <T>(list: T[]): [T, T][] => list.slice(1).map((entry, i) => [list[i]!, entry])
+const rows = (reply: Record<string, unknown>, key = 'DATA') => reply[key] as [Record<string, unknown>, ...Record<string, unknown>[]]
 
 describe('fixtures that add up', () => {
   it('ends every account history at the unit balance, each entry moving the balance by its amounts', () => {
     for (const unit of createMembers().flatMap((m) => m.units)) {
       const entries = accountEntries(unit)
       expect(entries.at(-1)?.TOTALBALANCE ?? unit.balanceCents / 100).toBe(unit.balanceCents / 100)
-      for (let i = 1; i < entries.length; i++) {
-        const moved = entries[i - 1].TOTALBALANCE + entries[i].PAYMONEYIN - entries[i].PAYMONEYOUT
-        expect(Math.round(moved * 100)).toBe(Math.round(entries[i].TOTALBALANCE * 100))
+      for (const [before, entry] of pairs(entries)) {
+        const moved = before.TOTALBALANCE + entry.PAYMONEYIN - entry.PAYMONEYOUT
+        expect(Math.round(moved * 100)).toBe(Math.round(entry.TOTALBALANCE * 100))
       }
       expect(entries.every((e) => e.TOTALBALANCE >= 0)).toBe(true)
     }
   })
 
   it('lets the loan balance fall with every repayment and the prepayment', () => {
-    const entries = loanEntries(createMembers()[1].loan!)
-    for (let i = 2; i < entries.length; i++) expect(entries[i].DKYE).toBeLessThan(entries[i - 1].DKYE)
+    const entries = loanEntries(createMembers()[1]!.loan!)
+    for (const [before, entry] of pairs(entries.slice(1))) expect(entry.DKYE).toBeLessThan(before.DKYE)
     expect(entries.filter((e) => e.DKYWMXLX === '提前部分还款')).toHaveLength(1)
   })
 })
@@ -36,7 +38,7 @@ describe('employer switch', () => {
     const b = await signedIn(MEMBER_A)
     const units = rows(await b.call('indexController/getEtpsListAPP.do', [['XINGMING', ''], ['ZJHM', MEMBER_A.ZJHM]]))
     expect(units.map((u) => u.DWMC)).toEqual(['奥比斯代尔信息技术有限公司', '奥比斯代尔城市建设集团有限公司'])
-    const second = units[1]
+    const second = units[1]!
     const keys = ['ETPSID', 'INDVID', 'GRZH', 'AREAID', 'RANGEID', 'DWZH', 'DWMC', 'CURSTATUS'].map((k) => [k, second[k]] as [string, unknown])
     expect(rows(await b.call('indexController/chgEtps.do', keys))[0]).toMatchObject({ DWMC: '奥比斯代尔城市建设集团有限公司', CURSTATUSDISP: '封存', TOTALBALANCE: 12580 })
     const detail = await b.call('indexController/getUserInfoAPP.do', [['INDVID', 'I1000101'], ['ETPSID', 'E3201001'], ['APPLYID', 'AP202001150001'], ['ZJHM', MEMBER_A.ZJHM]])

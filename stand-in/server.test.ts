@@ -81,7 +81,7 @@ describe('the service, the report server and the QR images', () => {
     const saved = await b.call('khfwControlller/saveTsjy.do', [['ZXWDBM', 'WD01'], ['TSLX', 0], ['YHLX', 1], ['LXDH', MEMBER_A.SJHM], ['TSNR', text]])
     expect(saved.STATE).toBe('0000')
     const list = await b.call('khfwControlller/GetTsjyList.do', [['LX', 0], ['HFZT', -1]])
-    expect((list.DATA as { TSNR: string }[])[0].TSNR).toBe(text)
+    expect((list.DATA as { TSNR: string }[])[0]?.TSNR).toBe(text)
   })
 
   it('answers a malformed percent-encoding with 400', async () => {

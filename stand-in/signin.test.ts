@@ -7,7 +7,7 @@ const standIn = useStandIn()
 const PWD = digest(DEMO_PASSWORD)
 
 function first(reply: Record<string, unknown>): Record<string, unknown> {
-  return (reply.DATA as Record<string, unknown>[])[0]
+  return (reply.DATA as Record<string, unknown>[])[0] ?? {}
 }
 
 describe('password sign-in with an SMS code', () => {

@@ -56,7 +56,7 @@ export function cookieFetch(): typeof fetch {
     if (jar.size) headers.set('Cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '))
     const res = await fetch(input, { ...init, headers })
     for (const line of res.headers.getSetCookie()) {
-      const [pair] = line.split(';')
+      const pair = line.split(';')[0] ?? ''
       const eq = pair.indexOf('=')
       jar.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim())
     }

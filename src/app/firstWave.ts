@@ -26,7 +26,7 @@ export function requestFirstWave(list: FirstWaveList, chooseLanguage: (tag: stri
   const add = (href: string, as: 'script' | 'style' | 'fetch') => {
     const link = document.createElement('link')
     link.rel = as === 'script' ? 'modulepreload' : 'preload'
-    if (as !== 'script') link.as = as
+    if (as !== 'script') link.setAttribute('as', as)
     // As the module loader and the style sheets of lazy modules fetch them, so the preload is used.
     link.crossOrigin = ''
     link.href = href

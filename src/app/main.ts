@@ -1,7 +1,7 @@
 import { createApp, markRaw, reactive, watch } from 'vue'
 import './style.css'
 import AppShellView from './views/AppShellView.vue'
-import { APP_CONTEXT } from './views/injection'
+import { APP_CONTEXT } from '../components/injection'
 import { AppShell } from './AppShell'
 import { createStartContext } from './startContext'
 import { AppConfig } from './AppConfig'
@@ -47,10 +47,15 @@ const afterPaint = () =>
     requestAnimationFrame(() => setTimeout(resolve))
     setTimeout(resolve, 1000)
   })
+/** Runs when the page is next idle (or soon, where there is no idle callback). */
+const whenIdle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 500 }) : setTimeout(fn, 50))
 const firstScreenShown = () => ctx.nav.root.length() > 0
 
-// The start's requests wait for the first screen's paint; a screen opened by a link waits for none.
-const shell = new AppShell(ctx, undefined, () => (firstScreenShown() ? afterPaint() : Promise.resolve()).then(services))
+// The start's requests wait until the first screen has painted and the page is idle; a screen
+// opened by a link waits for none.
+const shell = new AppShell(ctx, undefined, () =>
+  (firstScreenShown() ? afterPaint().then(() => new Promise<void>((resolve) => whenIdle(resolve))) : Promise.resolve()).then(services),
+)
 
 // The address shows the visible screen's segment; opening the app at a segment opens that screen.
 const deepLink = location.hash.replace(/^#\/?/, '') || undefined
@@ -61,11 +66,8 @@ watch(
   },
 )
 
-/** Runs when the page is next idle (or soon, where there is no idle callback). */
-const whenIdle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 500 }) : setTimeout(fn, 50))
-
-// Once the first screen has painted: the loading indicator (ready before the first input), then,
-// when the page is idle, the services and the alert.
+// Once the first screen has painted: the loading indicator (ready before the first input); then,
+// whenever the page is idle, the side menu, the services and the alert.
 const stopWaiting = watch(
   () => firstScreenShown() || ctx.ui.startFailed === true,
   (shown) => {
@@ -74,9 +76,12 @@ const stopWaiting = watch(
     void afterPaint().then(() => {
       overlays.preload().catch(() => {})
       whenIdle(() => {
-        services()
-          .then(() => overlays.preloadAlert())
-          .catch(() => {})
+        ctx.ui.firstPainted = true
+        whenIdle(() => {
+          services()
+            .then(() => overlays.preloadAlert())
+            .catch(() => {})
+        })
       })
     })
   },

@@ -5,7 +5,8 @@ type Answer = unknown | ((request: HttpRequest) => unknown)
 /**
  * A recording transport. Answers are looked up by the action in the address (e.g.
  * "indexController/grLogin.do"); an answer that is an Error (or a function throwing one) is a
- * transport failure. `hold` keeps a request pending until the test releases it.
+ * transport failure; a function may answer later (a promise). `hold` keeps a request pending until
+ * the test releases it.
  */
 export class FakeTransport implements Transport {
   readonly requests: HttpRequest[] = []
@@ -54,7 +55,7 @@ export class FakeTransport implements Transport {
     const list = this.answers.get(action)
     if (!list) throw new TransportError('no fake answer for ' + action)
     const answer = list.length > 1 ? list.shift() : list[0]
-    const value = typeof answer === 'function' ? (answer as (r: HttpRequest) => unknown)(request) : answer
+    const value = typeof answer === 'function' ? await (answer as (r: HttpRequest) => unknown)(request) : answer
     if (value instanceof Error) throw value
     return structuredClone(value)
   }

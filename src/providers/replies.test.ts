@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dataRows, firstRow, isPagedSuccess, isSuccess, pagedRows, replyMessage } from './replies'
+import { dataRows, firstRow, isPagedSuccess, isSuccess, pagedRows, recordsIn, recordsOrFail, replyMessage } from './replies'
 
 describe('reply success tests', () => {
   it.each([
@@ -34,5 +34,22 @@ describe('reply success tests', () => {
     expect(firstRow({ DATA: [{ A: 1 }] })).toEqual({ A: 1 })
     expect(replyMessage({ MSG: 12 })).toBe('12')
     expect(replyMessage(undefined)).toBe('')
+  })
+})
+
+describe('the rows of a list reply', () => {
+  const row = { XXID: '1' }
+
+  it.each([
+    ['skips what is not a record', [row, null, 'x', 3, [1], { XXID: '2' }], [row, { XXID: '2' }]],
+    ['gives no rows for a list that is none', '', []],
+    ['gives no rows for an absent list', undefined, []],
+  ])('recordsIn %s', (_case, list, rows) => {
+    expect(recordsIn(list)).toEqual(rows)
+  })
+
+  it('recordsOrFail yields a list of records as it is and fails on a row that is none', () => {
+    expect(recordsOrFail([row, { XXID: '2' }])).toEqual([row, { XXID: '2' }])
+    expect(() => recordsOrFail([row, 'x'])).toThrow('a row of the list is not a record')
   })
 })

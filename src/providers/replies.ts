@@ -55,6 +55,17 @@ export function dataRows<Row>(reply: ServerReply<Row> | null | undefined): Row[]
   return Array.isArray(reply?.DATA) ? reply.DATA : []
 }
 
+/** The rows of a list that are records; anything else in it is skipped, and a list that is none gives no rows. */
+export function recordsIn<Row>(list: unknown): Row[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as Row[]) : []
+}
+
+/** The rows of a list reply, every one a record: a row that is not one fails the whole reply (a failed load). */
+export function recordsOrFail<Row>(rows: readonly unknown[]): Row[] {
+  if (!rows.every(isRecord)) throw new Error('a row of the list is not a record')
+  return rows as Row[]
+}
+
 /** The first record of DATA, if any. */
 export function firstRow<Row>(reply: ServerReply<Row> | null | undefined): Row | undefined {
   return dataRows(reply)[0]

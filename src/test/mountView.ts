@@ -2,7 +2,7 @@ import { enableAutoUnmount, mount, type DOMWrapper, type VueWrapper } from '@vue
 import { afterEach } from 'vitest'
 import { markRaw, nextTick, reactive, type Component } from 'vue'
 import type { AppContext } from '../app/context'
-import { APP_CONTEXT } from '../app/views/injection'
+import { APP_CONTEXT } from '../components/injection'
 import type { NavParams } from '../platform/nav'
 import { createTestContext, flush, type TestContext } from './context'
 

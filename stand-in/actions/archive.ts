@@ -48,7 +48,7 @@ export const archiveActions: Action[] = [
     const list = (pkg.photos[eleid] ??= [])
     const path = `\\\\arcsrv\\Z904\\${pkg.ARCCODE}\\${eleid}\\${list.length + 1}.jpg`
     list.push(path)
-    ctx.state.photos.set(path, Buffer.from(match[1], 'base64'))
+    ctx.state.photos.set(path, Buffer.from(match[1] ?? '', 'base64'))
     return ok({}, '上传成功')
   }),
 

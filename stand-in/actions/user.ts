@@ -96,10 +96,10 @@ export const userActions: Action[] = [
   }),
 
   action('indexController/chgEtps.do', 'ServerReply', true, (ctx) => {
-    const index = ctx.member.units.findIndex((u) => u.ETPSID === ctx.q('ETPSID') && u.INDVID === ctx.q('INDVID'))
-    if (index < 0) return refuse('未找到该单位的缴存信息')
-    ctx.session.unitIndex = index
-    return ok({ DATA: [userDetail(ctx.member, ctx.member.units[index])] }, '切换成功')
+    const unit = ctx.member.units.find((u) => u.ETPSID === ctx.q('ETPSID') && u.INDVID === ctx.q('INDVID'))
+    if (!unit) return refuse('未找到该单位的缴存信息')
+    ctx.session.unitIndex = ctx.member.units.indexOf(unit)
+    return ok({ DATA: [userDetail(ctx.member, unit)] }, '切换成功')
   }),
 
   action('indexController/chgPasswordAPP.do', 'ServerReply', true, (ctx) => {

@@ -176,7 +176,7 @@ export const withdrawalActions: Action[] = [
         title: `职工提取（${reason?.DMRNAME ?? '其他'}）`,
         finished: false,
         now: ctx.now,
-        who: { AREANAME: '市本级', GRZH: ctx.unit.GRZH, XINGMING: ctx.member.XINGMING, ZJHM: ctx.member.ZJHM, BANKREGNAME: bank?.BANKREGNAME ?? '', BANKACC: draft.form.BANKACC },
+        who: { AREANAME: '市本级', GRZH: ctx.unit.GRZH, XINGMING: ctx.member.XINGMING, ZJHM: ctx.member.ZJHM, BANKREGNAME: bank?.BANKREGNAME ?? '', BANKACC: draft.form.BANKACC ?? '' },
         amount: Number(draft.form.DRAWMONEY) || 0,
         interest: 0,
         abstract: reason?.DMRNAME ?? '',

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { requestCycle } from './requestCycle'
+import { LatestReply } from './latestReply'
 import { MessagePrompt } from '../../providers/MessagePrompt'
 import { NativeService } from '../../providers/NativeService'
 import { FakeOverlays } from '../../platform/overlays.fake'
@@ -99,6 +100,36 @@ describe('request cycle', () => {
     await pending
     expect([handlers.onSuccess, handlers.onRefusal, handlers.onFailure].map((h) => h.mock.calls.length)).toEqual([0, 0, 0])
     expect([overlays.toasts, overlays.openLoadings]).toEqual([[], 1])
+  })
+
+  it.each([
+    ['reply', async () => ({ STATE: '0000', DATA: [1] })],
+    ['refusal', async () => ({ STATE: '9999', MSG: '无记录' })],
+    ['failure', async () => Promise.reject(new Error('x'))],
+  ])('of two crossing requests, the first one\'s %s, arriving last, runs no handler and shows no toast, and hides the indicator', async (_label, send) => {
+    const { overlays, services: s } = services()
+    const replies = new LatestReply()
+    let answerFirst = (): void => {}
+    const first = { onSuccess: vi.fn(), onRefusal: vi.fn(), onFailure: vi.fn() }
+    const second = vi.fn()
+    const firstLatest = replies.next()
+    const pending = requestCycle<unknown>(s, () => new Promise<void>((resolve) => (answerFirst = resolve)).then((): Promise<unknown> => send()), { ...first, latest: firstLatest })
+    await requestCycle(s, async () => ({ STATE: '0000', DATA: [2] }), { onSuccess: second, latest: replies.next() })
+    s.prompt.showLoading('still up')
+    answerFirst()
+    await pending
+    expect(second).toHaveBeenCalledWith({ STATE: '0000', DATA: [2] })
+    expect([first.onSuccess, first.onRefusal, first.onFailure].map((h) => h.mock.calls.length)).toEqual([0, 0, 0])
+    expect([overlays.toasts, overlays.openLoadings]).toEqual([[], 0])
+  })
+
+  it('hands out tokens of which only the last one is the latest; a further step keeps the token of its request', () => {
+    const replies = new LatestReply()
+    const a = replies.next()
+    const stepOfA = replies.last()
+    expect([a(), stepOfA()]).toEqual([true, true])
+    const b = replies.next()
+    expect([a(), stepOfA(), b(), replies.last()()]).toEqual([false, false, true, true])
   })
 
   it('a reply the handler cannot read runs the failure handler too', async () => {

@@ -36,6 +36,11 @@ export interface CycleOptions<R> {
    * screen now shown.
    */
   alive?: () => boolean
+  /**
+   * Whether the request is still the latest of its kind (a token of `LatestReply`). The reply or
+   * failure of an outdated one runs no handler and shows no toast; the indicator is hidden as usual.
+   */
+  latest?: () => boolean
 }
 
 /**
@@ -59,6 +64,10 @@ export async function requestCycle<R>(services: CycleServices, send: () => Promi
     reply = await send()
   } catch (error) {
     if (options.alive && !options.alive()) return true
+    if (options.latest && !options.latest()) {
+      hide()
+      return true
+    }
     if (failureText !== null) prompt.showToast(failureText)
     hide()
     options.onFailure?.(error)
@@ -66,6 +75,7 @@ export async function requestCycle<R>(services: CycleServices, send: () => Promi
   }
   if (options.alive && !options.alive()) return true
   hide()
+  if (options.latest && !options.latest()) return true
   try {
     if ((options.test ?? isSuccess)(reply)) options.onSuccess(reply)
     else if (options.onRefusal) options.onRefusal(reply)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { unhandledReplies } from '../../test/console'
 import { createTestContext } from '../../test/context'
 import { requestCycle } from './requestCycle'
 import type { AppNav } from '../../app/context'
@@ -30,7 +31,8 @@ describe('the request cycle of a screen that may be left', () => {
     expect([written, overlays.toasts, overlays.openLoadings]).toEqual([[], [], 1])
   })
 
-  it('a success handler that cannot read the reply counts as a failed load', async () => {
+  it('a success handler that cannot read the reply counts as a failed load, and the cycle logs why', async () => {
+    const logged = unhandledReplies()
     const { ctx, overlays } = createTestContext()
     const failures: unknown[] = []
     const life = new ScreenLife()
@@ -41,7 +43,7 @@ describe('the request cycle of a screen that may be left', () => {
       },
       onFailure: (error) => failures.push(error),
     })
-    expect([overlays.toasts, overlays.openLoadings, failures.length]).toEqual([['获取内容失败，请检查网络连接'], 0, 1])
+    expect([overlays.toasts, overlays.openLoadings, failures.length, logged()]).toEqual([['获取内容失败，请检查网络连接'], 0, 1, ['unexpected shape']])
   })
 
   it('a screen closed by its hook hides its indicator and takes no reply that comes later', async () => {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
-import { APP_CONTEXT } from '../../../app/views/injection'
+import { APP_CONTEXT } from '../../../components/injection'
 import { createTestContext } from '../../../test/context'
 import DetailView from './InformationDetailPage.vue'
 import { InformationDetailPage } from './information-detail.page'

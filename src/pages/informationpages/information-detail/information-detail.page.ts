@@ -7,10 +7,11 @@ import type { InformationItem } from '../../../providers/records'
 import type { ServerReply } from '../../../providers/replies'
 import { downloadAndOpenAttachment, infoAttachmentFile } from '../shared/infoDownload'
 import type { InfoDetailTitle } from '../shared/infoPagedList'
-import { infoCycle, recordRows } from '../shared/infoRequest'
+import { infoCycle } from '../shared/infoRequest'
 import { infoLinkTarget, sanitizeInfoHtml } from '../shared/infoSanitize'
+import { ScreenWithLife } from '../../shared/screenLife'
+import { recordsIn } from '../../../providers/replies'
 import { InFlight } from '../../shared/inFlight'
-import { ScreenLife } from '../../shared/screenLife'
 
 type DetailMethod = 'getGjzcDetail' | 'getInformationDetail' | 'getBszlDetail' | 'getCjwtDetail' | 'getBzzxDetail' | 'getCyxzDetail'
 
@@ -28,7 +29,7 @@ export const DETAIL_METHODS: ReadonlyArray<readonly [InfoDetailTitle, DetailMeth
 const DOWNLOADS: InfoDetailTitle = '常用下载'
 
 /** One published item: title, date and sanitised body; a download also saves its attachment. */
-export class InformationDetailPage {
+export class InformationDetailPage extends ScreenWithLife {
   readonly XXID: string
   /** The opening list's title: the header, and the choice of the request. */
   readonly title: string
@@ -36,15 +37,11 @@ export class InformationDetailPage {
   detailItems: InformationItem[] = []
   /** true shows the download form (detailItems), false the plain form (items). */
   isDetails = false
-  private readonly life = new ScreenLife()
   /** An attachment being saved: a second "确定" meanwhile (a double tap opens two dialogs) saves nothing more. */
   private readonly saving = new InFlight()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    params: NavParams,
-  ) {
+  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+    super(ctx, nav)
     this.XXID = valueToText(params.XXID)
     this.title = valueToText(params.title)
   }
@@ -97,15 +94,6 @@ export class InformationDetailPage {
     })
   }
 
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
-  }
-
   private saveAttachment(item: InformationItem): Promise<void> {
     const { config, native, prompt } = this.ctx
     const url = config.API_BASE_URL + '/' + withQuery('xxcxController/download_delite.do', [['XXID', valueToText(item.XXID)]])
@@ -117,7 +105,7 @@ export class InformationDetailPage {
     const downloads = this.title === DOWNLOADS
     return infoCycle(this.ctx, this.life, send, {
       onSuccess: (reply) => {
-        const rows = recordRows<InformationItem>(reply.DATA)
+        const rows = recordsIn<InformationItem>(reply.DATA)
         if (downloads) this.detailItems = rows
         else this.items = rows
         this.isDetails = downloads

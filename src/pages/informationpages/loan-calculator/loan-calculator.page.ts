@@ -1,12 +1,13 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import type { NavParams } from '../../../platform/nav'
+import { ScreenWithLife } from '../../shared/screenLife'
 import { decreasingInstalment, equalInstalment, type Outcome } from './repayment'
 
 /** The entries of the two forms, each the text as typed. */
 export type CalculatorEntry = 'monthprincipal' | 'monthtime' | 'monthyearpersent' | 'monthyetmonth' | 'equalprincipal' | 'equaltime' | 'equalyearpersent'
 
 /** Works out the next monthly instalment of a loan on the phone, in the decreasing or the equal-payment mode. */
-export class LoanCalculatorPage {
+export class LoanCalculatorPage extends ScreenWithLife {
   static readonly signedInOnly = true
 
   /** The decreasing-mode form is shown. */
@@ -30,11 +31,9 @@ export class LoanCalculatorPage {
   /** Principal repaid before the next instalment, of the last decreasing computation. */
   payback: number | '' = ''
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {}
+  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+    super(ctx, nav)
+  }
 
   setEntry(field: CalculatorEntry, text: string): void {
     this[field] = text
@@ -68,10 +67,6 @@ export class LoanCalculatorPage {
     if (this.refused(outcome)) return
     this.mrate = outcome.mrate
     this.equalnextmoney = outcome.amount
-  }
-
-  goHome(): void {
-    this.nav.pop()
   }
 
   private refused(outcome: Outcome): outcome is { refusal: string } {

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { mountScreen, pickOption, pickerOptions, shownPicker, textOf, textsOf } from '../../../test/mountView'
 import { LoanEstimationPage } from './loan-estimation.page'
 import LoanEstimationView from './LoanEstimationPage.vue'
-import { MONEY, PAY, TERMS, serve } from './estimation.testkit'
+import { MONEY, PAY, TERMS, serve } from './loan-estimation.testkit'
 
 const NOTICE = '(本估算结果仅供申请借款人员参考)'
 

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { unhandledReplies } from '../../../test/console'
 import { flush } from '../../../test/context'
 import type { LoanEstimationPage } from './loan-estimation.page'
 import {
   ALLOW, APPLICANT, INFO, MONEY, PAY, SEARCH, SPOUSE, STEPS, TERMS, enc, fillForm, open, queries, setUp,
-} from './estimation.testkit'
+} from './loan-estimation.testkit'
+import { letTapRestPass } from '../../../test/tapRest'
 
 type Form = (page: LoanEstimationPage) => void
 
@@ -175,12 +177,14 @@ describe('LoanEstimationPage calculation chain', () => {
   ] as const
   it.each(STEPS.flatMap((action, index) => failures.map(([label, answer, toast]) => [index + 1, label, action, answer, toast] as const)))(
     'step %s %s',
-    async (step, _label, action, answer, toast) => {
+    async (step, label, action, answer, toast) => {
+      const logged = unhandledReplies()
       const t = setUp()
       const { page } = await open(t)
       houseAndLoan(page)
       await page.CalcLoan()
       expect([page.KDQX, page.KDED, page.SYHKED]).toEqual(['360', '355000', '1524.71'])
+      letTapRestPass()
       if (action !== TERMS) t.transport.on(TERMS, { STATE: '0000', OUT_MAXDKQX: 300 })
       t.transport.on(action, answer)
       await page.CalcLoan()
@@ -189,6 +193,7 @@ describe('LoanEstimationPage calculation chain', () => {
       expect([page.KDQX, page.KDED, page.SYHKED]).toEqual(results)
       expect(t.overlays.toasts).toEqual([toast])
       expect([t.overlays.openLoadings, page.calcDisabled]).toEqual([0, false])
+      expect(logged()).toEqual(label === 'answers without its result' ? [step === 2 ? 'amount missing' : 'result missing'] : [])
     },
   )
 

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+import { unhandledReplies } from '../../../test/console'
 import { flush, TEST_BASE } from '../../../test/context'
 import type { ChoiceMember, LoanEstimationPage } from './loan-estimation.page'
 import {
   ALLOW, APPLICANT, DICT, DICTIONARIES, FLOAT, INFO, RATE, STORED_INDVID, SYS, enc, open, queries, setUp,
-} from './estimation.testkit'
+} from './loan-estimation.testkit'
 
 describe('LoanEstimationPage on opening', () => {
   it('starts its six loads at once in their order, then the rates and the applicant check', async () => {
@@ -50,7 +51,7 @@ describe('LoanEstimationPage on opening', () => {
 
   it('a preselected loan class "03" runs no rule: the build year stays read-only and the house is not under trade', async () => {
     const t = setUp()
-    t.transport.on(DICT, (r: { url: string }) => ({ STATE: '0000', DATA: r.url.endsWith('LOANCLASS') ? [...DICTIONARIES.LOANCLASS].reverse() : DICTIONARIES.LOAN_HOUSENUM }))
+    t.transport.on(DICT, (r: { url: string }) => ({ STATE: '0000', DATA: r.url.endsWith('LOANCLASS') ? [...DICTIONARIES.LOANCLASS!].reverse() : DICTIONARIES.LOAN_HOUSENUM }))
     const { page } = await open(t)
     expect([page.DKPZDATAVALUE, page.isFWJCNF, page.ZJYF]).toEqual(['03', true, '2'])
     page.choose('DKPZDATAVALUE', '03')
@@ -91,11 +92,12 @@ describe('LoanEstimationPage on opening', () => {
   })
 
   it.each([
-    ['refused base rate', RATE, { STATE: '9999', MSG: '未找到对应的贷款利率' }, '未找到对应的贷款利率', 0],
-    ['base rate missing from the reply', RATE, { STATE: '0000' }, '获取内容失败，请检查网络连接', 0],
-    ['refused float rate', FLOAT, { STATE: '9999', MSG: '浮动利率未设置' }, '浮动利率未设置', 1],
-    ['float rate lost on the way', FLOAT, new Error('offline'), '获取内容失败，请检查网络连接', 1],
-  ])('a %s toasts and leaves the rate texts blank', async (_label, action, answer, toast, floats) => {
+    ['refused base rate', RATE, { STATE: '9999', MSG: '未找到对应的贷款利率' }, '未找到对应的贷款利率', 0, []],
+    ['base rate missing from the reply', RATE, { STATE: '0000' }, '获取内容失败，请检查网络连接', 0, ['rate missing']],
+    ['refused float rate', FLOAT, { STATE: '9999', MSG: '浮动利率未设置' }, '浮动利率未设置', 1, []],
+    ['float rate lost on the way', FLOAT, new Error('offline'), '获取内容失败，请检查网络连接', 1, []],
+  ])('a %s toasts and leaves the rate texts blank', async (_label, action, answer, toast, floats, unhandled) => {
+    const logged = unhandledReplies()
     const t = setUp()
     t.transport.on(action, answer)
     const { page } = await open(t)
@@ -103,6 +105,7 @@ describe('LoanEstimationPage on opening', () => {
     expect(t.transport.sent(FLOAT)).toHaveLength(floats)
     expect(t.overlays.toasts).toEqual([toast])
     expect(t.overlays.openLoadings).toBe(0)
+    expect(logged()).toEqual(unhandled)
   })
 
   it('a new 购房套数 loads both rates again; the same one again sends nothing', async () => {

@@ -7,6 +7,7 @@ import { dataRows, replyMessage, type ServerReply } from '../../../providers/rep
 import { InFlight } from '../../shared/inFlight'
 import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
+import { LatestReply, type ReplyToken } from '../../shared/latestReply'
 import { numberText, replyFigure } from '../shared/loanNumbers'
 import {
   EstimationTexts,
@@ -105,15 +106,15 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
   SYHKEDOPT?: SYHKEDOPT
   /** "计算" is disabled: the service refused the applicant or the spouse. */
   isCalcLoanBtn = false
-  /** "计算" under way (the checks, the spouse lookup and the chain); a further press waits for it. */
+  /** "计算" under way (the spouse lookup and the chain); a further press waits for it. */
   private readonly calculation = new InFlight()
 
   /** The open section: "show1" … "show5"; any other value leaves all closed. */
   isShowAccordion?: string
   minMonth = ''
 
-  /** Counts rate loads, so that only the rates of the 购房套数 shown are written. */
-  private rateLoad = 0
+  /** Only the rates of the 购房套数 chosen last are written. */
+  private readonly rateReplies = new LatestReply()
 
   constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
     super(ctx, nav)
@@ -222,22 +223,23 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
 
   /** The base rate of the 购房套数 code, then the float; a later change outdates an earlier load. */
   async getRATE(code: string): Promise<void> {
-    const load = ++this.rateLoad
+    const latest = this.rateReplies.next()
     let loaded = false
     await this.cycle(() => this.ctx.providers.loanEstimation.getRATE(code), {
+      latest,
       onSuccess: (reply) => {
-        if (load !== this.rateLoad) return
         this.Rate = replyFigure(reply.DATA, 'rate')
         loaded = true
       },
     })
-    if (loaded) await this.getFloatrate(load)
+    if (loaded) await this.getFloatrate(latest)
   }
 
-  async getFloatrate(load = this.rateLoad): Promise<void> {
+  /** The float, the second step of the rate load it continues. */
+  async getFloatrate(latest: ReplyToken = this.rateReplies.last()): Promise<void> {
     await this.cycle(() => this.ctx.providers.loanEstimation.getFloatrate(), {
+      latest,
       onSuccess: (reply) => {
-        if (load !== this.rateLoad) return
         this.FDRate = valueToText(reply.DATA)
         const float = floatOf(this.FDRate)
         this.DKRate = numberText(this.Rate)
@@ -312,10 +314,10 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
    * "计算": every check first (the first failing one is toasted), then the spouse lookup beside the
    * chain of the three computations. Resolves when both have ended.
    */
-  CalcLoan(): Promise<void> {
-    return this.calculation.run(async () => {
-      const refusal = calcRefusal(this)
-      if (refusal) return this.ctx.prompt.showToast(refusal)
+  async CalcLoan(): Promise<void> {
+    const refusal = calcRefusal(this)
+    if (refusal) return this.ctx.prompt.showToast(refusal)
+    await this.calculation.run(async () => {
       const lookup = this.isShowPO ? this.isPoExist(this.POZJHM) : undefined
       await Promise.all([lookup, this.calculate()])
     })

@@ -3,16 +3,17 @@ import { SharedMessages } from '../../../app/SharedMessages'
 import type { NavParams } from '../../../platform/nav'
 import { valueToText } from '../../../platform/values'
 import type { AreaItem, PartnerProject } from '../../../providers/records'
-import { isPagedSuccess } from '../../../providers/replies'
-import { infoCycle, recordRows } from '../shared/infoRequest'
+import { isPagedSuccess, recordsIn } from '../../../providers/replies'
+import { infoCycle } from '../shared/infoRequest'
+import { ScreenWithLife } from '../../shared/screenLife'
+import { LatestReply } from '../../shared/latestReply'
 import { InFlight } from '../../shared/inFlight'
-import { ScreenLife } from '../../shared/screenLife'
 
 /** The district asked for before the districts are known. */
 export const FIRST_AREAID = '1'
 
 /** The partner building projects of one district, with a district select and a name search. */
-export class PartnerBuildingPage {
+export class PartnerBuildingPage extends ScreenWithLife {
   areaItems: AreaItem[] = []
   /** The district name the select shows. */
   AREANAME = ''
@@ -23,18 +24,15 @@ export class PartnerBuildingPage {
   items: PartnerProject[] = []
   /** The entry "暂无数据" under the list. */
   isNoData = false
-  private readonly life = new ScreenLife()
-  /** Counts the list requests: only the reply of the latest one fills the list. */
-  private listRequest = 0
+  /** Only the reply of the latest list request fills the list. */
+  private readonly listReplies = new LatestReply()
   /** The district of the latest list request. */
   private listedArea = FIRST_AREAID
   private readonly searching = new InFlight()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-    _params: NavParams,
-  ) {}
+  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+    super(ctx, nav)
+  }
 
   /** The districts and the first list go out together. */
   async init(): Promise<void> {
@@ -44,7 +42,7 @@ export class PartnerBuildingPage {
   async getArea(): Promise<void> {
     await infoCycle(this.ctx, this.life, () => this.ctx.providers.common.getArea(), {
       onSuccess: (reply) => {
-        const areas = recordRows<AreaItem>(reply.DATA)
+        const areas = recordsIn<AreaItem>(reply.DATA)
         const first = areas[0]
         if (!first) return
         this.areaItems = areas
@@ -57,21 +55,18 @@ export class PartnerBuildingPage {
   }
 
   async getPartnerBuilding(areaId: string, name: string): Promise<void> {
-    const request = ++this.listRequest
     this.listedArea = areaId
-    const latest = () => request === this.listRequest
     await infoCycle(this.ctx, this.life, () => this.ctx.providers.partnerBuilding.getPartnerBuilding(areaId, name), {
+      latest: this.listReplies.next(),
       test: isPagedSuccess,
       onSuccess: (reply) => {
-        if (!latest()) return
         this.isNoData = false
-        this.items = recordRows<PartnerProject>(reply.rows)
+        this.items = recordsIn<PartnerProject>(reply.rows)
       },
       onRefusal: (reply) => {
-        if (!latest()) return
         this.isNoData = true
         this.ctx.prompt.showToast(SharedMessages.noDataText)
-        this.items = recordRows<PartnerProject>(reply.rows)
+        this.items = recordsIn<PartnerProject>(reply.rows)
       },
     })
   }
@@ -92,14 +87,5 @@ export class PartnerBuildingPage {
 
   typeBuildingName(text: string): void {
     this.buildingName = text
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { unhandledReplies } from '../../../test/console'
 import { RateInquiryPage, type RateRecord } from './rate-inquiry.page'
 import { createTestContext, flush, TEST_BASE } from '../../../test/context'
 
@@ -32,11 +33,13 @@ describe('RateInquiryPage', () => {
     ['a refusal toasts its MSG', { STATE: '9999', MSG: '利率信息暂未公布' }, ['利率信息暂未公布']],
     ['a transport failure toasts the shared text', new Error('offline'), ['获取内容失败，请检查网络连接']],
     ['a list of another shape is a failed load', { STATE: '0000', DATA: '3.25' }, ['获取内容失败，请检查网络连接']],
-  ])('%s', async (_label, answer, toasts) => {
+  ])('%s', async (label, answer, toasts) => {
+    const logged = unhandledReplies()
     const { page, overlays } = await open(answer)
     expect(page.items).toEqual([])
     expect(overlays.toasts).toEqual(toasts)
     expect(overlays.openLoadings).toBe(0)
+    expect(logged()).toEqual(label.includes('another shape') ? ['rate list is not a list'] : [])
   })
 
   it('leaving while the list hangs hides the indicator; the late reply shows nothing and leaves the screen below alone', async () => {

@@ -3,8 +3,8 @@ import { PageNames } from '../../../app/PageNames'
 import { SharedMessages } from '../../../app/SharedMessages'
 import type { NavParams } from '../../../platform/nav'
 import type { OutletRecord } from '../../../providers/records'
-import { isPagedSuccess, replyMessage } from '../../../providers/replies'
-import { infoCycle, recordRows } from '../shared/infoRequest'
+import { isPagedSuccess, replyMessage, recordsIn } from '../../../providers/replies'
+import { infoCycle } from '../shared/infoRequest'
 import { ScreenLife } from '../../shared/screenLife'
 
 /** The parameters of the map screen: the outlet of the tapped row. */
@@ -32,7 +32,7 @@ export class ServiceNetPage {
     await infoCycle(this.ctx, this.life, () => this.ctx.providers.serviceNet.getServiceNet(), {
       test: isPagedSuccess,
       onSuccess: (reply) => {
-        this.items = recordRows<OutletRecord>(reply.rows)
+        this.items = recordsIn<OutletRecord>(reply.rows)
       },
       onRefusal: (reply) => this.ctx.prompt.showToast(replyMessage(reply) || SharedMessages.noDataText),
     })

@@ -1,11 +1,11 @@
-import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import { SharedMessages } from '../../../app/SharedMessages'
 import type { InformationItem } from '../../../providers/records'
-import { isPagedSuccess, replyMessage, type PagedListReply } from '../../../providers/replies'
-import { infoCycle, recordRows } from './infoRequest'
+import { isPagedSuccess, replyMessage, type PagedListReply, recordsIn } from '../../../providers/replies'
+import { infoCycle } from './infoRequest'
+import { ScreenWithLife } from '../../shared/screenLife'
+import { LatestReply } from '../../shared/latestReply'
 import { InFlight } from '../../shared/inFlight'
-import { ScreenLife } from '../../shared/screenLife'
 
 /** Every list asks for pages of ten items. */
 export const INFO_PAGE_SIZE = 10
@@ -40,7 +40,7 @@ export type InfoListReply = PagedListReply<InformationItem>
  * One paged list of published items: ten a page, previous and next page, an optional keyword,
  * and a tap that opens the detail. The screens differ only by their request and their settings.
  */
-export abstract class InfoPagedList {
+export abstract class InfoPagedList extends ScreenWithLife {
   items: InformationItem[] = []
   /** The page asked last, from 1. */
   page = 1
@@ -52,18 +52,14 @@ export abstract class InfoPagedList {
   nextpage = false
   /** The "暂无数据" display (table of the no-data forms above). */
   isNoData = false
-  private readonly life = new ScreenLife()
+  /** Only the reply of the page asked last fills the list. */
+  private readonly pageReplies = new LatestReply()
   /** A move of the list ("上一页", "下一页", a search) under way: a double tap moves once. */
   private readonly moving = new InFlight()
   /** The keyword sent as XXMC by the search lists; the others always send it empty. */
   protected keyword = ''
 
   protected abstract readonly settings: InfoListSettings
-
-  constructor(
-    protected readonly ctx: AppContext,
-    protected readonly nav: AppNav,
-  ) {}
 
   /** The list request for a page with the keyword, or null when the screen sends none. */
   protected abstract request(page: number, keyword: string): (() => Promise<InfoListReply>) | null
@@ -79,14 +75,14 @@ export abstract class InfoPagedList {
 
   /** "上一页". */
   goLastPage(): Promise<void> {
-    return this.moving.run(async () => {
-      if (this.page <= 1) {
-        if (this.settings.firstPageToast) this.ctx.prompt.showToast(SharedMessages.firstPageText)
-        return
-      }
+    if (this.page <= 1) {
+      if (this.settings.firstPageToast) this.ctx.prompt.showToast(SharedMessages.firstPageText)
+      return Promise.resolve()
+    }
+    return this.moving.run(() => {
       const before = this.page
       this.page = before - 1
-      await this.load(this.keyword, before, this.keyword)
+      return this.load(this.keyword, before, this.keyword)
     })
   }
 
@@ -94,16 +90,6 @@ export abstract class InfoPagedList {
   itemSelected(row: InformationItem): Promise<void> {
     const params: InformationDetailParams = { XXID: row.XXID, title: this.settings.detailTitle }
     return this.nav.push(PageNames.InformationDetailPage, { ...params })
-  }
-
-  /** The back arrow and "返回首页": both close the list. */
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.life.close()
-    this.ctx.prompt.hideLoading()
   }
 
   /** Loads the current page with the stored keyword (the opening load and the screens' loaders). */
@@ -142,6 +128,7 @@ export abstract class InfoPagedList {
     }
     const { noData } = this.settings
     await infoCycle(this.ctx, this.life, send, {
+      latest: this.pageReplies.next(),
       test: isPagedSuccess,
       onSuccess: (reply) => this.show(reply),
       onRefusal: (reply) => {
@@ -167,7 +154,7 @@ export abstract class InfoPagedList {
 
   /** A reply with records, against the page state found when it arrives. */
   private show(reply: InfoListReply): void {
-    const rows = recordRows<InformationItem>(reply.rows)
+    const rows = recordsIn<InformationItem>(reply.rows)
     const records = Number(reply.records)
     if (this.settings.noData === 'cover') this.isNoData = false
     this.pageNumber = records

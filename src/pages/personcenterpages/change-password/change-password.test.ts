@@ -3,7 +3,7 @@ import { ChangePasswordPage, type ChangePasswordForm } from './change-password.p
 import type { StorageData } from '../../../app/AppGlobals'
 import { TransportError } from '../../../platform/http'
 import { createTestContext, flush, names, TEST_BASE } from '../../../test/context'
-import { fillForm, goOffline, md5, openOnPersonTab, openOver } from '../shared/testkit'
+import { fillForm, goOffline, md5, openOnPersonTab, openOver } from '../shared/person.testkit'
 
 const CHANGE = 'indexController/chgPasswordAPP.do'
 const OLD_DIGEST = md5('demo1234')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ChangePhoneNumberPage, type ChangePhoneNumberForm } from './change-phone-number.page'
 import { TransportError } from '../../../platform/http'
 import { createTestContext, names, TEST_BASE } from '../../../test/context'
-import { fillForm, goOffline, openOnPersonTab, openOver } from '../shared/testkit'
+import { fillForm, goOffline, openOnPersonTab, openOver } from '../shared/person.testkit'
 
 const SEND = 'indexController/grChgSjhmSendVerifySMSAPP.do'
 const CHANGE = 'indexController/chgSjhmAPP.do'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ChangePhonePasswordPage, type ChangePhonePasswordForm } from './change-phone-password.page'
 import { TransportError } from '../../../platform/http'
 import { createTestContext, flush, names, TEST_BASE } from '../../../test/context'
-import { fillForm, goOffline, openOnPersonTab, openOver } from '../shared/testkit'
+import { fillForm, goOffline, openOnPersonTab, openOver } from '../shared/person.testkit'
 
 const RESET = 'indexController/resetDhcxPasswordAPP.do'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ForgetPasswordPage, type ForgetForm } from './forget-password.page'
 import { TransportError } from '../../../platform/http'
 import { createTestContext, flush, names, TEST_BASE } from '../../../test/context'
-import { fillForm, goOffline, md5, openOver } from '../shared/testkit'
+import { fillForm, goOffline, md5, openOver } from '../shared/person.testkit'
 
 const SEND = 'indexController/sendVerifySMSAPP.do'
 const RESET = 'indexController/resetPasswordAPP.do'

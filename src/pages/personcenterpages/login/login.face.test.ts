@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { STORAGE_KEY } from '../../../app/AppGlobals'
 import type { FakeFacePlatform } from '../../../platform/face/face.fake'
 import { TEST_BASE, names, type TestContext } from '../../../test/context'
-import { fakeFacePerTest } from '../shared/testkit'
+import { fakeFacePerTest } from '../shared/person.testkit'
 import type { LoginPage } from './login.page'
 import { A, ID, NAME, NAME_ENCODED, actionUrls, detailReply, setUp, signInReply, stored } from './login.testkit'
 

@@ -2,7 +2,7 @@ import type { PageName } from '../../../app/PageNames'
 import { STORAGE_KEY, type StorageData } from '../../../app/AppGlobals'
 import type { FakeStore } from '../../../platform/store.fake'
 import { createTestContext, flush, TEST_BASE, type TestContext } from '../../../test/context'
-import { goOffline, md5 } from '../shared/testkit'
+import { goOffline, md5 } from '../shared/person.testkit'
 import { LoginPage } from './login.page'
 
 /** A member as the tests type them: an ID number ending in "X" and a password that needs encoding. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakeFacePlatform } from '../../../platform/face/face.fake'
 import { createTestContext, names } from '../../../test/context'
-import { fakeFacePerTest, goOffline } from '../shared/testkit'
+import { fakeFacePerTest, goOffline } from '../shared/person.testkit'
 import { ReadFacePage } from './read-face.page'
 
 let face: FakeFacePlatform

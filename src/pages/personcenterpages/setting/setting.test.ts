@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SIGN_OUT_WAIT_MS, SettingPage } from './setting.page'
-import { TabsPage } from '../../homepages/tabs/tabs.page'
+import { TabsPage } from '../../../test/tabs'
 import { AppShell } from '../../../app/AppShell'
 import { STORAGE_KEY, defaultStorageData, type StorageData } from '../../../app/AppGlobals'
 import type { FakeStore } from '../../../platform/store.fake'

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
-import { APP_CONTEXT } from '../../../app/views/injection'
+import { APP_CONTEXT } from '../../../components/injection'
 import { createTestContext, type TestContext } from '../../../test/context'
 import ForgetPasswordView from '../forget-password/ForgetPasswordPage.vue'
 import { ForgetPasswordPage } from '../forget-password/forget-password.page'

@@ -5,7 +5,7 @@ import { ForgetPasswordPage } from '../forget-password/forget-password.page'
 import { LoginPage } from '../login/login.page'
 import { A, ID, NAME, PASSWORD, PHONE, detailReply, openLogin, setUp as loginSetUp, signInReply } from '../login/login.testkit'
 import { SignupPage } from '../signup/signup.page'
-import { fillForm, openOnPersonTab } from './testkit'
+import { fillForm, openOnPersonTab } from './person.testkit'
 import { letTapRestPass } from '../../../test/tapRest'
 
 interface Case {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SignupPage, type SignupForm } from './signup.page'
 import { TransportError } from '../../../platform/http'
 import { createTestContext, names, TEST_BASE, type TestContext } from '../../../test/context'
-import { fillForm, goOffline, md5, openOver } from '../shared/testkit'
+import { fillForm, goOffline, md5, openOver } from '../shared/person.testkit'
 import { letTapRestPass } from '../../../test/tapRest'
 
 const SEND = 'indexController/sendVerifySMS.do'

@@ -3,6 +3,7 @@ import { PageNames } from '../../../app/PageNames'
 import { reloadRecord } from '../../../app/record'
 import type { NavParams } from '../../../platform/nav'
 import { requestCycle } from '../../shared/requestCycle'
+import { LatestReply } from '../../shared/latestReply'
 import { dataRows } from '../../../providers/replies'
 import type { PushMessage } from '../../../providers/records.user'
 
@@ -34,6 +35,8 @@ export class SystemMessagePage {
   data: PushMessage[] = []
   type: MessageType = '0'
   isSystemMessage = true
+  /** Only the list of the choice made last is shown. */
+  private readonly listReplies = new LatestReply()
 
   constructor(
     private readonly ctx: AppContext,
@@ -80,6 +83,7 @@ export class SystemMessagePage {
     await requestCycle(this.ctx, () => providers.user.getSyetemMessageList(MEMBER_KIND, type), {
       loading: MessageTexts.loading,
       failureText: MessageTexts.listFailed,
+      latest: this.listReplies.next(),
       onSuccess: (reply) => {
         this.data = dataRows(reply)
       },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, pickOption, textOf } from '../../../../test/mountView'
-import { cardsOf } from '../shared/query.viewkit'
+import { cardsOf } from '../shared/query.view.testkit'
 import { AccountDetailsPage } from './account-details.page'
 import AccountDetailsView from './AccountDetailsPage.vue'
 
@@ -44,11 +44,11 @@ describe('account entries view', () => {
       init: true,
     })
     const thisYear = test.transport.sent(ACTION).map((r) => yearOf(r.body))[0]!
-    expect(textOf(wrapper.get('.year-line'))).toBe('年度：' + thisYear)
-    await wrapper.get('.year-line').trigger('click')
+    expect(textOf(wrapper.get('.choice-line'))).toBe('年度：' + thisYear)
+    await wrapper.get('.choice-line').trigger('click')
     await pickOption('2025')
     expect(test.transport.sent(ACTION).map((r) => yearOf(r.body))).toEqual([thisYear, '2025'])
-    expect(textOf(wrapper.get('.year-line'))).toBe('年度：2025')
+    expect(textOf(wrapper.get('.choice-line'))).toBe('年度：2025')
     expect(textOf(wrapper.get('.page__content'))).toBe('暂无数据')
     expect(cardsOf(wrapper)).toEqual([])
   })

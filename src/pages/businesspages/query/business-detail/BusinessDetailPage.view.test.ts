@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, rowsOf, textOf } from '../../../../test/mountView'
-import { cardsOf } from '../shared/query.viewkit'
+import { cardsOf } from '../shared/query.view.testkit'
 import { BusinessDetailPage } from './business-detail.page'
 import BusinessDetailView from './BusinessDetailPage.vue'
 

@@ -6,8 +6,9 @@ import type { BusinessProgressItem, InfoChangeItem, LoanApplicationDetail, Withd
 import type { ServerReply } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
 import { BusinessCodes } from '../shared/query.receipt'
-import { rateText, recordsOf, withMoney, type QueryLine } from '../shared/query.values'
+import { rateText, withMoney, type QueryLine } from '../shared/query.values'
 import { ScreenWithLife } from '../../../shared/screenLife'
+import { recordsIn } from '../../../../providers/replies'
 
 /** The section shown: withdrawal, loan application, change of personal information. */
 export interface SectionFlags {
@@ -127,7 +128,7 @@ export class BusinessDetailPage extends ScreenWithLife {
     await requestCycle(this.ctx, send, {
       alive: () => this.life.open,
       onSuccess: (reply) => {
-        const rows = recordsOf<Row>(reply.DATA)
+        const rows = recordsIn<Row>(reply.DATA)
         if (rows.length > 0) {
           store(rows)
           return

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, pickerOptions, pickOption, textOf } from '../../../../test/mountView'
 import { queries } from '../shared/query.testkit'
-import { cardLines } from '../shared/query.viewkit'
+import { cardLines } from '../shared/query.view.testkit'
 import { BusinessProgressPage } from './business-progress.page'
 import BusinessProgressView from './BusinessProgressPage.vue'
 
@@ -24,7 +24,7 @@ function open(unfinished: unknown = { records: 1, rows: [UNFINISHED] }) {
 describe('business progress view', () => {
   it('shows each business as its four lines and the three buttons, under the select showing 未完结', async () => {
     const { wrapper } = await open()
-    expect(textOf(wrapper.get('.state-line'))).toBe('未完结')
+    expect(textOf(wrapper.get('.choice-line'))).toBe('未完结')
     const cards = wrapper.findAll('.query-card')
     expect(cards).toHaveLength(1)
     expect(cardLines(cards[0]!)).toEqual([
@@ -41,11 +41,11 @@ describe('business progress view', () => {
 
   it('the select offers 未完结 and 已完结; choosing 已完结 loads and shows the finished business', async () => {
     const { wrapper, test } = await open()
-    await wrapper.get('.state-line').trigger('click')
+    await wrapper.get('.choice-line').trigger('click')
     expect(pickerOptions()).toEqual([['未完结', '已完结']])
     await pickOption('已完结')
     expect(queries(test, LIST).map((q) => q.match(/ISEND=\d/)![0])).toEqual(['ISEND=0', 'ISEND=1'])
-    expect(textOf(wrapper.get('.state-line'))).toBe('已完结')
+    expect(textOf(wrapper.get('.choice-line'))).toBe('已完结')
     expect(wrapper.findAll('.query-card').map(cardLines)).toEqual([
       [
         ['业务流程：', '个人住房贷款提前部分还款'],

@@ -5,12 +5,13 @@ import { SharedMessages } from '../../../../app/SharedMessages'
 import type { NavParams } from '../../../../platform/nav'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import type { BusinessProgressItem } from '../../../../providers/records'
-import { isPagedSuccess, isSuccess, replyMessage, type ServerReply } from '../../../../providers/replies'
+import { isPagedSuccess, isSuccess, replyMessage, type ServerReply, recordsIn } from '../../../../providers/replies'
 import { InFlight } from '../../../shared/inFlight'
 import { requestCycle } from '../../../shared/requestCycle'
 import { printJobText, receiptOf, receiptUrl, RECEIPT_FILE, RECEIPT_FOLDER, type ReceiptKind } from '../shared/query.receipt'
-import { memberNameOf, recordsOf } from '../shared/query.values'
+import { memberNameOf } from '../shared/query.values'
 import { ScreenWithLife } from '../../../shared/screenLife'
+import { LatestReply } from '../../../shared/latestReply'
 
 /** "0" the unfinished business, "1" the finished. */
 export type FinishState = '0' | '1'
@@ -35,6 +36,8 @@ export class BusinessProgressPage extends ScreenWithLife {
   isNoData = false
   /** The element id for print jobs; absent until the configuration has answered with one. */
   MeetingEleID?: string | number
+  /** Only the list of the state chosen last is shown. */
+  private readonly listReplies = new LatestReply()
   /** The receipt under way: every receipt is the one file data/data.pdf, so one goes at a time. */
   private readonly receipt = new InFlight()
 
@@ -77,9 +80,10 @@ export class BusinessProgressPage extends ScreenWithLife {
     const { providers } = this.ctx
     await requestCycle(this.ctx, () => providers.businessProgress.getBusinessProgress1(INDVID, ETPSID, ZJHM, memberNameOf(name), isend, 1, PAGE_SIZE), {
       alive: () => this.life.open,
+      latest: this.listReplies.next(),
       test: isPagedSuccess,
       onSuccess: (reply) => {
-        this.items = recordsOf<BusinessProgressItem>(reply.rows).slice(0, PAGE_SIZE)
+        this.items = recordsIn<BusinessProgressItem>(reply.rows).slice(0, PAGE_SIZE)
         this.isNoData = false
       },
       onRefusal: (reply) => {
@@ -102,15 +106,15 @@ export class BusinessProgressPage extends ScreenWithLife {
 
   /** The receipt of a row: the print job first, then its PDF downloaded and opened. */
   gotoDown(row: BusinessProgressItem): Promise<void> {
-    return this.receipt.run(() => this.fetchReceipt(row))
-  }
-
-  private async fetchReceipt(row: BusinessProgressItem): Promise<void> {
     const receipt = receiptOf(row)
     if ('alert' in receipt) {
       this.ctx.native.alert(receipt.alert)
-      return
+      return Promise.resolve()
     }
+    return this.receipt.run(() => this.fetchReceipt(row, receipt))
+  }
+
+  private async fetchReceipt(row: BusinessProgressItem, receipt: ReceiptKind): Promise<void> {
     const { config, globals, providers } = this.ctx
     const PrintJson = printJobText({
       row,

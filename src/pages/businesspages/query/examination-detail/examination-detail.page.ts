@@ -3,9 +3,9 @@ import { SharedMessages } from '../../../../app/SharedMessages'
 import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { ApprovalStep, BusinessProgressItem } from '../../../../providers/records'
-import { isPagedSuccess } from '../../../../providers/replies'
+import { isPagedSuccess, recordsIn } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
-import { recordsOf, type QueryLine } from '../shared/query.values'
+import { type QueryLine } from '../shared/query.values'
 import { ScreenWithLife } from '../../../shared/screenLife'
 
 export function stepLines(step: ApprovalStep): QueryLine[] {
@@ -49,7 +49,7 @@ export class ExaminationDetailPage extends ScreenWithLife {
           this.items = []
           return
         }
-        this.items = recordsOf<ApprovalStep>(reply.rows)
+        this.items = recordsIn<ApprovalStep>(reply.rows)
       },
     })
   }

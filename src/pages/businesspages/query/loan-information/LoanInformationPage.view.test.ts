@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountScreen, textsOf } from '../../../../test/mountView'
-import { cardsOf } from '../shared/query.viewkit'
+import { cardsOf } from '../shared/query.view.testkit'
 import { LoanInformationPage } from './loan-information.page'
 import LoanInformationView from './LoanInformationPage.vue'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { unhandledReplies } from '../../../../test/console'
 import { show } from '../../../../app/EmptyTextPipe'
 import { flush, names } from '../../../../test/context'
 import { LoanProgressPage } from '../loan-progress/loan-progress.page'
@@ -63,11 +64,13 @@ describe('LoanInformationPage', () => {
     ['a refusal', { STATE: '9999', MSG: '请先登录' }, '请先登录'],
     ['a transport failure', new Error('not JSON'), '获取内容失败，请检查网络连接'],
     ['an account record of an unexpected shape', { STATE: '0000', OUT_ACCOUNT: [null] }, '获取内容失败，请检查网络连接'],
-  ])('%s shows "暂无数据" (no hint, no button) and toasts', async (_label, answer, toast) => {
+  ])('%s shows "暂无数据" (no hint, no button) and toasts', async (label, answer, toast) => {
+    const logged = unhandledReplies()
     const { page, overlays } = await openQuery('LoanInformationPage', LoanInformationPage, { before: (t) => t.transport.on(INFO, answer) })
     expect(page.isNoData).toBe(true)
     expect(overlays.toasts).toEqual([toast])
     expect(overlays.openLoadings).toBe(0)
+    expect(logged()).toEqual(label.includes('unexpected shape') ? ['loan account of an unexpected shape'] : [])
   })
 })
 

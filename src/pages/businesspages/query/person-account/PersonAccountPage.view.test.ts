@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen } from '../../../../test/mountView'
-import { cardsOf } from '../shared/query.viewkit'
+import { cardsOf } from '../shared/query.view.testkit'
 import { PersonAccountPage } from './person-account.page'
 import PersonAccountView from './PersonAccountPage.vue'
 

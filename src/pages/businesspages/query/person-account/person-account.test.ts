@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { unhandledReplies } from '../../../../test/console'
 import { show } from '../../../../app/EmptyTextPipe'
 import { createTestContext, flush } from '../../../../test/context'
 import { openQuery } from '../shared/query.testkit'
@@ -101,12 +102,14 @@ describe('PersonAccountPage', () => {
     ['"0000" without a list or MSG', { STATE: '0000' }, ''],
     ['a transport failure', new Error('offline'), '获取内容失败，请检查网络连接'],
     ['a record of an unexpected shape', { STATE: '0000', DATA: ['张伟'] }, '获取内容失败，请检查网络连接'],
-  ])('%s toasts and keeps the defaults', async (_label, answer, toast) => {
+  ])('%s toasts and keeps the defaults', async (label, answer, toast) => {
+    const logged = unhandledReplies()
     const { page, overlays } = await open(answer)
     expect(overlays.toasts).toEqual([toast])
     expect(overlays.openLoadings).toBe(0)
     expect(page.texts.LOANSTTXT).toBe('无贷款')
     expect(page.texts.DWMC).toBe('')
+    expect(logged()).toEqual(label.includes('unexpected shape') ? ['account record of an unexpected shape'] : [])
   })
 
   it('a reply that comes after the screen is left writes and toasts nothing', async () => {

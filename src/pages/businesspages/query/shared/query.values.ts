@@ -1,6 +1,6 @@
 import { EmptyTextPipe } from '../../../../app/EmptyTextPipe'
 import { formatterMoney } from '../../../../providers/CommonProvider'
-import { isRecord, valueToText } from '../../../../platform/values'
+import { valueToText } from '../../../../platform/values'
 
 /** Whether the value shows as nothing: absent, null, or the texts "undefined" and "null". */
 export function showsEmpty(value: unknown): boolean {
@@ -15,11 +15,6 @@ export function rateText(value: unknown): string {
 /** The member's name as the service is sent it: a stored "undefined" or "null" is no name. */
 export function memberNameOf(name: unknown): string {
   return showsEmpty(name) ? '' : valueToText(name)
-}
-
-/** The plain records of a list; anything else in it is dropped rather than shown. */
-export function recordsOf<Row>(list: unknown): Row[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as Row[]) : []
 }
 
 /** The row with the named amounts in the money format. */

@@ -93,6 +93,21 @@ describe.each([
     expect(overlays.openLoadings).toBe(0)
   })
 
+  it('the replies of two years arriving in the opposite order show the rows of the year shown in the picker', async () => {
+    const answers = new Map<string, (reply: unknown) => void>()
+    const answer = (r: { url: string; body?: string }) => new Promise((resolve) => answers.set(/YEAR\D+(\d{4})/.exec(r.url + (r.body ?? ''))![1]!, resolve))
+    const { page, overlays } = await open({ records: 1, rows: rows.slice(0, 1) }, answer, answer)
+    const first = page.chooseYear('2024')
+    const second = page.chooseYear('2025')
+    await flush()
+    answers.get('2025')!({ records: 2, rows })
+    await second
+    answers.get('2024')!({ records: 1, rows: rows.slice(1) })
+    await first
+    expect([page.year, page.items.length, page.isNoData, overlays.toasts]).toEqual(['2025', 2, false, []])
+    expect(overlays.openLoadings).toBe(0)
+  })
+
   it('leaving the screen while the year loads hides the indicator; the late reply changes nothing', async () => {
     const { page, tab, transport, overlays } = await openQuery(name, screen, { before: (t) => t.transport.hold(action).on(action, { records: 2, rows }) })
     tab.pop()

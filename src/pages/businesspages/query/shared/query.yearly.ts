@@ -1,10 +1,11 @@
 import type { PagedListReply } from '../../../../providers/replies'
-import { isPagedSuccess } from '../../../../providers/replies'
+import { isPagedSuccess, recordsIn } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
 import { centerYear } from '../../../shared/centerDate'
 import { ScreenWithLife } from '../../../shared/screenLife'
+import { LatestReply } from '../../../shared/latestReply'
 import { noDataHandlers } from './query.noData'
-import { recordsOf, withMoney } from './query.values'
+import { withMoney } from './query.values'
 
 /**
  * The entries of one calendar year (the account's or the loan's): opens on the center's current
@@ -17,6 +18,9 @@ export abstract class YearlyEntriesScreen<Row extends object> extends ScreenWith
   items: Row[] = []
   /** True shows "暂无数据" in place of the rows. */
   isNoData = false
+
+  /** The year chosen last is the one shown: the reply for a year chosen before it is dropped. */
+  private readonly yearReplies = new LatestReply()
 
   /** The request for a year. */
   protected abstract request(year: string): Promise<PagedListReply<Row>>
@@ -32,9 +36,10 @@ export abstract class YearlyEntriesScreen<Row extends object> extends ScreenWith
     const year = this.year
     await requestCycle(this.ctx, () => this.request(year), {
       alive: () => this.life.open,
+      latest: this.yearReplies.next(),
       test: isPagedSuccess,
       onSuccess: (reply) => {
-        this.items = recordsOf<Row>(reply.rows).map((row) => withMoney(row, this.moneyFields))
+        this.items = recordsIn<Row>(reply.rows).map((row) => withMoney(row, this.moneyFields))
         this.isNoData = false
       },
       ...noDataHandlers(this, this.ctx.prompt),

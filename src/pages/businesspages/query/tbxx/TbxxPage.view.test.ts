@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, textOf } from '../../../../test/mountView'
-import { cardsOf } from '../shared/query.viewkit'
+import { cardsOf } from '../shared/query.view.testkit'
 import { TbxxPage } from './tbxx.page'
 import TbxxView from './TbxxPage.vue'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, pickerOptions, pickOption, textOf } from '../../../../test/mountView'
-import { downloadButton, HOLDER_ROWS, holderRows, openRow, selectRows } from '../shared/print.viewkit'
-import { HOLDER, answerConfig, queryPairs, signInForPrint } from '../shared/printTestkit'
+import { downloadButton, HOLDER_ROWS, holderRows, openRow, selectRows } from '../shared/print.view.testkit'
+import { HOLDER, answerConfig, queryPairs, signInForPrint } from '../shared/print.testkit'
 import { CorresPondencePrintPage } from './corres-pondence-print.page'
 import CorresPondencePrintView from './CorresPondencePrintPage.vue'
 

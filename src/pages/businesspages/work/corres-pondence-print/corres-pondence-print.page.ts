@@ -9,6 +9,7 @@ import { requestCycle } from '../../../shared/requestCycle'
 import { otherCityTemplate, printAddress } from '../shared/printAddress'
 import { emptyHolder, holderLines, holderRecord, type HolderLines } from '../shared/printHolder'
 import { ScreenWithLife } from '../../../shared/screenLife'
+import { LatestReply } from '../../../shared/latestReply'
 
 /** The province (and city) chosen when the screen opens. */
 export const FIRST_PROVINCE = '北京市'
@@ -54,6 +55,8 @@ export class CorresPondencePrintPage extends ScreenWithLife {
   /** The e-seal setting of the center: exactly "TRUE" prints the seal. */
   eseal = 'FALSE'
   isDown = false
+  /** Only the cities of the province chosen last are shown. */
+  private readonly cityReplies = new LatestReply()
   /** "下载" under way, through the center's tip: a double tap asks once. */
   private readonly downloading = new InFlight()
 
@@ -136,18 +139,15 @@ export class CorresPondencePrintPage extends ScreenWithLife {
     })
   }
 
-  /** The cities of the province; a reply for a province no longer chosen is dropped. */
+  /** The cities of the province; the reply for a province chosen before the last one is dropped. */
   checkCity(province: string): Promise<unknown> {
     const { providers } = this.ctx
     return requestCycle(this.ctx, () => providers.correspondencePrint.getCorresPondenceCity(province), {
       alive: () => this.life.open,
+      latest: this.cityReplies.next(),
       onSuccess: (reply) => {
-        if (province !== this.type) return
         this.cities = column(reply, 'CITYNAME')
         if (this.cities.length) this.typecity = this.cities[0]!
-      },
-      onRefusal: (reply) => {
-        if (province === this.type) this.ctx.prompt.showToast(replyMessage(reply))
       },
     })
   }

@@ -3,7 +3,7 @@ import type { AppConfigValues } from '../../../../app/AppConfig'
 import { flush, type TestContext } from '../../../../test/context'
 import { letTapRestPass } from '../../../../test/tapRest'
 import { CorresPondencePrintPage, CorresTexts } from './corres-pondence-print.page'
-import { GUID, HOLDER, HOLDER_ACTION, ZJHM, answerConfig, openPrint, printContext, queryPairs, sentPaths } from '../shared/printTestkit'
+import { GUID, HOLDER, HOLDER_ACTION, ZJHM, answerConfig, openPrint, printContext, queryPairs, sentPaths } from '../shared/print.testkit'
 
 const CITY = 'dyController/GetProvinceCityCounty.do'
 const CHECK = 'dyController/isYdjczmPrt.do'

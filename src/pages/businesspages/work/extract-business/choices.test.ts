@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { A, APPLICANT, PENDING, SERIAL, open, queryOf, restoring, setUp } from './testkit'
+import { A, APPLICANT, PENDING, SERIAL, open, queryOf, restoring, setUp } from './extract-business.testkit'
 
 describe('type and completion', () => {
   it.each([

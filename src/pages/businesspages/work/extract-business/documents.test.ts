@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { unhandledReplies } from '../../../../test/console'
 import { flush, names } from '../../../../test/context'
 import { checkPicture } from './documents'
 import type { ExtractBusinessPage } from './extract-business.page'
-import { A, open, queryOf, setUp, type Kit } from './testkit'
+import { A, open, queryOf, setUp, type Kit } from './extract-business.testkit'
 
 const ELEMENT = { ELEID: 'E01', ELENAME: '身份证正反面', COUNTS: 0 }
 
@@ -66,6 +67,7 @@ describe('document package', () => {
   })
 
   it('a refused creation, or one without a code, changes nothing, so the next tap tries again', async () => {
+    const logged = unhandledReplies()
     const t = setUp()
     const page = await open(t)
     t.transport.on(A.create, { STATE: '9999', MSG: '档案模板不存在' }, { STATE: '0000' }, { STATE: '0000', arcCode: 'ARC2026Z9040002' })
@@ -76,6 +78,7 @@ describe('document package', () => {
     await page.clickForth()
     expect(page.ARCCODE).toBe('ARC2026Z9040002')
     expect(page.daArray).toEqual([ELEMENT])
+    expect(logged()).toEqual(['no package code'])
   })
 
   it('an element list without rows, or with rows that are no records, leaves the section empty; a refusal keeps the rows', async () => {

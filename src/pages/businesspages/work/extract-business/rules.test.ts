@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { composeAddress, exceeds, leadingNumber, loanEndDate, wholeYears } from './rules'
-import { open, setUp } from './testkit'
+import { open, setUp } from './extract-business.testkit'
 
 describe('loan end date', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { unhandledReplies } from '../../../../test/console'
 import { flush } from '../../../../test/context'
-import { A, APPLICANT, PENDING, PENDING_HOUSE, PENDING_LOAN, SERIAL, actions, open, openAbove, queryOf, restoring, setUp } from './testkit'
+import { A, APPLICANT, PENDING, PENDING_HOUSE, PENDING_LOAN, SERIAL, actions, open, openAbove, queryOf, restoring, setUp } from './extract-business.testkit'
 
 const SETTING_READS = [
   'config:Ga_MoneyDrawDKMateDmrID',
@@ -204,10 +205,11 @@ describe('opening the withdrawal form', () => {
   })
 
   it.each([
-    ['a refusal toasts its MSG and starts nothing; the reasons load', { STATE: '9999', MSG: '您有正在办理的提取业务' }, ['您有正在办理的提取业务'], 1],
-    ['a transport failure toasts the shared text and ends the opening', new Error('offline'), ['获取内容失败，请检查网络连接'], 0],
-    ['a reply of another shape is a failed load and ends the opening', { STATE: '0000', OUT_DATA: 'none', OUT_FWDATA: [null] }, ['获取内容失败，请检查网络连接'], 0],
-  ])('the saved application: %s', async (_label, answer, toasts, reasonLists) => {
+    ['a refusal toasts its MSG and starts nothing; the reasons load', { STATE: '9999', MSG: '您有正在办理的提取业务' }, ['您有正在办理的提取业务'], 1, 0],
+    ['a transport failure toasts the shared text and ends the opening', new Error('offline'), ['获取内容失败，请检查网络连接'], 0, 0],
+    ['a reply of another shape is a failed load and ends the opening', { STATE: '0000', OUT_DATA: 'none', OUT_FWDATA: [null] }, ['获取内容失败，请检查网络连接'], 0, 1],
+  ])('the saved application: %s', async (_label, answer, toasts, reasonLists, unhandled) => {
+    const logged = unhandledReplies()
     const t = setUp()
     t.transport.on(A.pending, answer)
     const page = await open(t)
@@ -215,6 +217,7 @@ describe('opening the withdrawal form', () => {
     expect(t.overlays.openLoadings).toBe(0)
     expect(page.WORKSERIALNO).toBe('')
     expect(t.transport.sent(A.reasons)).toHaveLength(reasonLists)
+    expect(logged()).toHaveLength(unhandled)
   })
 
   it('applicant data and serial number: a refusal changes nothing quietly, a failure toasts', async () => {

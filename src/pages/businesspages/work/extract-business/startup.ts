@@ -3,7 +3,7 @@ import { valueToText } from '../../../../platform/values'
 import { clickFirst } from './accordion'
 import { loadInterbankCode } from './bank'
 import { requestCycle } from '../../../shared/requestCycle'
-import { HOUSE_ADDRESS_FIELDS, LOAN_ADDRESS_FIELDS, type FormEnv, type WithdrawalForm } from './form'
+import { HOUSE_ADDRESS_FIELDS, LOAN_ADDRESS_FIELDS, type FormEnv, type TextField, type WithdrawalForm } from './form'
 import { chooseCompletion, chooseKind, loadMaxAmount, loadReasons, loanTypeSwitch, lockAmountToBalance } from './reasons'
 import { loanEndDate, wholeYears } from './rules'
 
@@ -177,23 +177,31 @@ function fillLoan(form: WithdrawalForm, main: PendingMoneyDraw, loan: NonNullabl
   form.SDGYRZJHM = t(main.GTJKRZJHM)
 }
 
+/** Form fields filled from a record, as text: [the form's field, the record's field]. */
+type FieldCopies<S> = ReadonlyArray<readonly [TextField, keyof S]>
+
+function copyAsText<S>(form: WithdrawalForm, source: S, copies: FieldCopies<S>): void {
+  for (const [to, from] of copies) form[to] = valueToText(source[from])
+}
+
+/** The saved application's own fields. */
+const SAVED_FIELDS: FieldCopies<PendingMoneyDraw> = [
+  ['DMRID', 'DRMID'], ['BANKREGID', 'BANKID'], ['WORKSERIALNO', 'WORKSERIALNO'], ['SNYE', 'SNYE'], ['DQYE', 'DQYE'], ['TQJE', 'DRAWMONEY'], ['SJHM', 'SJHM'],
+  ['XINGMING', 'XINGMING'], ['ZJHM', 'ZJHM'], ['BANKACC', 'BANKACC'], ['LASTBALANCE', 'LASTBALANCE'], ['GRZH', 'GRZH'], ['LOANSTATUS', 'LOANSTATUS'], ['ARCCODE', 'ARCCODE'],
+]
+
+/** The applicant's data of a new application: the account, the house and the loan. */
+const APPLICANT_FIELDS: FieldCopies<ApplicantInfo> = [
+  ['SNYE', 'SNYE'], ['SJHM', 'SJHM'], ['XINGMING', 'XINGMING'], ['ZJHM', 'ZJHM'], ['DQYE', 'DQYE'], ['LASTBALANCE', 'LASTBALANCE'], ['GRZH', 'GRZH'], ['LOANSTATUS', 'LOANSTATUS'], ['BANKACC', 'BANKACCOUNTS'],
+  ['vCQRXM', 'CQRXM'], ['vCQRZJHM', 'CQRZJHM'], ['vGYRXM', 'GYRXM'], ['vGYRZJHM', 'GYRZJHM'], ['vFWJZMJ', 'FWJZMJ'], ['vFWTNMJ', 'FWTNMJ'], ['vJKHTBH', 'JKHTBH'], ['inAddress', 'ADDRESS'],
+  ['SDJKHTBH', 'JKHTBH'], ['SDCQRXM', 'CQRXM'], ['SDCQRZJHM', 'ZJHM'], ['SDHTDKJE', 'HTDKJE'], ['SDGYRXM', 'GYRXM'], ['SDGYRZJHM', 'GYRZJHM'],
+  ['start', 'KSRQ'], ['years', 'DKYEAR'], ['end', 'JSRQ'], ['SDinAddress', 'ADDRESS'],
+]
+
 /** The saved application's own fields. Its reason's name and loan button follow once the settings are in. */
 function restore(form: WithdrawalForm, env: FormEnv, main: PendingMoneyDraw): void {
   const t = valueToText
-  form.DMRID = t(main.DRMID)
-  form.BANKREGID = t(main.BANKID)
-  form.WORKSERIALNO = t(main.WORKSERIALNO)
-  form.SNYE = t(main.SNYE)
-  form.DQYE = t(main.DQYE)
-  form.TQJE = t(main.DRAWMONEY)
-  form.SJHM = t(main.SJHM)
-  form.XINGMING = t(main.XINGMING)
-  form.ZJHM = t(main.ZJHM)
-  form.BANKACC = t(main.BANKACC)
-  form.LASTBALANCE = t(main.LASTBALANCE)
-  form.GRZH = t(main.GRZH)
-  form.LOANSTATUS = t(main.LOANSTATUS)
-  form.ARCCODE = t(main.ARCCODE)
+  copyAsText(form, main, SAVED_FIELDS)
   void loadInterbankCode(form, env, form.BANKREGID)
   if (t(main.JSRQ) === '') calcEndDate(form)
 }
@@ -235,34 +243,7 @@ export function restartApplication(form: WithdrawalForm, env: FormEnv): Promise<
 }
 
 function fillApplicant(form: WithdrawalForm, info: ApplicantInfo): void {
-  const t = valueToText
-  form.SNYE = t(info.SNYE)
-  form.SJHM = t(info.SJHM)
-  form.XINGMING = t(info.XINGMING)
-  form.ZJHM = t(info.ZJHM)
-  form.DQYE = t(info.DQYE)
-  form.LASTBALANCE = t(info.LASTBALANCE)
-  form.GRZH = t(info.GRZH)
-  form.LOANSTATUS = t(info.LOANSTATUS)
-  form.BANKACC = t(info.BANKACCOUNTS)
-  form.vCQRXM = t(info.CQRXM)
-  form.vCQRZJHM = t(info.CQRZJHM)
-  form.vGYRXM = t(info.GYRXM)
-  form.vGYRZJHM = t(info.GYRZJHM)
-  form.vFWJZMJ = t(info.FWJZMJ)
-  form.vFWTNMJ = t(info.FWTNMJ)
-  form.vJKHTBH = t(info.JKHTBH)
-  form.inAddress = t(info.ADDRESS)
-  form.SDJKHTBH = t(info.JKHTBH)
-  form.SDCQRXM = t(info.CQRXM)
-  form.SDCQRZJHM = t(info.ZJHM)
-  form.SDHTDKJE = t(info.HTDKJE)
-  form.SDGYRXM = t(info.GYRXM)
-  form.SDGYRZJHM = t(info.GYRZJHM)
-  form.start = t(info.KSRQ)
-  form.years = t(info.DKYEAR)
-  form.end = t(info.JSRQ)
-  form.SDinAddress = t(info.ADDRESS)
+  copyAsText(form, info, APPLICANT_FIELDS)
   if (form.end === '') calcEndDate(form)
 }
 

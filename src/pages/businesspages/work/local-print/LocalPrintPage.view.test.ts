@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, textOf } from '../../../../test/mountView'
-import { answerConfig, queryPairs, signInForPrint } from '../shared/printTestkit'
-import { downloadButton, HOLDER_ROWS, holderRows, OPENING_DATES, pickIn, selectRows, usePrintDate } from '../shared/print.viewkit'
+import { answerConfig, queryPairs, signInForPrint } from '../shared/print.testkit'
+import { downloadButton, HOLDER_ROWS, holderRows, OPENING_DATES, pickIn, selectRows, usePrintDate } from '../shared/print.view.testkit'
 import { LocalPrintPage } from './local-print.page'
 import LocalPrintView from './LocalPrintPage.vue'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AppConfigValues } from '../../../../app/AppConfig'
 import type { TestContext } from '../../../../test/context'
 import { DateTexts } from '../shared/printDates'
-import { HOLDER_ACTION, ZJHM, answerConfig, openPrint, printContext, queryPairs, sentPaths } from '../shared/printTestkit'
+import { HOLDER_ACTION, ZJHM, answerConfig, openPrint, printContext, queryPairs, sentPaths } from '../shared/print.testkit'
 import { LocalPrintPage, LocalTexts, isPrintCount } from './local-print.page'
 
 const CHECK = 'dyController/isBdjczmPrtApp.do'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen } from '../../../../test/mountView'
-import { HOLDER, HOLDER_ACTION, signInForPrint } from '../shared/printTestkit'
-import { downloadButton, HOLDER_ROWS, holderRows, OPENING_DATES, pickIn, selectRows, usePrintDate } from '../shared/print.viewkit'
+import { HOLDER, HOLDER_ACTION, signInForPrint } from '../shared/print.testkit'
+import { downloadButton, HOLDER_ROWS, holderRows, OPENING_DATES, pickIn, selectRows, usePrintDate } from '../shared/print.view.testkit'
 import { PersonalAccountPage } from './personal-account.page'
 import PersonalAccountView from './PersonalAccountPage.vue'
 

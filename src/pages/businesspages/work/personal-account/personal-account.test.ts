@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestContext } from '../../../../test/context'
 import { DateTexts } from '../shared/printDates'
-import { HOLDER_ACTION, ZJHM, openPrint, printContext, queryPairs, sentPaths } from '../shared/printTestkit'
+import { HOLDER_ACTION, ZJHM, openPrint, printContext, queryPairs, sentPaths } from '../shared/print.testkit'
 import { PersonalAccountPage } from './personal-account.page'
 
 const CHECK = 'dyController/isGrtzPrt.do'

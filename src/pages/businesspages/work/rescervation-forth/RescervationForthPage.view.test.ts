@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, pickerOptions, pickOption, rowsOf, textOf, textsOf } from '../../../../test/mountView'
 import { A, BOOKED, BUSINESS, CATEGORY, OUTLET, answerAppointments, queries } from '../shared/reservation.testkit'
-import { cardOf } from '../shared/reservation.viewkit'
+import { cardOf } from '../shared/reservation.view.testkit'
 import { RescervationForthPage } from './rescervation-forth.page'
 import RescervationForthView from './RescervationForthPage.vue'
 

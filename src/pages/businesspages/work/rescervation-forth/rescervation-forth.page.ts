@@ -2,10 +2,10 @@ import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
 import type { NavParams } from '../../../../platform/nav'
 import { valueToText } from '../../../../platform/values'
-import { dataRows } from '../../../../providers/replies'
+import { dataRows, recordsOrFail } from '../../../../providers/replies'
 import type { MaterialType, RequiredDocument } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, recordRows, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
+import { RESERVATION_TITLE, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
 import { WizardStep } from '../shared/reservationStep'
 import { shownText } from '../../../shared/shownText'
 
@@ -46,7 +46,7 @@ export class RescervationForthPage extends WizardStep {
     await requestCycle(this.ctx, recordReply(() => providers.reservation.getYwzllx(YWLX.YWLXID)), {
       alive: () => this.life.open,
       onSuccess: (reply) => {
-        const rows = recordRows<MaterialType>(dataRows(reply))
+        const rows = recordsOrFail<MaterialType>(dataRows(reply))
         this.types = rows
         chosen = rows.length > 0
         this.typeId = chosen ? valueToText(rows[0]!.YYYWZLLXID) : ''
@@ -71,7 +71,7 @@ export class RescervationForthPage extends WizardStep {
     await requestCycle(this.ctx, recordReply(() => providers.reservation.getYwzl(business, type)), {
       alive: () => this.life.open,
       onSuccess: (reply) => {
-        this.documents = recordRows(dataRows(reply))
+        this.documents = recordsOrFail(dataRows(reply))
       },
     })
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen } from '../../../../test/mountView'
 import { A, CATEGORY, OUTLET, answerAppointments } from '../shared/reservation.testkit'
-import { cardOf, listOf } from '../shared/reservation.viewkit'
+import { cardOf, listOf } from '../shared/reservation.view.testkit'
 import { ReservationSecondPage } from './reservation-second.page'
 import ReservationSecondView from './ReservationSecondPage.vue'
 

@@ -1,10 +1,10 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
 import type { NavParams } from '../../../../platform/nav'
-import { dataRows } from '../../../../providers/replies'
+import { dataRows, recordsOrFail } from '../../../../providers/replies'
 import type { BusinessCategory } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, recordRows, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
+import { RESERVATION_TITLE, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
 import { WizardStep } from '../shared/reservationStep'
 
 /** Second step of the appointment wizard: the business category. */
@@ -23,7 +23,7 @@ export class ReservationSecondPage extends WizardStep {
     await requestCycle(this.ctx, recordReply(() => providers.reservation.getYyywlx()), {
       alive: () => this.life.open,
       onSuccess: (reply) => {
-        this.items = recordRows(dataRows(reply))
+        this.items = recordsOrFail(dataRows(reply))
       },
     })
   }

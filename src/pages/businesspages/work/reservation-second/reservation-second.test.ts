@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { unhandledReplies } from '../../../../test/console'
 import { ReservationPage } from '../reservation/reservation.page'
 import { ReservationSecondPage } from './reservation-second.page'
 import { ReservationThirdPage } from '../reservation-third/reservation-third.page'
@@ -9,6 +10,9 @@ import { A, BUSINESS, CATEGORY, OUTLET, TICKET, TO_STEP5, homeStack, openStep, q
 import { flush, names } from '../../../../test/context'
 
 const PAGES = { ReservationPage, ReservationSecondPage, ReservationThirdPage, RescervationForthPage, ResvervationFivthPage, ReservationSixthPage }
+
+/** What the cycle logs of a list with a row that is no record. */
+const NOT_A_RECORD = 'a row of the list is not a record'
 
 describe('ReservationSecondPage: the business category', () => {
   it('asks the categories without a query and hands on the outlet with the tapped category', async () => {
@@ -23,14 +27,15 @@ describe('ReservationSecondPage: the business category', () => {
   })
 
   it.each([
-    ['an empty list is shown as nothing, without a message', { STATE: '0000', DATA: [] }, []],
-    ['a refusal toasts its MSG', { STATE: '9999', MSG: '预约类别查询失败' }, ['预约类别查询失败']],
-    ['a row that is no record fails the load', { STATE: '0000', DATA: [CATEGORY, null] }, ['获取内容失败，请检查网络连接']],
-  ])('%s', async (_label, answer, toasts) => {
+    ['an empty list is shown as nothing, without a message', { STATE: '0000', DATA: [] }, [], []],
+    ['a refusal toasts its MSG', { STATE: '9999', MSG: '预约类别查询失败' }, ['预约类别查询失败'], []],
+    ['a row that is no record fails the load', { STATE: '0000', DATA: [CATEGORY, null] }, ['获取内容失败，请检查网络连接'], [NOT_A_RECORD]],
+  ])('%s', async (_label, answer, toasts, unhandled) => {
+    const logged = unhandledReplies()
     const t = setUp(PAGES)
     t.transport.on(A.categories, answer)
     const page = await openStep<ReservationSecondPage>(t, 'ReservationSecondPage', { item: OUTLET, title: '预约办理' })
-    expect([page.items, t.overlays.toasts, t.overlays.openLoadings]).toEqual([[], toasts, 0])
+    expect([page.items, t.overlays.toasts, t.overlays.openLoadings, logged()]).toEqual([[], toasts, 0, unhandled])
   })
 })
 
@@ -86,10 +91,12 @@ describe('RescervationForthPage: the documents', () => {
   })
 
   it('a type list with a row that is no record fails the load: nothing chosen, no documents asked', async () => {
+    const logged = unhandledReplies()
     const t = setUp(PAGES)
     t.transport.on(A.types, { STATE: '0000', DATA: ['本人办理'] })
     const page = await openStep<RescervationForthPage>(t, 'RescervationForthPage', TO_STEP5)
     expect([page.types, page.typeId, queries(t, A.documents), t.overlays.toasts]).toEqual([[], '', [], ['获取内容失败，请检查网络连接']])
+    expect(logged()).toEqual([NOT_A_RECORD])
   })
 
   it('without material types asks no documents, and "下一步" still opens the date step with the wizard’s records', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { ReservationSixthPage, ticketText } from './reservation-sixth.page'
 import { A, TICKET, TO_STEP5, openStep, queries, setUp } from '../shared/reservation.testkit'
 import { flush, names } from '../../../../test/context'
-import type { TabsPage } from '../../../homepages/tabs/tabs.page'
+import type { TabsPage } from '../../../../test/tabs'
 
 const PAGES = { ReservationSixthPage }
 const open = (t = setUp(PAGES), ticket: object = TICKET) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, textsOf } from '../../../../test/mountView'
 import { A, BUSINESS, CATEGORY, OUTLET, answerAppointments } from '../shared/reservation.testkit'
-import { listOf } from '../shared/reservation.viewkit'
+import { listOf } from '../shared/reservation.view.testkit'
 import { ReservationThirdPage } from './reservation-third.page'
 import ReservationThirdView from './ReservationThirdPage.vue'
 

@@ -1,10 +1,10 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
 import type { NavParams } from '../../../../platform/nav'
-import { dataRows, replyMessage } from '../../../../providers/replies'
+import { dataRows, replyMessage, recordsOrFail } from '../../../../providers/replies'
 import type { BookableBusiness } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, recordRows, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
+import { RESERVATION_TITLE, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
 import { WizardStep } from '../shared/reservationStep'
 
 /** Member kind of the business request: an individual member. */
@@ -30,7 +30,7 @@ export class ReservationThirdPage extends WizardStep {
     await requestCycle(this.ctx, recordReply(send), {
       alive: () => this.life.open,
       onSuccess: (reply) => {
-        const rows = recordRows<BookableBusiness>(dataRows(reply))
+        const rows = recordsOrFail<BookableBusiness>(dataRows(reply))
         if (rows.length > 0) this.items = rows
         this.noData = rows.length === 0
       },

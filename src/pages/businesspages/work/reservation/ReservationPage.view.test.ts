@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, pickerOptions, pickOption, textOf } from '../../../../test/mountView'
 import { A, BOOKED, OTHER_OUTLET, OUTLET, answerAppointments, queries } from '../shared/reservation.testkit'
-import { cardOf, listOf } from '../shared/reservation.viewkit'
+import { cardOf, listOf } from '../shared/reservation.view.testkit'
 import { ReservationPage } from './reservation.page'
 import ReservationView from './ReservationPage.vue'
 

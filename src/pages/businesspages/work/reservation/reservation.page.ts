@@ -1,10 +1,10 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
 import type { NavParams } from '../../../../platform/nav'
-import { isPagedSuccess, pagedRows } from '../../../../providers/replies'
+import { isPagedSuccess, pagedRows, recordsOrFail } from '../../../../providers/replies'
 import type { OutletRecord } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, recordRows, recordReply, type AppointmentParams } from '../shared/reservation'
+import { RESERVATION_TITLE, recordReply, type AppointmentParams } from '../shared/reservation'
 import { CardStep } from '../shared/reservationStep'
 
 /** The outlet choice: the member's own area's outlets, or all of them. */
@@ -52,7 +52,7 @@ export class ReservationPage extends CardStep {
       alive: () => this.life.open,
       test: isPagedSuccess,
       onSuccess: (reply) => {
-        this.items = recordRows(pagedRows(reply))
+        this.items = recordsOrFail(pagedRows(reply))
       },
     })
   }

@@ -75,7 +75,7 @@ describe('appointment step 5 view: date and half day', () => {
     expect(pickerOptions()).toEqual([['上午', '下午']])
     await pickOption('下午')
     expect(lines(screen)[1]).toEqual(['预约时间：', '下午'])
-    bookButton(screen)[0]!.trigger('click')
+    await bookButton(screen)[0]!.trigger('click')
     await screen.settle()
     expect(new URLSearchParams(queries(screen.test, A.book)[0]).get('YYSWXW')).toBe('1')
     expect([screen.test.loaded, screen.test.ctx.nav.root.top()!.params]).toEqual([['ReservationSixthPage'], { ...TO_STEP5, reservationItem: TICKET }])

@@ -9,6 +9,7 @@ import { centerDateText, centerIso } from '../../../shared/centerDate'
 import { InFlight } from '../../../shared/inFlight'
 import { requestCycle } from '../../../shared/requestCycle'
 import { ScreenWithLife } from '../../../shared/screenLife'
+import { LatestReply } from '../../../shared/latestReply'
 import {
   RESERVATION_TITLE,
   ReservationTexts,
@@ -55,8 +56,8 @@ export class ResvervationFivthPage extends ScreenWithLife {
   readonly title: string
   readonly logo: string
   private readonly params: AppointmentParams
-  /** Counts each count request, so that only the reply to the latest one is taken. */
-  private countRequest = 0
+  /** Only the free places of the date chosen last are shown. */
+  private readonly countReplies = new LatestReply()
   /** "预约" under way: a double tap books once. */
   private readonly booking = new InFlight()
 
@@ -143,11 +144,10 @@ export class ResvervationFivthPage extends ScreenWithLife {
   private async getCounts(date: string): Promise<void> {
     const { item, YWLX } = this.params
     const { providers, prompt } = this.ctx
-    const request = ++this.countRequest
-    const latest = () => request === this.countRequest
     const send = () => providers.reservation.getKyysl(item?.ZXWDBM, YWLX?.YWLXID, date, item?.AREAID, item?.RANGID)
     await requestCycle(this.ctx, recordReply(send), {
-      alive: () => this.life.open && latest(),
+      alive: () => this.life.open,
+      latest: this.countReplies.next(),
       loading: false,
       hideLoading: false,
       // Every reply is looked at: its STATE decides what changes.

@@ -1,5 +1,5 @@
 /** Set-up shared by the appointment wizard's tests: the service's answers and the tab set the wizard lies on. */
-import { TabsPage } from '../../../homepages/tabs/tabs.page'
+import { TabsPage } from '../../../../test/tabs'
 import { createTestContext, flush, type TestContext } from '../../../../test/context'
 import type { PageClass } from '../../../../platform/nav'
 import type { AppContext } from '../../../../app/context'

@@ -50,10 +50,4 @@ export function restartWizard(nav: AppNav): void {
 
 export { recordReply } from '../../../shared/requestCycle'
 
-/** The rows of a list reply; a row that is not a record makes the whole reply a failed load. */
-export function recordRows<Row>(rows: readonly unknown[]): Row[] {
-  if (!rows.every(isRecord)) throw new Error('a row of the list is not a record')
-  return rows as Row[]
-}
-
 export type ReservationContext = Pick<AppContext, 'globals' | 'prompt' | 'native' | 'providers' | 'alerts'>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { byText, pickOption, rowsOf, type MountedScreen } from '../../../../test/mountView'
-import { HOLDER } from './printTestkit'
+import { HOLDER } from './print.testkit'
 
 /** 2026-03-15 09:30 at the center: the print screens' tests run on this date. */
 export const PRINT_NOW = Date.UTC(2026, 2, 15, 1, 30)
