@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures'
 import { MEMBER_A } from '../stand-in/fixtures/members'
 import { centerDate, daysAgo } from '../stand-in/fixtures/dates'
-import { screen, seedRecord, settled, signedIn } from './phone'
+import { afterTapRest, screen, seedRecord, settled, signedIn } from './phone'
 import { blobContent, openedTabs, recordOpenedTabs, storedFile } from './files'
 
 /** The ledger screen is reached by its address alone: no tile of the home screen opens it. */
@@ -19,7 +19,7 @@ async function openLedger(page: import('@playwright/test').Page) {
 const LEDGER_FILE = 'data/grtz/grtz.pdf'
 
 test.describe('the personal ledger', () => {
-  test('a member downloads the ledger of the last 365 days and it is stored as the PDF the report server sent', async ({ page, standIn }) => {
+  test('a member downloads the ledger of the last 365 days: stored as the PDF the report server sent, opened, and told so', async ({ page, standIn }) => {
     void standIn
     const ledger = await openLedger(page)
     await expect(ledger.getByText('姓名:')).toBeVisible()
@@ -54,13 +54,18 @@ test.describe('the personal ledger', () => {
     const sent = await pdf.body()
     await expect.poll(async () => (await storedFile(page, LEDGER_FILE))?.equals(sent) ?? false).toBe(true)
     expect(sent.subarray(0, 5).toString('latin1')).toBe('%PDF-')
-    // A tab of its own shows the ledger: the stored file, or the report server's address itself.
+    // The stored file opens in a tab of its own, and an alert tells where it is.
     await tab
-    const [opened, ...more] = await openedTabs(page)
-    expect(more).toEqual([])
-    if (opened!.startsWith('blob:')) expect((await blobContent(page, opened!)).bytes.equals(sent)).toBe(true)
-    else expect(opened).toBe(pdf.url())
+    const opened = await openedTabs(page)
+    expect(opened).toEqual([expect.stringMatching(/^blob:/)])
+    const shown = await blobContent(page, opened[0]!)
+    expect([shown.type, shown.bytes.equals(sent)]).toEqual(['application/pdf', true])
+    const alert = page.getByRole('dialog')
+    await expect(alert.getByText('文件已下载到手机，请使用PDF阅读器查看。')).toBeVisible()
+    await expect(alert.getByRole('button')).toHaveText(['确定'])
     await expect(page.locator('.app-loading')).toHaveCount(0)
+    await alert.getByRole('button', { name: '确定' }).click()
+    await expect(alert).toBeHidden()
     await expect(download).toBeEnabled()
   })
 
@@ -73,12 +78,16 @@ test.describe('the personal ledger', () => {
     await expect(alert.getByText('文件下载出错，请重新尝试。')).toBeVisible()
     await expect(page.locator('.app-loading')).toHaveCount(0)
     expect(await storedFile(page, LEDGER_FILE)).toBeNull()
+    await expect(page.getByText('文件已下载到手机，请使用PDF阅读器查看。')).toHaveCount(0)
+    expect(await openedTabs(page)).toEqual([])
     await alert.getByRole('button', { name: '确定' }).click()
     await expect(alert).toBeHidden()
 
     await standIn.fault('rpx/reportServlet', null)
+    await afterTapRest(page)
     await download.click()
-    await expect.poll(async () => (await storedFile(page, LEDGER_FILE))?.subarray(0, 5).toString('latin1')).toBe('%PDF-')
+    await expect(alert.getByText('文件已下载到手机，请使用PDF阅读器查看。')).toBeVisible()
+    expect((await storedFile(page, LEDGER_FILE))?.subarray(0, 5).toString('latin1')).toBe('%PDF-')
     await expect(page.getByText('文件下载出错，请重新尝试。')).toHaveCount(0)
   })
 })

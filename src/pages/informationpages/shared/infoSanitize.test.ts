@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { infoLinkTarget, sanitizeInfoHtml } from './infoSanitize'
 import { escapeHtml } from './infoText'
 
-// The XSS corpus runs against the real browser parser in e2e/information-sanitizer.spec.ts: the
-// sanitiser's defence against markup that mutates on re-parsing depends on the browser's own parser.
+// The allow-list runs in a DOM in infoSanitize.dom.test.ts; the XSS corpus runs against the real
+// browser parser in e2e/information-sanitizer.spec.ts: the sanitiser's defence against markup that
+// mutates on re-parsing depends on the browser's own parser.
 
 describe('the published-body sanitiser without a DOM', () => {
   it('fails closed: with no DOM to sanitise in, the body shows as text', () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OnlineServicePage, POLL_MS } from './online-service.page'
 import { createTestContext, names, TEST_BASE } from '../../../test/context'
 import { TransportError } from '../../../platform/http'
+import { letTapRestPass } from '../../../test/tapRest'
 
 const STAFF = 'khfwControlller/CUSTOMERSERVICE.do'
 const SEND = 'khfwControlller/sendZxkfXx.do'
@@ -167,6 +168,7 @@ describe('OnlineServicePage sending', () => {
     const page = await open(t)
     await page.send('')
     expect([t.overlays.toasts, t.transport.sent(SEND)]).toEqual([['请输入内容'], []])
+    letTapRestPass()
     await page.send('   ')
     expect(queries(t, SEND)).toEqual(['YHLX=1&MESSAGE=%20%20%20&ZDYD=1&TOCRMID=CRM0101'])
   })
