@@ -204,7 +204,7 @@ export class HomePage {
   }
 
   getUserInfo(INDVID: string, ETPSID: string, APPLYID: string, ZJHM: string): void {
-    this.queued(() => this.ctx.providers.user.getUserInfo(INDVID, ETPSID, APPLYID, ZJHM), {
+    this.queued(() => this.ctx.providers.user.getUserInfo({ INDVID, ETPSID, APPLYID, ZJHM }), {
       loading: false,
       failureText: UserBoxTexts.failed,
       onSuccess: (reply) => {

@@ -78,7 +78,7 @@ export class InformationServicePage {
 
   /** The brief-report tile shows while its module is on and the member holds the right; failures are silent. */
   async getUserInfo(INDVID: string, ETPSID: string, APPLYID: string, ZJHM: string): Promise<void> {
-    await requestCycle<ServerReply>(this.ctx, () => this.ctx.providers.user.getUserInfo(INDVID, ETPSID, APPLYID, ZJHM), {
+    await requestCycle<ServerReply>(this.ctx, () => this.ctx.providers.user.getUserInfo({ INDVID, ETPSID, APPLYID, ZJHM }), {
       loading: false,
       hideLoading: false,
       failureText: null,

@@ -21,7 +21,7 @@ import {
   executedRate,
   floatOf,
   resultText,
-  termsArgs,
+  termsQuery,
   type Amount,
   type ApplicantRecord,
   type EstimationForm,
@@ -330,7 +330,7 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
     this.KDQX = ''
     this.KDED = ''
     this.SYHKED = ''
-    const ok = await this.step(() => loan.getApplyTrems(...termsArgs(this)), (reply) => {
+    const ok = await this.step(() => loan.getApplyTrems(termsQuery(this)), (reply) => {
       this.KDQX = resultText(reply.OUT_MAXDKQX)
       this.KDEDOPT = buildKDEDOPT(this)
     })

@@ -208,7 +208,7 @@ export class LoginPage {
       await signIn(
         this.ctx,
         this.nav,
-        () => user.grLoginDTYZM(mmdlName, mmdlPwd, mmdlYZM, this.phone ?? ''),
+        () => user.grLoginDTYZM({ USERCODE: mmdlName, USERPWD: mmdlPwd, VERIFYCODE: mmdlYZM, SJHM: this.phone ?? '' }),
         () => ({ uid: mmdlName, upwd: digest }),
       )
     })
@@ -283,7 +283,7 @@ export class LoginPage {
     let reply: ServerReply<unknown, unknown>
     try {
       const { picture, strMD5, uid } = this.rlsbData
-      reply = await this.ctx.providers.user.loginWithRlsb(rlsbName, rlsbZJHM, picture, strMD5, uid)
+      reply = await this.ctx.providers.user.loginWithRlsb({ name: rlsbName, idnum: rlsbZJHM, image: picture, StrMD5: strMD5, uid })
     } catch {
       prompt.showToast(SignInTexts.failed)
       prompt.hideLoading()

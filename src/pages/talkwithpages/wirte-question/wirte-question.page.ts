@@ -127,7 +127,7 @@ export class WirteQuestionPage extends ScreenWithLife {
 
   async saveZxdc(id: string, phone: string, answers: string, userType: string): Promise<void> {
     const { prompt, providers } = this.ctx
-    await requestCycle(this.ctx, () => providers.onlineSurvey.saveZxdc(id, phone, answers, userType), {
+    await requestCycle(this.ctx, () => providers.onlineSurvey.saveZxdc({ ZTID: id, LXDH: phone, WTDA: answers, YHLX: userType }), {
       alive: () => this.life.open,
       onSuccess: () => {
         prompt.showToast(QuestionnaireTexts.saved)

@@ -78,7 +78,7 @@ export class BusinessProgressPage extends ScreenWithLife {
 
   async getBusinessArray(INDVID: string, ETPSID: string, ZJHM: string, name: string, isend: 0 | 1): Promise<void> {
     const { providers } = this.ctx
-    await requestCycle(this.ctx, () => providers.businessProgress.getBusinessProgress1(INDVID, ETPSID, ZJHM, memberNameOf(name), isend, 1, PAGE_SIZE), {
+    await requestCycle(this.ctx, () => providers.businessProgress.getBusinessProgress1({ INDVID, ETPSID, ZJHM, XINGMING: memberNameOf(name), ISEND: isend, PAGEINDEX: 1, PAGESIZE: PAGE_SIZE }), {
       alive: () => this.life.open,
       latest: this.listReplies.next(),
       test: isPagedSuccess,

@@ -99,7 +99,7 @@ export class LocalPrintPage extends PeriodPrintScreen {
     const { start, end } = this.dates
     const { INDVID, XINGMING, ZJHM } = this.holder
     let url: string | undefined
-    await requestCycle(this.ctx, () => providers.correspondencePrint.isBdjczmPrt(start.text, end.text, INDVID, XINGMING, ZJHM), {
+    await requestCycle(this.ctx, () => providers.correspondencePrint.isBdjczmPrt({ BEGINDATE: start.text, ENDDATE: end.text, INDVID, XINGMING, ZJHM }), {
       alive: () => this.life.open,
       onSuccess: () => {
         if (this.countMode && !isPrintCount(this.count.trim())) prompt.showToast(LocalTexts.noCount)

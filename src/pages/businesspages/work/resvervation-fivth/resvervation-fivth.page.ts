@@ -125,7 +125,7 @@ export class ResvervationFivthPage extends ScreenWithLife {
   private async save(item: OutletRecord, YYFL: BusinessCategory, YWLX: BookableBusiness): Promise<void> {
     const { providers, prompt } = this.ctx
     const send = () =>
-      providers.reservation.saveYyxx(YYFL.YYFLID, item.ZXWDBM, YWLX.YWLXID, MEMBER_KIND, this.chosenDate, this.halfDay, item.AREAID, item.RANGID)
+      providers.reservation.saveYyxx({ YYFLID: YYFL.YYFLID, ZXWDBM: item.ZXWDBM, YYLXID: YWLX.YWLXID, YHLX: MEMBER_KIND, YYRQ: this.chosenDate, YYSWXW: this.halfDay, AREAID: item.AREAID, RANGID: item.RANGID })
     await requestCycle(this.ctx, recordReply(send), {
       alive: () => this.life.open,
       onSuccess: (reply) => {
@@ -144,7 +144,7 @@ export class ResvervationFivthPage extends ScreenWithLife {
   private async getCounts(date: string): Promise<void> {
     const { item, YWLX } = this.params
     const { providers, prompt } = this.ctx
-    const send = () => providers.reservation.getKyysl(item?.ZXWDBM, YWLX?.YWLXID, date, item?.AREAID, item?.RANGID)
+    const send = () => providers.reservation.getKyysl({ ZXWDBM: item?.ZXWDBM, YWLXID: YWLX?.YWLXID, DATE: date, AREAID: item?.AREAID, RANGID: item?.RANGID })
     await requestCycle(this.ctx, recordReply(send), {
       alive: () => this.life.open,
       latest: this.countReplies.next(),
