@@ -2,7 +2,6 @@ import { holdsBriefReportRight } from '../../shared/briefReport'
 import type { AppContext, AppNav } from '../../../app/context'
 import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
-import type { NavParams } from '../../../platform/nav'
 import { requestCycle } from '../../shared/requestCycle'
 import { firstRow, type ServerReply } from '../../../providers/replies'
 import { loadModuleStates, type ModuleStateEntry } from '../shared/moduleStates'
@@ -29,7 +28,6 @@ export class InformationServicePage {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: AppNav,
-    _params: NavParams,
   ) {}
 
   get tileRows(): Array<Array<TileCell | null>> {

@@ -1,12 +1,11 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import { InfoPagedList, type InfoListSettings } from '../shared/infoPagedList'
 
 /** The center's news, ten a page. */
 export class CerterDynamicsPage extends InfoPagedList {
   protected readonly settings: InfoListSettings = { detailTitle: '中心动态', noData: 'keep', firstPageToast: true }
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 

@@ -1,12 +1,11 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import { InfoPagedList, type InfoListSettings } from '../shared/infoPagedList'
 
 /** The forms to download, ten a page; "上一页" on page 1 does nothing here. */
 export class CommonDownloadPage extends InfoPagedList {
   protected readonly settings: InfoListSettings = { detailTitle: '常用下载', noData: 'cover', firstPageToast: false }
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 

@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import { InfoPagedList, type InfoListSettings } from '../shared/infoPagedList'
 
 /** The help items, ten a page, searched by a keyword in their titles. */
@@ -8,7 +7,7 @@ export class HelperCenterPage extends InfoPagedList {
   /** The text of the keyword input. */
   importantword = ''
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 

@@ -1,12 +1,11 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import { InfoPagedList, type InfoListSettings } from '../shared/infoPagedList'
 
 /** The work guides, ten a page. */
 export class WorkDirectoryPage extends InfoPagedList {
   protected readonly settings: InfoListSettings = { detailTitle: '办事指南', noData: 'keep', firstPageToast: true }
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 

@@ -1,7 +1,6 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import { reloadRecord } from '../../../app/record'
-import type { NavParams } from '../../../platform/nav'
 import { charCount, valueToText } from '../../../platform/values'
 import { facePlatform } from '../../../platform/face'
 import { InFlight } from '../../shared/inFlight'
@@ -87,7 +86,6 @@ export class LoginPage {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: AppNav,
-    _params: NavParams,
   ) {
     this.imgUrl = logoUrl(ctx.config)
   }

@@ -1,9 +1,9 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import { isRecord, valueToText } from '../../../platform/values'
 import { InFlight } from '../../shared/inFlight'
 import { requestCycle } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
+import type { ScreenParams } from '../../../app/pageParams'
 
 /** A question or an option of the reply, as shown; ids are compared as the reply gives them. */
 export interface QuestionnaireEntry {
@@ -67,7 +67,7 @@ export class WirteQuestionPage extends ScreenWithLife {
   surveyForm = { phonenumber: '' }
   private readonly saving = new InFlight()
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav, params: ScreenParams<'WirteQuestionPage'>) {
     super(ctx, nav)
     this.ZTID = valueToText(params.ZTID)
   }

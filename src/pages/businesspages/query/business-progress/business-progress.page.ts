@@ -2,7 +2,6 @@ import { userInfoOf, userSummaryOf } from '../../../../app/AppGlobals'
 import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
 import { SharedMessages } from '../../../../app/SharedMessages'
-import type { NavParams } from '../../../../platform/nav'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import type { BusinessProgressItem } from '../../../../providers/records'
 import { isPagedSuccess, isSuccess, replyMessage, type ServerReply, recordsIn } from '../../../../providers/replies'
@@ -41,7 +40,7 @@ export class BusinessProgressPage extends ScreenWithLife {
   /** The receipt under way: every receipt is the one file data/data.pdf, so one goes at a time. */
   private readonly receipt = new InFlight()
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)}
 
   get finishText(): string {

@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../../app/context'
-import type { NavParams } from '../../../../platform/nav'
 import { valueToText } from '../../../../platform/values'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import { requestCycle } from '../../../shared/requestCycle'
@@ -32,7 +31,7 @@ export class LocalPrintPage extends PeriodPrintScreen {
   count = ''
   summary = ''
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 

@@ -1,7 +1,6 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
 import { SharedMessages } from '../../../../app/SharedMessages'
-import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import { firstRow, isSuccess, replyMessage } from '../../../../providers/replies'
 import type { BookableBusiness, BusinessCategory, FreeSlotCounts, OutletRecord } from '../../../../providers/records'
@@ -18,6 +17,7 @@ import {
   recordReply,
   type AppointmentParams,
 } from '../shared/reservation'
+import type { ScreenParams } from '../../../../app/pageParams'
 
 /** "0" the morning, "1" the afternoon. */
 export type HalfDay = '0' | '1'
@@ -61,7 +61,7 @@ export class ResvervationFivthPage extends ScreenWithLife {
   /** "预约" under way: a double tap books once. */
   private readonly booking = new InFlight()
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav, params: ScreenParams<'ResvervationFivthPage'>) {
     super(ctx, nav)
     this.params = appointmentParams(params)
     this.title = this.params.title ?? RESERVATION_TITLE
@@ -135,8 +135,7 @@ export class ResvervationFivthPage extends ScreenWithLife {
           prompt.showToast(replyMessage(reply) || SharedMessages.loadFailedText)
           return
         }
-        const next: AppointmentParams = { item, title: RESERVATION_TITLE, YYFL, YWLX, reservationItem: ticket }
-        void this.nav.push(PageNames.ReservationSixthPage, { ...next })
+        void this.nav.push(PageNames.ReservationSixthPage, { item, title: RESERVATION_TITLE, YYFL, YWLX, reservationItem: ticket })
       },
     })
   }
