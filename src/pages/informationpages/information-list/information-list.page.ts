@@ -25,8 +25,7 @@ export class InformationListPage extends InfoPagedList {
   }
 
   getData(page: number): Promise<void> {
-    this.page = page
-    return this.loadCurrent()
+    return this.loadPage(page)
   }
 
   /** A category outside the three (or none, as by a deep link) sends nothing. */

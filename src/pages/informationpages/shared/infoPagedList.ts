@@ -88,6 +88,13 @@ export abstract class InfoPagedList extends ScreenWithLife {
     return this.load(this.keyword, this.page, this.keyword)
   }
 
+  /** Loads a page with the keyword given (the screens' named loaders). */
+  protected loadPage(page: number, keyword = this.keyword): Promise<void> {
+    this.page = page
+    this.keyword = keyword
+    return this.loadCurrent()
+  }
+
   /**
    * A new keyword: stored as typed (blanks included) and searched from page 1. An empty text is
    * no search: the form is invalid while it is empty.
@@ -159,5 +166,20 @@ export abstract class InfoPagedList extends ScreenWithLife {
     }
     if (this.settings.noData === 'clear') this.isNoData = false
     this.items = rows
+  }
+}
+
+/** A list searched by a keyword in its titles: the keyword field, "搜索", and the opening load without a keyword. */
+export abstract class SearchedInfoList extends InfoPagedList {
+  /** The text of the keyword input. */
+  importantword = ''
+
+  typeKeyword(text: string): void {
+    this.importantword = text
+  }
+
+  /** "搜索". */
+  submit(): Promise<void> {
+    return this.searchFor(this.importantword)
   }
 }
