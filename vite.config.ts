@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
+import { requestFirstWave, type FirstWaveList } from './src/app/firstWave.ts'
+import { chooseLanguage } from './src/app/language.ts'
 
 /**
  * Vant's icon stylesheet carries its whole icon font as a data address (and a fallback on an
@@ -47,37 +49,62 @@ function pickerWithoutGroup(): Plugin {
 }
 
 /** The modules of the two first screens (a first run's tutorial, a later run's welcome screen). */
-const FIRST_SCREEN_MODULES = [/\/firstpages\/tutorial\/(tutorial\.page\.ts|TutorialPage\.vue)$/, /\/firstpages\/welcome\/(welcome\.page\.ts|WelcomePage\.vue)$/]
+const FIRST_SCREEN_MODULES = {
+  TutorialPage: /\/firstpages\/tutorial\/(tutorial\.page\.ts|TutorialPage\.vue)$/,
+  WelcomePage: /\/firstpages\/welcome\/(welcome\.page\.ts|WelcomePage\.vue)$/,
+}
+/** What start-up imports lazily before the first screen takes input: the loading indicator, the device plugins. */
+const START_MODULES = [/\/src\/platform\/vantOverlays\.impl\.ts$/, /@capacitor\/device\/dist\/esm\/index\.js$/]
+/** The device plugins' web parts that a start in a browser runs: the store holding the record, the device's language. */
+const WEB_START_MODULES = [/@capacitor\/preferences\/dist\/esm\/web\.js$/, /@capacitor\/device\/dist\/esm\/web\.js$/]
+/** The translation files that ship with the code. */
+const SHIPPED_TEXTS = ['zh-cmn-Hans']
 
 /**
- * The first screens are loaded by name after start-up; the page names their files from the start,
- * so the browser fetches them beside the entry instead of discovering them one import after another.
+ * The first wave: the page asks for everything the first screen needs as soon as it has arrived.
+ * The first screens and the modules start-up imports lazily are named, with their static imports
+ * and style sheets, in a list in the page; its start script preloads the part that this start
+ * needs (the first screen the stored record selects, the translation of the device's language).
+ * The addresses are relative, so the built app loads from any folder or origin.
  */
-function preloadFirstScreens(): Plugin {
+function firstWave(): Plugin {
   return {
-    name: 'app:preload-first-screens',
+    name: 'app:first-wave',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
-        if (!bundle) return []
+        if (!bundle) return html
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
         const entry = chunks.find((c) => c.isEntry)
-        const files = new Set<string>()
-        const visit = (fileName: string) => {
-          const chunk = byName.get(fileName)
-          if (!chunk || chunk === entry || files.has(fileName)) return
-          files.add(fileName)
-          for (const dep of chunk.imports) visit(dep)
+        /** The files of the chunks whose module matches, with their static imports and style sheets, the entry left out. */
+        const filesOf = (patterns: RegExp[]) => {
+          const files = new Set<string>()
+          const visit = (fileName: string) => {
+            const chunk = byName.get(fileName)
+            if (!chunk || chunk === entry || files.has(fileName)) return
+            files.add(fileName)
+            for (const dep of chunk.imports) visit(dep)
+          }
+          for (const chunk of chunks) if (chunk.facadeModuleId && patterns.some((p) => p.test(chunk.facadeModuleId!))) visit(chunk.fileName)
+          const styles = [...files].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])])
+          return [...files, ...new Set(styles)].map((f) => './' + f)
         }
-        for (const chunk of chunks) if (chunk.facadeModuleId && FIRST_SCREEN_MODULES.some((m) => m.test(chunk.facadeModuleId!))) visit(chunk.fileName)
-        const styles = [...files].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])])
-        return [
-          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + f }, injectTo: 'head' as const })),
-          ...[...new Set(styles)].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: './' + f }, injectTo: 'head' as const })),
-        ]
+        const list: FirstWaveList = {
+          always: filesOf(START_MODULES),
+          web: filesOf(WEB_START_MODULES),
+          screens: { TutorialPage: filesOf([FIRST_SCREEN_MODULES.TutorialPage]), WelcomePage: filesOf([FIRST_SCREEN_MODULES.WelcomePage]) },
+          record: 'CapacitorStorage.storagedata',
+          shipped: SHIPPED_TEXTS,
+        }
+        // Before the style sheet's link: a script in the page waits for the style sheets above it.
+        const script = `(${requestFirstWave.toString()})(JSON.parse(document.getElementById('first-wave').textContent), ${chooseLanguage.toString()})`
+        const tags = `<script type="application/json" id="first-wave">${JSON.stringify(list)}</script>\n    <script>${script}</script>\n    `
+        const at = html.indexOf('<script type="module"')
+        if (at < 0) throw new Error('first wave: the entry script is not in the page')
+        return html.slice(0, at) + tags + html.slice(at)
       },
     },
   }
@@ -86,13 +113,13 @@ function preloadFirstScreens(): Plugin {
 // Relative asset paths: the built app loads from any folder or origin.
 export default defineConfig({
   base: './',
-  plugins: [iconFontAsFile(), pickerWithoutGroup(), vue(), preloadFirstScreens()],
+  plugins: [iconFontAsFile(), pickerWithoutGroup(), vue(), firstWave()],
   publicDir: 'public',
   // Every component is written with setup(): Vue's support for the options style is left out.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   // No preload lists for the lazy screens: with some sixty screens the lists would weigh more in
-  // the entry than they save, and the app's files come from the phone itself. The first screens
-  // are preloaded from the page instead (above).
+  // the entry than they save, and the app's files come from the phone itself. The first wave is
+  // preloaded from the page instead (above).
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 600, manifest: true, modulePreload: false },
   server: { host: '127.0.0.1' },
 })

@@ -52,32 +52,99 @@ export function screens(manifest) {
 const entryKey = (manifest) => Object.keys(manifest).find((key) => manifest[key].isEntry)
 const screenKeys = (manifest, name) => screens(manifest).find((s) => s.name === name)?.keys ?? []
 
-/** Files the page itself asks for ahead of use (module and style preloads). */
-export function preloadedFiles(dist) {
+/**
+ * What start-up imports lazily before the first screen is usable: the overlay layer (toast and
+ * loading indicator, ready before the first input), the web store's plugin that holds the record
+ * choosing the first screen, and the device plugin that tells the language of the texts.
+ */
+export const START_MODULES = [/src\/platform\/vantOverlays\.impl\.ts$/, /@capacitor\/preferences\/dist\/esm\/web\.js$/, /@capacitor\/device\/dist\/esm\/index\.js$/]
+/** What start-up loads once the first screen has painted: the app's services and the alert. */
+export const AFTER_FIRST_PAINT = [/src\/app\/services\.ts$/, /src\/platform\/vantAlert\.impl\.ts$/]
+
+const matching = (manifest, patterns) => Object.keys(manifest).filter((key) => patterns.some((p) => p.test(key)))
+export const startKeys = (manifest) => matching(manifest, START_MODULES)
+const overlayKeys = (manifest) => matching(manifest, [START_MODULES[0]])
+
+/** The overlay layer's own files (toast and loading indicator), beyond the entry. */
+export function overlayFiles(manifest) {
+  const entry = new Set(closure(manifest, [entryKey(manifest)]))
+  return closure(manifest, overlayKeys(manifest)).filter((f) => !entry.has(f))
+}
+const afterPaintKeys = (manifest) => matching(manifest, AFTER_FIRST_PAINT)
+
+const HTML_FILE = /<(?:script|link)\b[^>]*\b(?:src|href)="\.\/([^"]+)"/g
+
+/**
+ * What the page requests as soon as it arrives: the files its tags name, and the preloads its
+ * start script adds in a browser for the first screen the stored record selects (read from its list).
+ */
+export function htmlRequests(dist, name) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  return [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1])
+  const files = new Set([...html.matchAll(HTML_FILE)].map((m) => m[1]))
+  const list = /<script type="application\/json" id="first-wave">([^<]*)<\/script>/.exec(html)
+  if (list) {
+    const wave = JSON.parse(list[1])
+    for (const file of [...(wave.always ?? []), ...(wave.web ?? []), ...(wave.screens?.[name] ?? [])]) files.add(file.replace(/^\.\//, ''))
+  }
+  return files
 }
 
-/** The first load before a first screen: the entry's static closure, the screen's own modules and what the page preloads. */
+/** The files a first screen needs before it is usable: the entry, the screen, what start-up imports lazily, with their static imports. */
+export function firstScreenNeeds(manifest, name) {
+  return closure(manifest, [entryKey(manifest), ...screenKeys(manifest, name), ...startKeys(manifest)])
+}
+
+/** Every JS and CSS file fetched before the first screen is usable: what it needs and what the page requests beside it. */
 export function firstLoad(manifest, name, dist) {
-  const files = closure(manifest, [entryKey(manifest), ...screenKeys(manifest, name)])
-  return [...new Set([...files, ...(dist ? preloadedFiles(dist) : [])])].filter((f) => /\.(js|css)$/.test(f))
+  return [...new Set([...firstScreenNeeds(manifest, name), ...htmlRequests(dist, name)])].filter((f) => /\.(js|css)$/.test(f))
 }
 
-/** The overlay layer (toast, indicator, alert): fetched beside the first screen, ahead of the first request. */
-export function overlayKeys(manifest) {
-  return (manifest[entryKey(manifest)].dynamicImports ?? []).filter((key) => /overlays/i.test(key))
+/**
+ * The first screen's files that the browser finds only after another file has been fetched and
+ * run (a second wave): each with the file that imports it.
+ */
+export function laterWaves(manifest, name, dist) {
+  const requested = htmlRequests(dist, name)
+  const needed = new Set(firstScreenNeeds(manifest, name))
+  // Breadth first from the entry: each file with the nearest file that imports it.
+  const importer = new Map()
+  const queue = [entryKey(manifest), ...screenKeys(manifest, name)]
+  const seen = new Set(queue)
+  while (queue.length) {
+    const chunk = manifest[queue.shift()]
+    for (const css of chunk.css ?? []) if (!importer.has(css)) importer.set(css, chunk.file)
+    for (const key of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]) {
+      const dep = manifest[key]
+      if (!dep || seen.has(key) || !needed.has(dep.file)) continue
+      seen.add(key)
+      if (!importer.has(dep.file)) importer.set(dep.file, chunk.file)
+      queue.push(key)
+    }
+  }
+  return [...needed].filter((file) => !requested.has(file)).map((file) => ({ file, after: importer.get(file) ?? 'the page' }))
 }
 
-/** What the welcome screen's load is followed by once the tab set shows: the overlays, the tab set and its three roots. */
+/**
+ * Whether the start locale's texts come without a fetch: the default translation ships in the
+ * entry or the page preloads it. Checked on one text of the file.
+ */
+export function defaultTextsShipped(dist, manifest, code = 'zh-cmn-Hans') {
+  const texts = JSON.parse(readFileSync(join(dist, 'assets/i18n', code + '.json'), 'utf8'))
+  const sample = texts.TUTORIAL_SLIDE1_TITLE
+  const entry = readFileSync(join(dist, manifest[entryKey(manifest)].file), 'utf8')
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  return entry.includes(sample) || entry.includes(JSON.stringify(sample).slice(1, -1)) || html.includes(`assets/i18n/${code}.json`)
+}
+
+/** What is loaded once the welcome screen has painted: the services and the alert, beside what came before. */
+export function afterFirstPaintLoad(manifest) {
+  return closure(manifest, [entryKey(manifest), ...screenKeys(manifest, 'WelcomePage'), ...startKeys(manifest), ...afterPaintKeys(manifest)])
+}
+
+/** What follows once the tab set shows: the tab set and its three roots, beside what came before. */
 export function tabSetLoad(manifest) {
   const keys = ['TabsPage', 'HomePage', 'InformationServicePage', 'PersonCenterPage'].flatMap((name) => screenKeys(manifest, name))
-  return closure(manifest, [entryKey(manifest), ...screenKeys(manifest, 'WelcomePage'), ...overlayKeys(manifest), ...keys])
-}
-
-/** The overlay layer's own files, beyond the entry and the welcome screen. */
-export function overlayLoad(manifest) {
-  return closure(manifest, [entryKey(manifest), ...screenKeys(manifest, 'WelcomePage'), ...overlayKeys(manifest)])
+  return [...new Set([...afterFirstPaintLoad(manifest), ...closure(manifest, keys)])]
 }
 
 const sum = (dist, files) => files.reduce((n, f) => n + gzipSize(dist, f), 0)

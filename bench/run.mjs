@@ -5,13 +5,12 @@
 // - a warm screen push, tap to painted; the JS heap after 10 and after 200 push/pop cycles;
 // - from the build: the first load, the tab set, and what opening each screen adds (gzip JS+CSS).
 import { execSync } from 'node:child_process'
-import { createServer } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { extname, join, normalize } from 'node:path'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import { bytesOf, firstLoad, overlayLoad, readManifest, screenCosts, tabSetLoad } from './chunks.mjs'
+import { afterFirstPaintLoad, bytesOf, firstLoad, overlayFiles, readManifest, screenCosts, tabSetLoad } from './chunks.mjs'
 import { findChromium } from '../tools/chromium.mjs'
+import { serveDist } from './serve.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const dist = join(root, 'dist')
@@ -20,24 +19,7 @@ const CYCLES = 200
 if (!process.env.BENCH_NO_BUILD) execSync('npx vite build', { cwd: root, stdio: 'inherit' })
 
 const BLANK = '<!doctype html><title>blank</title><p id="first">blank</p>'
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' }
-const server = createServer(async (req, res) => {
-  const url = new URL(req.url, 'http://x')
-  if (url.pathname === '/blank.html') return res.writeHead(200, { 'Content-Type': 'text/html' }).end(BLANK)
-  const file = normalize(join(dist, url.pathname === '/' ? 'index.html' : url.pathname))
-  if (!file.startsWith(dist)) return res.writeHead(403).end()
-  try {
-    const body = await readFile(file)
-    const gz = /\.(js|css|html|json)$/.test(file)
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', ...(gz ? { 'Content-Encoding': 'gzip' } : {}) })
-    res.end(gz ? gzipSync(body) : body)
-  } catch {
-    // The web service is not served here: its requests fail, as with no network.
-    res.writeHead(404).end()
-  }
-})
-await new Promise((r) => server.listen(0, '127.0.0.1', r))
-const base = `http://127.0.0.1:${server.address().port}/`
+const { base, close } = await serveDist(dist, { '/blank.html': BLANK })
 const browser = await chromium.launch({ executablePath: (await findChromium()).executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
 
 const RECORD = JSON.stringify({ isFirst: true, isSystemMessage: true, isFingerPrint: false, udata: { name: '', uid: '', upwd: '', isJm: false } })
@@ -51,14 +33,47 @@ async function throttled(record) {
   return { context, page, cdp }
 }
 
-/** Milliseconds from navigation start until the selector is visible and a frame with it has been painted. */
+/**
+ * Milliseconds from navigation start until the selector is visible and a frame with it has been
+ * painted; with the waterfall of that start: every file fetched before, its start and end (from
+ * navigation start) and the wave it came in (1: named by the page, n + 1: found by a file of wave n).
+ */
 async function usable(url, selector, record) {
-  const { context, page } = await throttled(record)
+  const { context, page, cdp } = await throttled(record)
+  const initiators = new Map()
+  await cdp.send('Network.enable')
+  cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
+    // A script of the page itself (no address of its own) counts as the page.
+    const by = initiator.type === 'parser' ? initiator.url : initiator.stack?.callFrames?.find((f) => f.url)?.url || initiator.url || (initiator.type === 'script' ? url : undefined)
+    if (!initiators.has(request.url)) initiators.set(request.url, by)
+  })
   await page.goto(url, { waitUntil: 'commit' })
   await page.waitForSelector(selector, { state: 'visible' })
-  const ms = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))))
+  const { ms, files } = await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const ms = performance.now()
+            const files = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime < ms)
+              .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd, bytes: e.encodedBodySize }))
+            resolve({ ms, files })
+          }),
+        ),
+      ),
+  )
   await context.close()
-  return ms
+  const wave = new Map([[url, 0]])
+  const waveOf = (u, depth = 0) => {
+    if (wave.has(u)) return wave.get(u)
+    const by = initiators.get(u)
+    const n = by && depth < 20 ? waveOf(by, depth + 1) + 1 : 1
+    wave.set(u, n)
+    return n
+  }
+  return { ms, waterfall: files.map((f) => ({ ...f, wave: waveOf(f.url), name: f.url.replace(base, '') })) }
 }
 
 const stats = (xs) => {
@@ -68,24 +83,38 @@ const stats = (xs) => {
 const fmt = ({ min, median, max }) => `min ${min.toFixed(0)} / median ${median.toFixed(0)} / max ${max.toFixed(0)} ms`
 
 const samples = { tutorial: [], welcome: [], blank: [] }
+const waterfalls = { tutorial: [], welcome: [] }
 for (let round = 0; round <= RUNS; round++) {
   const tutorial = await usable(base, '[data-page="TutorialPage"] .tutorial__title')
   const welcome = await usable(base, '[data-page="WelcomePage"]', RECORD)
   const blank = await usable(base + 'blank.html', '#first')
   if (round === 0) continue
-  samples.tutorial.push(tutorial)
-  samples.welcome.push(welcome)
-  samples.blank.push(blank)
+  samples.tutorial.push(tutorial.ms)
+  samples.welcome.push(welcome.ms)
+  samples.blank.push(blank.ms)
+  waterfalls.tutorial.push(tutorial)
+  waterfalls.welcome.push(welcome)
 }
 const floor = stats(samples.blank)
 console.info(`cold start, ${RUNS} interleaved runs each, 4x CPU slowdown:`)
 console.info(`  blank page (floor):        ${fmt(floor)}`)
 for (const [label, key, target] of [
-  ['first run, tutorial usable', 'tutorial', 3.5],
-  ['later run, welcome usable', 'welcome', 3],
+  ['first run, tutorial usable', 'tutorial', 2],
+  ['later run, welcome usable', 'welcome', 1.8],
 ]) {
   const s = stats(samples[key])
-  console.info(`  ${label.padEnd(26)} ${fmt(s)}; ${(s.median / floor.median).toFixed(1)}x the floor (target ${target}x)`)
+  console.info(`  ${label.padEnd(26)} ${fmt(s)}; ${(s.median / floor.median).toFixed(2)}x the floor (goal at most ${target}x)`)
+}
+// The waterfall of the run nearest the median: a file found only after another has run shows as a later wave.
+for (const [label, key] of [
+  ['first run, tutorial', 'tutorial'],
+  ['later run, welcome', 'welcome'],
+]) {
+  const median = stats(samples[key]).median
+  const run = waterfalls[key].reduce((a, b) => (Math.abs(b.ms - median) < Math.abs(a.ms - median) ? b : a))
+  const files = run.waterfall.sort((a, b) => a.start - b.start)
+  console.info(`  waterfall, ${label} (usable at ${run.ms.toFixed(0)} ms; ${files.length} files, ${Math.max(0, ...files.map((f) => f.wave))} waves):`)
+  for (const f of files) console.info(`    ${f.start.toFixed(0).padStart(5)} - ${f.end.toFixed(0).padStart(5)} ms  wave ${f.wave}  ${f.name}`)
 }
 
 // Warm pushes: the settings screen over the person-center tab, and back, on one page.
@@ -132,10 +161,13 @@ for (const [label, key, target] of [
 
 const manifest = readManifest(dist)
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
-console.info(`first load (gzip JS+CSS): tutorial ${kb(bytesOf(dist, firstLoad(manifest, 'TutorialPage', dist)))}, welcome ${kb(bytesOf(dist, firstLoad(manifest, 'WelcomePage', dist)))}; blank page ${kb(gzipSync(BLANK).length)}`)
-console.info(`the overlay layer, fetched beside the first screen: ${kb(bytesOf(dist, overlayLoad(manifest)) - bytesOf(dist, firstLoad(manifest, 'WelcomePage')))}`)
-console.info(`the tab set with its three roots adds ${kb(bytesOf(dist, tabSetLoad(manifest)) - bytesOf(dist, overlayLoad(manifest)))} after the welcome screen and the overlays`)
+const welcomeLoad = bytesOf(dist, firstLoad(manifest, 'WelcomePage', dist))
+const afterPaint = bytesOf(dist, afterFirstPaintLoad(manifest))
+console.info(`before the first screen is usable (gzip JS+CSS, the overlay layer included): tutorial ${kb(bytesOf(dist, firstLoad(manifest, 'TutorialPage', dist)))}, welcome ${kb(welcomeLoad)}; blank page ${kb(gzipSync(BLANK).length)}`)
+console.info(`of which the overlay layer (toast and loading indicator): ${kb(bytesOf(dist, overlayFiles(manifest)))}`)
+console.info(`loaded after the first screen has painted (the services and the alert): ${kb(afterPaint - welcomeLoad)}`)
+console.info(`the tab set with its three roots adds ${kb(bytesOf(dist, tabSetLoad(manifest)) - afterPaint)} after those`)
 console.info('opening each screen from the tab set adds (gzip JS+CSS), largest first:')
 for (const s of screenCosts(dist, manifest)) console.info(`  ${s.name.padEnd(28)} ${kb(s.bytes).padStart(8)}${s.libraryBytes ? `  + ${kb(s.libraryBytes)} library of its own (${s.libraries.join(', ')})` : ''}`)
 await browser.close()
-server.close()
+close()

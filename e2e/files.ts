@@ -48,7 +48,12 @@ export async function storedFile(page: Page, path: string): Promise<Buffer | nul
     (key) =>
       new Promise<number[] | null>((resolve, reject) => {
         const request = indexedDB.open('Disc')
-        request.onerror = () => reject(request.error)
+        // Nothing stored yet: the reading must not make the database, which the file service makes with its stores.
+        request.onupgradeneeded = () => {
+          request.transaction?.abort()
+          resolve(null)
+        }
+        request.onerror = () => (request.error?.name === 'AbortError' ? resolve(null) : reject(request.error))
         request.onsuccess = () => {
           const db = request.result
           if (!db.objectStoreNames.contains('FileStorage')) return resolve(null)

@@ -57,6 +57,22 @@ describe('start-up', () => {
     expect(t.ctx.globals.storagedata).toEqual(JSON.parse(record))
   })
 
+  it('the notice request waits until the services are there; a link to a screen waits for them too, not for a screen', async () => {
+    const t = createTestContext({ pages: { TabsPage } })
+    let ready!: () => void
+    const services = new Promise<void>((resolve) => (ready = resolve))
+    const shell = new AppShell(t.ctx, undefined, () => services)
+    t.store.data.set(STORAGE_KEY, storedRecord())
+    t.transport.on(NOTICE, { STATE: '0000', DATA: [{ TITLE: 'notice' }] })
+    const started = shell.start()
+    await flush()
+    expect(names(t.ctx.nav.root)).toEqual(['WelcomePage'])
+    expect(t.transport.requests).toEqual([])
+    ready()
+    await started
+    expect(t.transport.paths(t.ctx.config.API_BASE_URL)).toEqual(['indexController/getNotice.do?FWQDID=6'])
+  })
+
   it('a record of an older build with the password as typed signs in, then keeps only its digest', async () => {
     const { t, shell } = app()
     t.store.data.set(STORAGE_KEY, storedRecord({ ...REMEMBERED, upwd: '123456', isJm: false }))
@@ -252,6 +268,19 @@ describe('language choice', () => {
     await shell.initTranslate()
     expect(asked).toEqual(read)
     expect(t.ctx.ui.backButtonText).toBe(label)
+  })
+
+  it('texts asked for before the device has told its language come in the language it tells', async () => {
+    const { t, shell } = app()
+    let tell!: (tag: string) => void
+    t.device.languageTag = () => new Promise<string>((resolve) => (tell = resolve))
+    const files: Record<string, Record<string, string>> = { fr: { TUTORIAL_SLIDE1_TITLE: 'Bienvenue' }, 'zh-cmn-Hans': { TUTORIAL_SLIDE1_TITLE: '欢迎' } }
+    t.ctx.translate = new Translate(async (code) => files[code]!)
+    const setUp = shell.initTranslate()
+    const text = t.ctx.translate.get('TUTORIAL_SLIDE1_TITLE')
+    tell('fr-FR')
+    await setUp
+    await expect(text).resolves.toBe('Bienvenue')
   })
 
   it.each(['android', 'web'] as const)('in the %s look the back arrows show the arrow alone', async (look) => {

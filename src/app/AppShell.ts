@@ -3,8 +3,10 @@ import { readStoredRecord, storeRecord } from './record'
 import { PageNames, type PageName } from './PageNames'
 import { pageBySegment } from './pageTable'
 import { dataRows, isSuccess, firstRow, type ServerReply } from '../providers/replies'
-import { md5password } from '../providers/UserProvider'
 import type { HoldsTabs } from '../platform/nav'
+import { chooseLanguage } from './language'
+
+export { chooseLanguage }
 
 export const EXIT_WINDOW_MS = 2000
 
@@ -23,17 +25,6 @@ export const SIDE_MENU = [
   { text: '帮助中心', icon: 'call', op: 'goHelpCenter', info: 5 },
 ] as const
 
-/** Choice of the translation language from the device's language tag; undefined: the default serves. */
-export function chooseLanguage(tag: string): string | undefined {
-  const language = tag.split(/[-_]/)[0] ?? ''
-  if (!language) return 'en'
-  if (language.toLowerCase() !== 'zh') return language
-  const upper = tag.toUpperCase()
-  if (['-CN', 'CHS', 'HANS'].some((marker) => upper.includes(marker))) return 'zh-cmn-Hans'
-  if (['-TW', 'CHT', 'HANT'].some((marker) => upper.includes(marker))) return 'zh-cmn-Hant'
-  return undefined
-}
-
 /**
  * The root of the app: start-up, the side menu, the hardware back button and the exit window.
  * The root stack itself is the navigation model's.
@@ -45,6 +36,8 @@ export class AppShell {
   constructor(
     private readonly ctx: AppContext,
     private readonly setTimer: (fn: () => void, ms: number) => unknown = (fn, ms) => setTimeout(fn, ms),
+    /** Resolves when the web service's providers are there (the app loads them after its first screen). */
+    private readonly servicesReady: () => Promise<unknown> = async () => {},
   ) {}
 
   /**
@@ -68,9 +61,16 @@ export class AppShell {
   async initTranslate(): Promise<void> {
     const translate = this.ctx.translate
     translate.setDefaultLang('zh-cmn-Hans')
-    const tag = await this.ctx.device.languageTag().catch(() => '')
-    const code = chooseLanguage(tag)
-    if (code) translate.use(code)
+    // The first screen may ask for its texts before the device has told its language.
+    const chosen = this.ctx.device
+      .languageTag()
+      .catch(() => '')
+      .then((tag) => {
+        const code = chooseLanguage(tag)
+        if (code) translate.use(code)
+      })
+    translate.chooseWhen(chosen)
+    await chosen
     // The back arrows carry a label in the iOS look only; without any translation file the
     // header keeps its own label.
     if (this.ctx.device.platform() !== 'ios') return
@@ -125,6 +125,7 @@ export class AppShell {
   async getNotice(): Promise<void> {
     let reply: ServerReply
     try {
+      await this.servicesReady()
       reply = await this.ctx.providers.user.getNotice()
     } catch {
       return
@@ -152,7 +153,7 @@ export class AppShell {
     if (row && dataRows(reply).length && row.GRGUID !== undefined) globals.GRGUID = row.GRGUID
     if (!udata.isJm) {
       // A record of an older build keeps the password as typed: from now on it keeps its digest only.
-      globals.storagedata.udata = { ...udata, upwd: md5password(udata.upwd), isJm: true }
+      globals.storagedata.udata = { ...udata, upwd: providers.user.md5password(udata.upwd), isJm: true }
       storeRecord(globals, this.ctx.store).catch(() => {})
     }
   }

@@ -33,9 +33,10 @@ export interface AppContext {
   /**
    * Header back-button label (follows BACK_BUTTON_TEXT); whether the first screen could not be
    * loaded; the segment of a link that started the app as usual (the first tab set opens on the
-   * tab whose root it names, and clears it).
+   * tab whose root it names, and clears it); whether the first screen has painted (the side menu
+   * is drawn from then on, off the first screen's path).
    */
-  ui: { backButtonText: string; startFailed?: boolean; startSegment?: string }
+  ui: { backButtonText: string; startFailed?: boolean; startSegment?: string; firstPainted?: boolean }
 }
 
 /**

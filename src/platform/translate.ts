@@ -8,13 +8,28 @@ export const fetchTranslationFile: TranslationFileLoader = async (code) => {
   return (await response.json()) as Record<string, string>
 }
 
+/** A loader that answers at once with the texts shipped inside the app's code and reads the other files. */
+export function withShippedTexts(shipped: Record<string, Record<string, string>>, load: TranslationFileLoader): TranslationFileLoader {
+  return (code) => {
+    const texts = Object.prototype.hasOwnProperty.call(shipped, code) ? shipped[code] : undefined
+    return texts ? Promise.resolve(texts) : load(code)
+  }
+}
+
 /** Texts by key in the chosen language, the default language serving every key it lacks. */
 export class Translate {
   defaultLang = ''
   currentLang = ''
   private readonly files = new Map<string, Promise<Record<string, string> | null>>()
+  /** The choice of the language under way: texts asked for meanwhile wait for it. */
+  private choosing: Promise<unknown> = Promise.resolve()
 
   constructor(private readonly load: TranslationFileLoader) {}
+
+  /** Texts asked for before the choice has settled (either way) come in the chosen language. */
+  chooseWhen(choice: Promise<unknown>): void {
+    this.choosing = choice.catch(() => {})
+  }
 
   setDefaultLang(code: string): void {
     this.defaultLang = code
@@ -30,6 +45,7 @@ export class Translate {
    * name stands in for them.
    */
   async get(key: string): Promise<string> {
+    await this.choosing
     let read = false
     for (const code of [this.currentLang, this.defaultLang]) {
       if (!code) continue

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { VantOverlays } from './vantOverlays.front'
 
 const showTextToast = vi.hoisted(() => vi.fn())
-vi.mock('./vantOverlays.impl', () => ({ showTextToast }))
+vi.mock('./toast.dom', () => ({ showTextToast }))
 
 describe('toasts on the screen', () => {
   afterEach(() => vi.useRealTimers())

@@ -1,19 +1,24 @@
 import type { AlertOptions, LoadingHandle, Overlays } from './overlays'
+import { loadOnce } from './loadOnce'
+import { showTextToast } from './toast.dom'
 
-type VantToast = typeof import('./vantOverlays.impl')
+type VantIndicator = typeof import('./vantOverlays.impl')
+type VantAlert = typeof import('./vantAlert.impl')
 
-let vant: Promise<VantToast> | undefined
-/** Vant's overlays are loaded on first use, off the first screen's path. */
-function load(): Promise<VantToast> {
-  vant ??= import('./vantOverlays.impl')
-  return vant
-}
+/** Vant's loading indicator and alert are loaded on first use, off the first screen's path. */
+const indicator = loadOnce<VantIndicator>(() => import('./vantOverlays.impl'))
+const alertDialog = loadOnce<VantAlert>(() => import('./vantAlert.impl'))
 
-/** Toast, loading indicator and alert drawn by Vant; the loading indicator is its own overlay. */
+/** Toast, loading indicator (its own overlay) and alert; the toast is drawn at once, without Vant. */
 export class VantOverlays implements Overlays {
-  /** Fetches the overlays ahead of their first use, so the first request's indicator shows at once. */
+  /** Fetches the loading indicator ahead of its first use, so the first request's indicator shows at once. */
   preload(): Promise<unknown> {
-    return load()
+    return indicator()
+  }
+
+  /** Fetches the alert ahead of its first use. */
+  preloadAlert(): Promise<unknown> {
+    return alertDialog()
   }
 
   /** Texts whose toast is on the screen: the same text again is not stacked over it. */
@@ -23,15 +28,18 @@ export class VantOverlays implements Overlays {
     if (this.showing.has(text)) return
     this.showing.add(text)
     setTimeout(() => this.showing.delete(text), durationMs)
-    void load().then((v) => v.showTextToast(text, durationMs))
+    showTextToast(text, durationMs)
   }
 
   loading(text: string): LoadingHandle {
     let closed = false
     let close: (() => void) | undefined
-    void load().then((v) => {
-      if (!closed) close = v.showLoadingOverlay(text)
-    })
+    indicator().then(
+      (v) => {
+        if (!closed) close = v.showLoadingOverlay(text)
+      },
+      () => {},
+    )
     return {
       dismiss() {
         closed = true
@@ -41,6 +49,9 @@ export class VantOverlays implements Overlays {
   }
 
   alert(options: AlertOptions): void {
-    void load().then((v) => v.showAlertDialog(options))
+    alertDialog().then(
+      (v) => v.showAlertDialog(options),
+      () => {},
+    )
   }
 }

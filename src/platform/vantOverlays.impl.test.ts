@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { showAlertDialog, showLoadingOverlay, showTextToast } from './vantOverlays.impl'
+import { showLoadingOverlay } from './vantOverlays.impl'
+import { showAlertDialog } from './vantAlert.impl'
+import { showTextToast } from './toast.dom'
 
 // Node cannot load the style sheets; the stacking is set inline.
-vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
 vi.mock('vant/es/overlay/style', () => ({}))
 vi.mock('vant/es/loading/style', () => ({}))

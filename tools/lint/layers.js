@@ -9,6 +9,8 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 export function placeOf(file) {
   const rel = path.relative(ROOT, file).split(path.sep).join('/')
   const parts = rel.split('/')
+  // The translation files and pictures, shipped as they are.
+  if (parts[0] === 'public' && parts[1] === 'assets') return { rel, layer: 'assets' }
   if (parts[0] !== 'src' || parts.length < 3) return null
   const layer = parts[1]
   if (layer === 'app' && parts[2] === 'views') return { rel, layer: 'shell' }
@@ -28,7 +30,8 @@ const ALLOWED = {
   providers: ['platform'],
   components: ['platform'],
   pages: ['platform', 'providers', 'components', 'app'],
-  app: ['platform', 'providers', 'components', 'pages', 'shell'],
+  // The start-up ships the default locale's texts with the entry.
+  app: ['platform', 'providers', 'components', 'pages', 'shell', 'assets'],
   shell: ['platform', 'providers', 'components', 'pages', 'app'],
   test: ['platform', 'providers', 'components', 'pages', 'app', 'shell'],
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { flush, type TestContext } from '../../../test/context'
+import { describe } from 'vitest'
+import type { TestContext } from '../../../test/context'
+import { itRestsAfterItsReply, itSendsOneRequestPerDoubleTap, onTransport, type TapCase, type TapTarget } from '../../../test/doubleTap'
 import { letTapRestPass } from '../../../test/tapRest'
 import { CorresPondencePrintPage } from './corres-pondence-print/corres-pondence-print.page'
 import { A as W, open as openForm, setUp as formSetUp } from './extract-business/extract-business.testkit'
@@ -11,120 +12,122 @@ import { ResvervationFivthPage } from './resvervation-fivth/resvervation-fivth.p
 import { answerConfig, openPrint, printContext } from './shared/print.testkit'
 import { A as R, TICKET, TO_STEP5, openStep, setUp as reservationSetUp } from './shared/reservation.testkit'
 
-interface Opened {
-  t: TestContext
-  tap: () => Promise<unknown>
-}
-
-interface Case {
-  name: string
-  /** The action's request. */
-  action: string
-  open: () => Promise<Opened>
-}
-
-/** The withdrawal form of a new application, filled so that each of its buttons sends. */
-async function withdrawal(tap: (page: Awaited<ReturnType<typeof openForm>>) => Promise<unknown>, saved = false): Promise<Opened> {
-  const t = formSetUp()
-  const page = await openForm(t)
-  page.TQJE = '1000'
-  if (saved) await page.save()
-  return { t, tap: () => tap(page) }
-}
-
-async function localPrint(): Promise<Opened> {
-  const t = printContext('LocalPrintPage', LocalPrintPage)
-  answerConfig(t, { JCZMGetDataWay: 'DATE' })
-  t.transport.on('dyController/isBdjczmPrtApp.do', { STATE: '0000', MSG: '允许打印' })
-  const page = await openPrint<LocalPrintPage>(t, 'LocalPrintPage')
-  return { t, tap: () => page.doLocal() }
-}
-
-async function ledger(): Promise<Opened> {
-  const t = printContext('PersonalAccountPage', PersonalAccountPage)
-  t.transport.on('dyController/isGrtzPrt.do', { STATE: '0000', MSG: '允许打印' })
-  const page = await openPrint<PersonalAccountPage>(t, 'PersonalAccountPage')
-  return { t, tap: () => page.doLocal() }
-}
-
-async function otherCity(): Promise<Opened> {
-  const t = printContext('CorresPondencePrintPage', CorresPondencePrintPage)
-  answerConfig(t, { PrintIsEseal: 'FALSE', allowPrtYdjczmIndvCurstatus: '2' })
-  t.transport
-    .on('dyController/GetProvinceCityCounty.do', { STATE: '0000', DATA: [] })
-    .on('dyController/getTransOutCenter.do', { STATE: '0000', DATA: [] })
-    .on('dyController/isYdjczmPrt.do', { STATE: '0000', MSG: '允许打印' })
-    .on('dyController/getYdjczmTsy.do', { STATE: '0000', MSG: '是否确认下载？' })
-  const page = await openPrint<CorresPondencePrintPage>(t, 'CorresPondencePrintPage')
+/** The tap of a screen's action and its request, as the shared double-tap tests take them. */
+function target(t: TestContext, action: string, tap: () => Promise<unknown>): TapTarget {
   return {
-    t,
     tap: async () => {
-      await page.doCorres()
-      t.overlays.press('确定')
+      await tap()
+    },
+    ...onTransport(t.transport, action),
+  }
+}
+
+type FormPage = Awaited<ReturnType<typeof openForm>>
+
+/** A button of the withdrawal form of a new application, filled so that each of its buttons sends. */
+function withdrawal(name: string, action: string, tap: (page: FormPage) => Promise<unknown>, saved = false): TapCase {
+  return {
+    name: 'withdrawal: ' + name,
+    open: async () => {
+      const t = formSetUp()
+      const page = await openForm(t)
+      page.TQJE = '1000'
+      if (saved) await page.save()
+      return target(t, action, () => tap(page))
     },
   }
 }
 
-async function card(tap: (page: ReservationPage) => Promise<unknown>, queried = false): Promise<Opened> {
-  const t = reservationSetUp({ ReservationPage })
-  const page = await openStep<ReservationPage>(t, 'ReservationPage')
-  if (queried) {
-    await page.goCheck()
-    letTapRestPass()
+const CHECKED = { STATE: '0000', MSG: '允许打印' }
+
+const localPrint: TapCase = {
+  name: 'local certificate: 下载',
+  open: async () => {
+    const t = printContext('LocalPrintPage', LocalPrintPage)
+    answerConfig(t, { JCZMGetDataWay: 'DATE' })
+    t.transport.on('dyController/isBdjczmPrtApp.do', CHECKED)
+    const page = await openPrint<LocalPrintPage>(t, 'LocalPrintPage')
+    return target(t, 'dyController/isBdjczmPrtApp.do', () => page.doLocal())
+  },
+}
+
+const ledger: TapCase = {
+  name: 'personal ledger: 下载',
+  open: async () => {
+    const t = printContext('PersonalAccountPage', PersonalAccountPage)
+    t.transport.on('dyController/isGrtzPrt.do', CHECKED)
+    const page = await openPrint<PersonalAccountPage>(t, 'PersonalAccountPage')
+    return target(t, 'dyController/isGrtzPrt.do', () => page.doLocal())
+  },
+}
+
+const otherCity: TapCase = {
+  name: 'certificate for another city: 下载',
+  open: async () => {
+    const t = printContext('CorresPondencePrintPage', CorresPondencePrintPage)
+    answerConfig(t, { PrintIsEseal: 'FALSE', allowPrtYdjczmIndvCurstatus: '2' })
+    t.transport
+      .on('dyController/GetProvinceCityCounty.do', { STATE: '0000', DATA: [] })
+      .on('dyController/getTransOutCenter.do', { STATE: '0000', DATA: [] })
+      .on('dyController/isYdjczmPrt.do', CHECKED)
+      .on('dyController/getYdjczmTsy.do', { STATE: '0000', MSG: '是否确认下载？' })
+    const page = await openPrint<CorresPondencePrintPage>(t, 'CorresPondencePrintPage')
+    return target(t, 'dyController/isYdjczmPrt.do', async () => {
+      await page.doCorres()
+      t.overlays.press('确定')
+    })
+  },
+}
+
+/** The appointment card of the wizard's first step; "取消预约" is tapped on a card the query has filled. */
+function card(name: string, action: string, tap: (page: ReservationPage) => Promise<unknown>, queried = false): TapCase {
+  return {
+    name: 'appointment card: ' + name,
+    open: async () => {
+      const t = reservationSetUp({ ReservationPage })
+      const page = await openStep<ReservationPage>(t, 'ReservationPage')
+      if (queried) {
+        await page.goCheck()
+        letTapRestPass()
+      }
+      return target(t, action, () => tap(page))
+    },
   }
-  return { t, tap: () => tap(page) }
 }
 
-async function booking(): Promise<Opened> {
-  const t = reservationSetUp({ ResvervationFivthPage, ReservationSixthPage })
-  const page = await openStep<ResvervationFivthPage>(t, 'ResvervationFivthPage', TO_STEP5)
-  return { t, tap: () => page.book() }
+const booking: TapCase = {
+  name: 'appointment: 预约',
+  open: async () => {
+    const t = reservationSetUp({ ResvervationFivthPage, ReservationSixthPage })
+    const page = await openStep<ResvervationFivthPage>(t, 'ResvervationFivthPage', TO_STEP5)
+    return target(t, R.book, () => page.book())
+  },
 }
 
-async function ticket(): Promise<Opened> {
-  const t = reservationSetUp({ ReservationSixthPage })
-  const page = await openStep<ReservationSixthPage>(t, 'ReservationSixthPage', { ...TO_STEP5, reservationItem: TICKET })
-  return { t, tap: () => page.cancel() }
+const ticket: TapCase = {
+  name: 'appointment ticket: 取消预约',
+  open: async () => {
+    const t = reservationSetUp({ ReservationSixthPage })
+    const page = await openStep<ReservationSixthPage>(t, 'ReservationSixthPage', { ...TO_STEP5, reservationItem: TICKET })
+    return target(t, R.cancel, () => page.cancel())
+  },
 }
 
-const CASES: Case[] = [
-  { name: 'withdrawal: 暂存', action: W.save, open: () => withdrawal((p) => p.save()) },
-  { name: 'withdrawal: 提交', action: W.commit, open: () => withdrawal((p) => p.submit(), true) },
-  { name: 'withdrawal: 撤销', action: W.revoke, open: () => withdrawal((p) => p.back()) },
-  { name: 'withdrawal: 卡验证', action: W.card, open: () => withdrawal((p) => p.checkCard()) },
-  { name: 'local certificate: 下载', action: 'dyController/isBdjczmPrtApp.do', open: localPrint },
-  { name: 'personal ledger: 下载', action: 'dyController/isGrtzPrt.do', open: ledger },
-  { name: 'certificate for another city: 下载', action: 'dyController/isYdjczmPrt.do', open: otherCity },
-  { name: 'appointment card: the query', action: R.mine, open: () => card((p) => p.goCheck()) },
-  { name: 'appointment card: 取消预约', action: R.cancel, open: () => card((p) => p.cancelYY(), true) },
-  { name: 'appointment: 预约', action: R.book, open: booking },
-  { name: 'appointment ticket: 取消预约', action: R.cancel, open: ticket },
+const CASES: TapCase[] = [
+  withdrawal('暂存', W.save, (p) => p.save()),
+  withdrawal('提交', W.commit, (p) => p.submit(), true),
+  withdrawal('撤销', W.revoke, (p) => p.back()),
+  withdrawal('卡验证', W.card, (p) => p.checkCard()),
+  localPrint,
+  ledger,
+  otherCity,
+  card('the query', R.mine, (p) => p.goCheck()),
+  card('取消预约', R.cancel, (p) => p.cancelYY(), true),
+  booking,
+  ticket,
 ]
 
 describe('every action of the work screens sends one request per double tap', () => {
-  it.each(CASES)('$name: two taps in one task, a tap while it is out and one right after its reply send one request', async ({ action, open }) => {
-    const { t, tap } = await open()
-    t.transport.hold(action)
-    const taps = [tap(), tap()]
-    await flush()
-    taps.push(tap())
-    await flush()
-    expect(t.transport.sent(action)).toHaveLength(1)
-    t.transport.release(action)
-    await Promise.all(taps)
-    await flush()
-    await tap()
-    await flush()
-    expect(t.transport.sent(action)).toHaveLength(1)
-  })
-
-  it.each(CASES)('$name: once the rest after its reply has passed, a tap sends again', async ({ action, open }) => {
-    const { t, tap } = await open()
-    await tap()
-    await flush()
-    letTapRestPass()
-    await tap()
-    await flush()
-    expect(t.transport.sent(action)).toHaveLength(2)
-  })
+  itSendsOneRequestPerDoubleTap(CASES)
+  itRestsAfterItsReply(CASES)
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext, flush, TEST_BASE } from '../../../test/context'
 import { InformationDetailPage } from './information-detail.page'
+import { letTapRestPass } from '../../../test/tapRest'
 
 const ITEM = { XXID: 'CYXZ0001', XXMC: '住房公积金提取申请表.docx', CZRQ: '2026-12-01', XXNR: '<p>请下载后填写。</p>' }
 const SECOND = { XXID: 'CYXZ0002', XXMC: '单位缴存登记表', CZRQ: '2026-11-20', XXNR: '<p>加盖公章。</p>' }
@@ -98,6 +99,7 @@ describe('InformationDetailPage', () => {
       page.dodownload(page.detailItems[0]!)
       t.overlays.press('确定')
       await flush()
+      letTapRestPass()
       page.dodownload(page.detailItems[1]!)
       t.overlays.press('确定')
       await flush()

@@ -5,6 +5,7 @@ import type { LoanEstimationPage } from './loan-estimation.page'
 import {
   ALLOW, APPLICANT, INFO, MONEY, PAY, SEARCH, SPOUSE, STEPS, TERMS, enc, fillForm, open, queries, setUp,
 } from './loan-estimation.testkit'
+import { letTapRestPass } from '../../../test/tapRest'
 
 type Form = (page: LoanEstimationPage) => void
 
@@ -183,6 +184,7 @@ describe('LoanEstimationPage calculation chain', () => {
       houseAndLoan(page)
       await page.CalcLoan()
       expect([page.KDQX, page.KDED, page.SYHKED]).toEqual(['360', '355000', '1524.71'])
+      letTapRestPass()
       if (action !== TERMS) t.transport.on(TERMS, { STATE: '0000', OUT_MAXDKQX: 300 })
       t.transport.on(action, answer)
       await page.CalcLoan()

@@ -105,7 +105,7 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
   SYHKEDOPT?: SYHKEDOPT
   /** "计算" is disabled: the service refused the applicant or the spouse. */
   isCalcLoanBtn = false
-  /** "计算" under way (the checks, the spouse lookup and the chain); a further press waits for it. */
+  /** "计算" under way (the spouse lookup and the chain); a further press waits for it. */
   private readonly calculation = new InFlight()
 
   /** The open section: "show1" … "show5"; any other value leaves all closed. */
@@ -313,10 +313,10 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
    * "计算": every check first (the first failing one is toasted), then the spouse lookup beside the
    * chain of the three computations. Resolves when both have ended.
    */
-  CalcLoan(): Promise<void> {
-    return this.calculation.run(async () => {
-      const refusal = calcRefusal(this)
-      if (refusal) return this.ctx.prompt.showToast(refusal)
+  async CalcLoan(): Promise<void> {
+    const refusal = calcRefusal(this)
+    if (refusal) return this.ctx.prompt.showToast(refusal)
+    await this.calculation.run(async () => {
       const lookup = this.isShowPO ? this.isPoExist(this.POZJHM) : undefined
       await Promise.all([lookup, this.calculate()])
     })

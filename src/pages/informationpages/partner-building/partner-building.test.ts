@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { HttpRequest } from '../../../platform/http'
 import { createTestContext, flush, TEST_BASE } from '../../../test/context'
 import { PartnerBuildingPage } from './partner-building.page'
+import { letTapRestPass } from '../../../test/tapRest'
 
 const AREA = 'xxcxController/getArea.do'
 const LIST = 'xxcxController/getProjectInfo.do'
@@ -108,6 +109,7 @@ describe('PartnerBuildingPage', () => {
   it('a search with an empty field lists the whole district; the text goes as typed', async () => {
     const { page, lists } = await open()
     await page.searchBuilding()
+    letTapRestPass()
     page.typeBuildingName(' 滨江&1 ')
     await page.searchBuilding()
     expect(lists().slice(1)).toEqual(['AREAID=1&&PROJECTNAME=&pageindex=1&pagesize=10000', 'AREAID=1&&PROJECTNAME=%20%E6%BB%A8%E6%B1%9F%261%20&pageindex=1&pagesize=10000'])

@@ -1,7 +1,7 @@
 import { describe } from 'vitest'
 import type { HttpRequest } from '../../../platform/http'
 import { flush } from '../../../test/context'
-import { itSendsOneRequestPerDoubleTap, onTransport, openScreen, type TapCase, type TapTarget } from '../../../test/doubleTap'
+import { itLetsThePressAfterARefusedOneThrough, itSendsOneRequestPerDoubleTap, onTransport, openScreen, type TapCase, type TapTarget } from '../../../test/doubleTap'
 import { CerterDynamicsPage } from '../certer-dynamics/certer-dynamics.page'
 import { CommonProblemPage } from '../common-problem/common-problem.page'
 import { InformationDetailPage } from '../information-detail/information-detail.page'
@@ -51,7 +51,12 @@ const CASES: TapCase[] = [
     open: async () => {
       const { transport, page } = await openEstimation(estimationService())
       fillForm(page)
-      return { tap: () => page.CalcLoan(), ...onTransport(transport, TERMS) }
+      const refusedTap = async () => {
+        page.FWZJ = ''
+        await page.CalcLoan()
+        page.FWZJ = '1200000'
+      }
+      return { tap: () => page.CalcLoan(), refusedTap, ...onTransport(transport, TERMS) }
     },
   },
   {
@@ -66,15 +71,28 @@ const CASES: TapCase[] = [
     open: async () => {
       const { t, page } = await openScreen<CerterDynamicsPage>('CerterDynamicsPage', CerterDynamicsPage, { [NEWS]: items })
       page.page = 3
-      return { tap: () => page.goLastPage(), ...onTransport(t.transport, NEWS) }
+      // On page 1 "上一页" only tells so.
+      const refusedTap = async () => {
+        page.page = 1
+        await page.goLastPage()
+        page.page = 3
+      }
+      return { tap: () => page.goLastPage(), refusedTap, ...onTransport(t.transport, NEWS) }
     },
   },
   {
     name: 'the common questions: 搜索',
     open: async () => {
       const { t, page } = await openScreen<CommonProblemPage>('CommonProblemPage', CommonProblemPage, { [PROBLEMS]: items })
-      page.typeKeyword('贷款')
-      return { tap: () => page.submit(), ...onTransport(t.transport, PROBLEMS) }
+      const refusedTap = () => {
+        page.typeKeyword('')
+        return page.submit()
+      }
+      const tap = () => {
+        page.typeKeyword('贷款')
+        return page.submit()
+      }
+      return { tap, refusedTap, ...onTransport(t.transport, PROBLEMS) }
     },
   },
   {
@@ -91,6 +109,9 @@ const CASES: TapCase[] = [
   { name: 'an attachment: 确定 of its dialog', open: attachment },
 ]
 
+const CHECKED = new Set(['the loan estimate: 计算', 'a published list: 上一页', 'the common questions: 搜索'])
+
 describe('the information screens ignore a double tap', () => {
   itSendsOneRequestPerDoubleTap(CASES)
+  itLetsThePressAfterARefusedOneThrough(CASES.filter((c) => CHECKED.has(c.name)))
 })

@@ -11,6 +11,7 @@ import { HelperCenterPage } from '../helper-center/helper-center.page'
 import { InformationListPage } from '../information-list/information-list.page'
 import { WorkDirectoryPage } from '../work-directory/work-directory.page'
 import type { InfoPagedList } from './infoPagedList'
+import { letTapRestPass } from '../../../test/tapRest'
 
 const NEWS = 'xxcxController/getZxdtList.do'
 
@@ -76,7 +77,10 @@ describe('the six paged lists', () => {
     ['back to page 1 disables "上一页"', 23, ['next', 'previous'], { page: 1, count: 23, previous: 'off', next: 'on' }, [], [1, 2, 1], ['通知 1', '通知 10']],
   ])('%s', async (_label, total, steps, expected, toasts, pages, firstAndLast) => {
     const { t, list, query } = await open('CerterDynamicsPage', CerterDynamicsPage, NEWS, service(total))
-    for (const step of steps) await (step === 'next' ? list.goNextPage() : list.goLastPage())
+    for (const step of steps) {
+      await (step === 'next' ? list.goNextPage() : list.goLastPage())
+      letTapRestPass()
+    }
     expect(bar(list)).toEqual(expected)
     expect(t.overlays.toasts).toEqual(toasts)
     expect(query().map((q) => Number(new URLSearchParams(q).get('pageindex')))).toEqual(pages)
@@ -135,6 +139,7 @@ describe('the six paged lists', () => {
       const { t, list, query } = await open('CerterDynamicsPage', CerterDynamicsPage, NEWS, service(25))
       t.transport.on(NEWS, failure)
       await list.goNextPage()
+      letTapRestPass()
       expect([list.page, titles(list)[0], t.overlays.toasts, t.overlays.openLoadings]).toEqual([1, '通知 1', [toast], 0])
       t.transport.on(NEWS, service(25))
       await list.goNextPage()
@@ -145,7 +150,9 @@ describe('the six paged lists', () => {
     it('after "上一页" on page 3 the page stays 3', async () => {
       const { t, list } = await open('CerterDynamicsPage', CerterDynamicsPage, NEWS, service(25))
       await list.goNextPage()
+      letTapRestPass()
       await list.goNextPage()
+      letTapRestPass()
       t.transport.on(NEWS, new Error('offline'))
       await list.goLastPage()
       expect([list.page, titles(list)[0]]).toEqual([3, '通知 21'])
@@ -173,10 +180,13 @@ describe('the six paged lists', () => {
     it.each(searchLists)('%s: a search made on page 3 starts at page 1, and the pages after it keep the keyword', async (name, Page, action, read) => {
       const { list, query } = await open(name, Page as PageClass<AppContext>, action, service(30, '贷款 问题'))
       await list.goNextPage()
+      letTapRestPass()
       await list.goNextPage()
+      letTapRestPass()
       const form = list as unknown as CommonProblemPage
       form.typeKeyword('贷款 问题 1')
       await form.submit()
+      letTapRestPass()
       expect([list.page, list.pageNumber, titles(list)[0]]).toEqual([1, 11, '贷款 问题 1'])
       await list.goNextPage()
       expect(query().map((q) => read(new URLSearchParams(q)))).toEqual([
@@ -193,6 +203,7 @@ describe('the six paged lists', () => {
       const { list, query } = await open<CommonProblemPage>('CommonProblemPage', CommonProblemPage, 'xxcxController/getCjwtList.do', service(3))
       list.typeKeyword('')
       await list.submit()
+      letTapRestPass()
       expect(query()).toHaveLength(1)
       list.typeKeyword('  ')
       await list.submit()
@@ -204,6 +215,7 @@ describe('the six paged lists', () => {
       const { t, list } = await open<HelperCenterPage>('HelperCenterPage', HelperCenterPage, 'xxcxController/getBzzxList.do', service(12))
       list.typeKeyword('公积金')
       await list.submit()
+      letTapRestPass()
       expect([list.items, list.pageNumber, list.isNoData, t.overlays.toasts, list.search]).toEqual([[], 0, true, ['暂无数据'], '公积金'])
       list.typeKeyword('通知')
       await list.submit()
@@ -213,9 +225,11 @@ describe('the six paged lists', () => {
     it('a search whose request fails keeps the keyword and page of the rows shown', async () => {
       const { t, list, query } = await open<CommonProblemPage>('CommonProblemPage', CommonProblemPage, 'xxcxController/getCjwtList.do', service(25))
       await list.goNextPage()
+      letTapRestPass()
       t.transport.on('xxcxController/getCjwtList.do', new Error('offline'))
       list.typeKeyword('通知 2')
       await list.submit()
+      letTapRestPass()
       expect([list.page, list.important, titles(list)[0]]).toEqual([2, '', '通知 11'])
       t.transport.on('xxcxController/getCjwtList.do', service(25))
       await list.goNextPage()

@@ -67,14 +67,14 @@ export abstract class InfoPagedList extends ScreenWithLife {
 
   /** "上一页". */
   goLastPage(): Promise<void> {
-    return this.moving.run(async () => {
-      if (this.page <= 1) {
-        if (this.settings.firstPageToast) this.ctx.prompt.showToast(SharedMessages.firstPageText)
-        return
-      }
+    if (this.page <= 1) {
+      if (this.settings.firstPageToast) this.ctx.prompt.showToast(SharedMessages.firstPageText)
+      return Promise.resolve()
+    }
+    return this.moving.run(() => {
       const before = this.page
       this.page = before - 1
-      await this.load(this.keyword, before, this.keyword)
+      return this.load(this.keyword, before, this.keyword)
     })
   }
 

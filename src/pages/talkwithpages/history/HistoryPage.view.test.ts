@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, textOf } from '../../../test/mountView'
-import { readChat } from '../shared/chat.testkit'
+import { readChat } from '../shared/chat.view.testkit'
 import { HistoryPage } from './history.page'
 import HistoryView from './HistoryPage.vue'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, pickOption, pickerOptions, shownPicker, textOf, textsOf } from '../../../test/mountView'
-import { readChat } from '../shared/chat.testkit'
+import { readChat } from '../shared/chat.view.testkit'
 import { OnlineServicePage } from './online-service.page'
 import OnlineServiceView from './OnlineServicePage.vue'
 

@@ -88,16 +88,16 @@ export class OnlineServicePage extends ScreenWithLife {
 
   /** "发送": one message; it shows once a poll brings it back. The line is emptied only when the service took it. */
   send(text: string = this.msg, autoAnswer: boolean = this.isChecked): Promise<void> {
+    if (!this.canSend) return Promise.resolve()
+    if (text === '') {
+      this.ctx.prompt.showToast(ChatTexts.empty)
+      return Promise.resolve()
+    }
     return this.sending.run(() => this.sendMessage(text, autoAnswer))
   }
 
   private async sendMessage(text: string, autoAnswer: boolean): Promise<void> {
-    if (!this.canSend) return
-    const { prompt, providers } = this.ctx
-    if (text === '') {
-      prompt.showToast(ChatTexts.empty)
-      return
-    }
+    const { providers } = this.ctx
     const ZDYD = autoAnswer ? '1' : '0'
     await requestCycle(this.ctx, () => providers.onlineService.sendMsg(text, ZDYD, this.CUSTOMERSERVICEID), {
       alive: () => this.life.open,

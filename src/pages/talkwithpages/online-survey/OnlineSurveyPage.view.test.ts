@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, rowsOf, textOf } from '../../../test/mountView'
+import { letTapRestPass } from '../../../test/tapRest'
 import { OnlineSurveyPage } from './online-survey.page'
 import OnlineSurveyView from './OnlineSurveyPage.vue'
 
@@ -53,6 +54,7 @@ describe('survey list view', () => {
     await settle()
     expect([items(), none()]).toEqual([[], ['未查询到相关信息']])
     expect(new URL(test.transport.sent(ACTION).at(-1)!.url).searchParams.get('DCZT')).toBe('公积金 & 贷款')
+    letTapRestPass()
     await wrapper.get('form').trigger('submit')
     await settle()
     expect([items().length, none()]).toEqual([2, []])

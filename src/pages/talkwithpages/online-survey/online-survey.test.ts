@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { OnlineSurveyPage } from './online-survey.page'
 import { createTestContext, flush, names } from '../../../test/context'
 import { TransportError } from '../../../platform/http'
+import { letTapRestPass } from '../../../test/tapRest'
 
 const LIST = 'khfwControlller/GetZxdcList.do'
 
@@ -37,6 +38,7 @@ describe('OnlineSurveyPage', () => {
     await t.page.search(t.page.surveyForm)
     expect(queries(t)[1]).toBe('DCZT=A%26B%20%231%20100%25%2B%E6%BB%A1%E6%84%8F&BEGINDATE=&ENDDATE=')
     expect([t.page.items, t.page.isHasData, t.overlays.toasts]).toEqual([[], true, ['暂无数据']])
+    letTapRestPass()
     t.page.setKeyword('APP')
     await t.page.search()
     expect([t.page.items, t.page.isHasData]).toEqual([[SURVEYS[1]], false])

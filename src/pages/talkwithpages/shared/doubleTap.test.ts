@@ -1,5 +1,5 @@
 import { describe } from 'vitest'
-import { itSendsOneRequestPerDoubleTap, onTransport, openScreen, type TapCase } from '../../../test/doubleTap'
+import { itLetsThePressAfterARefusedOneThrough, itSendsOneRequestPerDoubleTap, onTransport, openScreen, type TapCase } from '../../../test/doubleTap'
 import { AdvisePage } from '../advise/advise.page'
 import { ComplaintPage } from '../complaint/complaint.page'
 import { OnlineServicePage } from '../online-service/online-service.page'
@@ -25,7 +25,11 @@ function feedback(name: 'ComplaintPage' | 'AdvisePage', screen: typeof Complaint
         page.setField('feedbackText', '排队时间过长')
         return page.submit()
       }
-      return { tap, ...onTransport(t.transport, 'khfwControlller/saveTsjy.do') }
+      const refusedTap = () => {
+        page.setField('phoneNumber', '')
+        return page.submit()
+      }
+      return { tap, refusedTap, ...onTransport(t.transport, 'khfwControlller/saveTsjy.do') }
     },
   }
 }
@@ -41,7 +45,7 @@ const CASES: TapCase[] = [
       })
       // The poll is no part of this.
       clearInterval(page.timer)
-      return { tap: () => page.send('你好', true), ...onTransport(t.transport, 'khfwControlller/sendZxkfXx.do') }
+      return { tap: () => page.send('你好', true), refusedTap: () => page.send('', true), ...onTransport(t.transport, 'khfwControlller/sendZxkfXx.do') }
     },
   },
   feedback('ComplaintPage', ComplaintPage),
@@ -59,9 +63,15 @@ const CASES: TapCase[] = [
         },
         { ZTID: 'ZT001' },
       )
-      page.DJ(page.DCWJItems[1]!)
+      const answer = page.DCWJItems[1]!
+      page.DJ(answer)
       page.setPhone('13812345678')
-      return { tap: () => page.keep(), ...onTransport(t.transport, 'khfwControlller/saveZxdc.do') }
+      const refusedTap = async () => {
+        answer.DCCHECK = false
+        await page.keep()
+        page.DJ(answer)
+      }
+      return { tap: () => page.keep(), refusedTap, ...onTransport(t.transport, 'khfwControlller/saveZxdc.do') }
     },
   },
   {
@@ -69,11 +79,12 @@ const CASES: TapCase[] = [
     open: async () => {
       const { t, page } = await openScreen<OnlineSurveyPage>('OnlineSurveyPage', OnlineSurveyPage, { 'khfwControlller/GetZxdcList.do': { STATE: '0000', DATA: [] } })
       page.setKeyword('满意')
-      return { tap: () => page.search(), ...onTransport(t.transport, 'khfwControlller/GetZxdcList.do') }
+      return { tap: () => page.search(), refusedTap: () => page.search({ importantword: '' }), ...onTransport(t.transport, 'khfwControlller/GetZxdcList.do') }
     },
   },
 ]
 
 describe('the customer screens ignore a double tap', () => {
   itSendsOneRequestPerDoubleTap(CASES)
+  itLetsThePressAfterARefusedOneThrough(CASES)
 })

@@ -142,10 +142,6 @@ export abstract class FeedbackScreen extends ScreenWithLife {
 
   /** "提交": checks the form in its fixed order and saves; the typed values are emptied only once saved. */
   submit(): Promise<void> {
-    return this.saving.run(() => this.save())
-  }
-
-  private async save(): Promise<void> {
     const { prompt, providers, globals } = this.ctx
     const phone = this.phoneNumber
     const text = this.feedbackText
@@ -161,16 +157,18 @@ export abstract class FeedbackScreen extends ScreenWithLife {
               : undefined
     if (refusal !== undefined) {
       prompt.showToast(refusal)
-      return
+      return Promise.resolve()
     }
-    await requestCycle(this.ctx, () => this.saveRequest(this.ZXWDBM, phone, text), {
-      alive: () => this.life.open,
-      onSuccess: () => {
-        prompt.showToast(FeedbackTexts.saved)
-        if (this.phoneNumber === phone) this.phoneNumber = ''
-        if (this.feedbackText === text) this.feedbackText = ''
-      },
-    })
+    return this.saving.run(() =>
+      requestCycle(this.ctx, () => this.saveRequest(this.ZXWDBM, phone, text), {
+        alive: () => this.life.open,
+        onSuccess: () => {
+          prompt.showToast(FeedbackTexts.saved)
+          if (this.phoneNumber === phone) this.phoneNumber = ''
+          if (this.feedbackText === text) this.feedbackText = ''
+        },
+      }),
+    )
   }
 
   goDetail(id: unknown): Promise<void> {

@@ -113,16 +113,14 @@ export class WirteQuestionPage extends ScreenWithLife {
    * under the survey id of the first question. A survey without questions has nothing to save.
    */
   keep(form: { phonenumber: string } = this.surveyForm): Promise<void> {
-    return this.saving.run(async () => {
-      const first = this.WTLBItems[0]
-      if (!first) return
-      const checkList = this.DCWJItems.filter((item) => item.DCCHECK === true)
-      if (checkList.length !== this.WTLBItems.length) {
-        this.ctx.prompt.showToast(QuestionnaireTexts.incomplete)
-        return
-      }
-      await this.saveZxdc(valueToText(first.ZTID), form.phonenumber, answerText(checkList), MEMBER_USER_TYPE)
-    })
+    const first = this.WTLBItems[0]
+    if (!first) return Promise.resolve()
+    const checkList = this.DCWJItems.filter((item) => item.DCCHECK === true)
+    if (checkList.length !== this.WTLBItems.length) {
+      this.ctx.prompt.showToast(QuestionnaireTexts.incomplete)
+      return Promise.resolve()
+    }
+    return this.saving.run(() => this.saveZxdc(valueToText(first.ZTID), form.phonenumber, answerText(checkList), MEMBER_USER_TYPE))
   }
 
   async saveZxdc(id: string, phone: string, answers: string, userType: string): Promise<void> {

@@ -105,15 +105,15 @@ export class BusinessProgressPage extends ScreenWithLife {
 
   /** The receipt of a row: the print job first, then its PDF downloaded and opened. */
   gotoDown(row: BusinessProgressItem): Promise<void> {
-    return this.receipt.run(() => this.fetchReceipt(row))
-  }
-
-  private async fetchReceipt(row: BusinessProgressItem): Promise<void> {
     const receipt = receiptOf(row)
     if ('alert' in receipt) {
       this.ctx.native.alert(receipt.alert)
-      return
+      return Promise.resolve()
     }
+    return this.receipt.run(() => this.fetchReceipt(row, receipt))
+  }
+
+  private async fetchReceipt(row: BusinessProgressItem, receipt: ReceiptKind): Promise<void> {
     const { config, globals, providers } = this.ctx
     const PrintJson = printJobText({
       row,

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { flush, names } from '../../../../test/context'
-import { itSendsOneRequestPerDoubleTap, onTransport } from '../../../../test/doubleTap'
+import { itLetsThePressAfterARefusedOneThrough, itSendsOneRequestPerDoubleTap, onTransport, type TapCase } from '../../../../test/doubleTap'
 import type { BusinessProgressItem } from '../../../../providers/records'
 import { MEMBER, openQuery, queries, type QueryOptions } from '../shared/query.testkit'
 import { BusinessProgressPage } from './business-progress.page'
+import { letTapRestPass } from '../../../../test/tapRest'
 
 const LIST = 'ywjdQueryController/getGrCheckList1.do'
 const CONFIG = 'xxcxController/getSysConfig.do'
@@ -120,7 +121,9 @@ describe('BusinessProgressPage, the receipt', () => {
   it('"ZGTQ_ORBIS" gives the same job as "ZGTQ"; a prepayment differs only in template and print code', async () => {
     const t = await open()
     await t.page.gotoDown(WITHDRAWAL)
+    letTapRestPass()
     await t.page.gotoDown({ ...WITHDRAWAL, SUBCODE: 'ZGTQ_ORBIS' })
+    letTapRestPass()
     await t.page.gotoDown({ ...PREPAY, WORKSERIALNO: WITHDRAWAL.WORKSERIALNO })
     const [zgtq, orbis, prepay] = [0, 1, 2].map((i) => sentJob(t, i).job)
     expect(orbis).toEqual(zgtq)
@@ -191,13 +194,14 @@ describe('BusinessProgressPage, the receipt', () => {
 })
 
 describe('BusinessProgressPage, a double tap on 下 载', () => {
-  itSendsOneRequestPerDoubleTap([
-    {
-      name: 'the receipt',
-      open: async () => {
-        const t = await open()
-        return { tap: () => t.page.gotoDown(WITHDRAWAL), ...onTransport(t.transport, GUID) }
-      },
+  // A row without a receipt only alerts.
+  const receipt: TapCase = {
+    name: 'the receipt',
+    open: async () => {
+      const t = await open()
+      return { tap: () => t.page.gotoDown(WITHDRAWAL), refusedTap: () => t.page.gotoDown(LOAN), ...onTransport(t.transport, GUID) }
     },
-  ])
+  }
+  itSendsOneRequestPerDoubleTap([receipt])
+  itLetsThePressAfterARefusedOneThrough([receipt])
 })

@@ -219,6 +219,8 @@ describe('save', () => {
     ['a refusal', { STATE: '9999', MSG: '业务流水号无效' }, '暂存失败！业务流水号无效', ''],
     // The service kept the application it had: marked saved, but not told as a save that went through.
     ['the refusal "数据已提交！", which counts as saved', { STATE: '9999', MSG: '数据已提交！' }, '数据已提交！', '1'],
+    ['"0000" with the text "数据已提交！"', { STATE: '0000', MSG: '数据已提交！' }, '数据已提交！', '1'],
+    ['"0000"', { STATE: '0000', MSG: '暂存成功' }, '暂存成功！', '1'],
     ['a transport failure', new Error('offline'), '获取内容失败，请检查网络连接', ''],
   ])('a save answered by %s', async (_label, answer, toast, mark) => {
     const t = setUp()

@@ -1,5 +1,5 @@
 import type { MoneyDrawForm } from '../../../../providers/records'
-import { replyMessage } from '../../../../providers/replies'
+import { isSuccess, replyMessage } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
 import type { FormEnv, WithdrawalForm } from './form'
 import { exceeds, localDateText } from './rules'
@@ -141,17 +141,18 @@ export function save(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
     alive: () => env.life.open,
     loading: false,
     hideLoading: false,
-    onSuccess: () => {
-      form.SUBMIT = '1'
-      prompt.showToast(ExtractTexts.saved)
-    },
-    onRefusal: (reply) => {
+    // Every reply is looked at: "数据已提交！" counts as saved whatever its STATE.
+    test: () => true,
+    onSuccess: (reply) => {
       const msg = replyMessage(reply)
       if (msg === ExtractTexts.alreadySaved) {
         // The service holds this application already and kept what it had: the form counts as
         // saved, but the member is told the service's words, not that this save went through.
         form.SUBMIT = '1'
         prompt.showToast(msg)
+      } else if (isSuccess(reply)) {
+        form.SUBMIT = '1'
+        prompt.showToast(ExtractTexts.saved)
       } else prompt.showToast(ExtractTexts.saveFailed + msg)
     },
   })
