@@ -10,8 +10,9 @@ import type { LogoutProvider } from '../providers/LogoutProvider'
 import type { Device } from '../platform/device'
 import type { KeyValueStore } from '../platform/store'
 import type { Translate } from '../platform/translate'
-import type { NavHandle, NavModel } from '../platform/nav'
+import type { NavModel } from '../platform/nav'
 import type { PageName } from './pageTable'
+import type { PushArgs, RootArgs } from './pageParams'
 
 /** Everything a screen may use, handed to its constructor. */
 export interface AppContext {
@@ -38,5 +39,15 @@ export interface AppContext {
   ui: { backButtonText: string; startFailed?: boolean; startSegment?: string; firstPainted?: boolean }
 }
 
-/** The stack that holds a screen, opened by the app's page names. */
-export type AppNav = NavHandle<PageName>
+/**
+ * The stack that holds a screen, as the screen sees it: screens are opened by the app's page
+ * names, each with the parameters of `PageParamMap` (a misspelt key, a missing parameter or one
+ * given to a screen that takes none fails the type check).
+ */
+export interface AppNav {
+  push<N extends PageName>(name: N, ...params: PushArgs<N>): Promise<void>
+  pop(): void
+  setRoot<N extends PageName>(name: N, ...args: RootArgs<N>): Promise<void>
+  /** How many screens the stack holds. */
+  length(): number
+}

@@ -34,6 +34,11 @@ export function buildQuery(pairs: readonly QueryPair[]): string {
 }
 
 /** path + "?" + query, or the path alone when there are no pairs. */
+/** The query of an action given as one object keyed by the wire's names: its pairs in the order of `keys`. */
+export function pairsOf<K extends string>(query: Readonly<Record<K, unknown>>, keys: readonly K[]): QueryPair[] {
+  return keys.map((key) => [key, query[key]])
+}
+
 export function withQuery(path: string, pairs: readonly QueryPair[]): string {
   return pairs.length ? `${path}?${buildQuery(pairs)}` : path
 }

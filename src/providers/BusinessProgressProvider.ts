@@ -1,4 +1,4 @@
-import { withQuery } from '../platform/encoding'
+import { pairsOf, withQuery } from '../platform/encoding'
 import type { Api } from './Api'
 import type {
   ApprovalStep,
@@ -12,33 +12,17 @@ import type {
 import type { PagedListReply, ServerReply } from './replies'
 
 const PROGRESS = 'ywjdQueryController/'
+const CHECK_LIST_KEYS = ['INDVID', 'ETPSID', 'ZJHM', 'XINGMING', 'ISEND', 'PAGEINDEX', 'PAGESIZE'] as const
 
 /** Business progress, its details and approval steps, and the print job of a finished business's receipt. */
 export class BusinessProgressProvider {
   constructor(private readonly api: Api) {}
 
   /** The paging keys of this action are upper case. */
-  getBusinessProgress1(
-    INDVID: QueryValue,
-    ETPSID: QueryValue,
-    ZJHM: QueryValue,
-    XINGMING: QueryValue,
-    ISEND: QueryValue,
-    page: QueryValue,
-    pageSize: QueryValue,
-  ): Promise<PagedListReply<BusinessProgressItem>> {
-    return this.api.get(
-      withQuery(PROGRESS + 'getGrCheckList1.do', [
-        ['INDVID', INDVID],
-        ['ETPSID', ETPSID],
-        ['ZJHM', ZJHM],
-        ['XINGMING', XINGMING],
-        ['ISEND', ISEND],
-        ['PAGEINDEX', page],
-        ['PAGESIZE', pageSize],
-      ]),
-    )
+  getBusinessProgress1(query: Readonly<Record<(typeof CHECK_LIST_KEYS)[number], QueryValue>>): Promise<PagedListReply<BusinessProgressItem>> {
+    return this.api.get(withQuery(PROGRESS + 'getGrCheckList1.do', pairsOf(query, CHECK_LIST_KEYS)))
   }
+
 
   /** No screen calls it. */
   getBusinessProgress(ISEND: QueryValue, page: QueryValue, pageSize: QueryValue): Promise<PagedListReply<BusinessProgressItem>> {

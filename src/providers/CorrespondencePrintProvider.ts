@@ -1,10 +1,11 @@
-import { withQuery } from '../platform/encoding'
+import { pairsOf, withQuery } from '../platform/encoding'
 import type { Api } from './Api'
 import type { ValueReply } from './LoanEstimationProvider'
 import type { DepositHolderInfo, QueryValue, RegionItem, TransferCenterItem } from './records'
 import type { ServerReply } from './replies'
 
 const PRINT = 'dyController/'
+const PRINT_CHECK_KEYS = ['BEGINDATE', 'ENDDATE', 'INDVID', 'XINGMING', 'ZJHM'] as const
 
 /** The deposit certificate for use in another city and the local deposit certificate. */
 export class CorrespondencePrintProvider {
@@ -47,23 +48,10 @@ export class CorrespondencePrintProvider {
     return this.api.get(PRINT + 'getYdjczmTsy.do')
   }
 
-  isBdjczmPrt(
-    BEGINDATE: QueryValue,
-    ENDDATE: QueryValue,
-    INDVID: QueryValue,
-    XINGMING: QueryValue,
-    ZJHM: QueryValue,
-  ): Promise<ServerReply> {
-    return this.api.get(
-      withQuery(PRINT + 'isBdjczmPrtApp.do', [
-        ['BEGINDATE', BEGINDATE],
-        ['ENDDATE', ENDDATE],
-        ['INDVID', INDVID],
-        ['XINGMING', XINGMING],
-        ['ZJHM', ZJHM],
-      ]),
-    )
+  isBdjczmPrt(query: Readonly<Record<(typeof PRINT_CHECK_KEYS)[number], QueryValue>>): Promise<ServerReply> {
+    return this.api.get(withQuery(PRINT + 'isBdjczmPrtApp.do', pairsOf(query, PRINT_CHECK_KEYS)))
   }
+
 
   /** DATA "DATE" or "COUNT"; no screen calls it. */
   getJCZMGetDataWay(): Promise<ValueReply> {

@@ -1,4 +1,4 @@
-import { withQuery } from '../platform/encoding'
+import { pairsOf, withQuery } from '../platform/encoding'
 import type { Api, KeyRecord } from './Api'
 import type { ValueReply } from './LoanEstimationProvider'
 import {
@@ -45,6 +45,7 @@ export interface ElementPicturesReply extends ServerReply {
 
 const DRAW = 'tqywController/'
 const ARCHIVE = 'daController/'
+const CARD_STATE_KEYS = ['BANKCODE', 'ACCOUNT', 'NAME', 'ZJHM'] as const
 
 /** An online withdrawal application and the archive package of its document photos. */
 export class ExtractBusinessProvider {
@@ -113,16 +114,10 @@ export class ExtractBusinessProvider {
     return this.api.get(withQuery(DRAW + 'commitMoneyDraw.do', [['WORKSERIALNO', WORKSERIALNO]]))
   }
 
-  cardStateQuery(BANKCODE: QueryValue, ACCOUNT: QueryValue, NAME: QueryValue, ZJHM: QueryValue): Promise<ServerReply> {
-    return this.api.get(
-      withQuery(DRAW + 'cardStateQuery.do', [
-        ['BANKCODE', BANKCODE],
-        ['ACCOUNT', ACCOUNT],
-        ['NAME', NAME],
-        ['ZJHM', ZJHM],
-      ]),
-    )
+  cardStateQuery(query: Readonly<Record<(typeof CARD_STATE_KEYS)[number], QueryValue>>): Promise<ServerReply> {
+    return this.api.get(withQuery(DRAW + 'cardStateQuery.do', pairsOf(query, CARD_STATE_KEYS)))
   }
+
 
   getPkgElements(ARCCODE: QueryValue): Promise<PackageElementsReply> {
     return this.api.get(withQuery(ARCHIVE + 'getPkgElements.do', [['ARCCODE', ARCCODE]]))

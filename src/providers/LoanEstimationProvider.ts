@@ -1,4 +1,4 @@
-import { withQuery } from '../platform/encoding'
+import { pairsOf, withQuery } from '../platform/encoding'
 import type { Api } from './Api'
 import {
   KDEDOPT_KEYS,
@@ -21,6 +21,7 @@ export interface LoanApplicantReply extends ServerReply {
 export type ValueReply<Value = string> = ServerReply<never, Value>
 
 const ESTIMATE = 'Z902dkgsController/'
+const TERMS_KEYS = ['ZDRZJHM', 'DKPZ', 'LYBG', 'LYBGSYQX', 'YCNX'] as const
 
 /** The loan estimate's actions (the controller name is the same in every build) and the dictionary. */
 export class LoanEstimationProvider {
@@ -75,23 +76,10 @@ export class LoanEstimationProvider {
   }
 
   /** OUT_MAXDKQX: the longest term in months. */
-  getApplyTrems(
-    ZDRZJHM: QueryValue,
-    DKPZ: QueryValue,
-    LYBG: QueryValue,
-    LYBGSYQX: QueryValue,
-    YCNX: QueryValue,
-  ): Promise<ServerReply> {
-    return this.api.get(
-      withQuery(ESTIMATE + 'calcLoanTerms_VQ.do', [
-        ['ZDRZJHM', ZDRZJHM],
-        ['DKPZ', DKPZ],
-        ['LYBG', LYBG],
-        ['LYBGSYQX', LYBGSYQX],
-        ['YCNX', YCNX],
-      ]),
-    )
+  getApplyTrems(query: Readonly<Record<(typeof TERMS_KEYS)[number], QueryValue>>): Promise<ServerReply> {
+    return this.api.get(withQuery(ESTIMATE + 'calcLoanTerms_VQ.do', pairsOf(query, TERMS_KEYS)))
   }
+
 
   /** OUT_MAXDKMONEY: the largest loan, in units of 10,000 yuan. */
   getApplyMoney(opt: KDEDOPT): Promise<ServerReply> {

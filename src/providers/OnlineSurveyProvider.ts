@@ -1,9 +1,10 @@
-import { withQuery } from '../platform/encoding'
+import { pairsOf, withQuery } from '../platform/encoding'
 import type { Api } from './Api'
 import type { QueryValue, SurveyHeader, SurveyOption, SurveyQuestion, SurveySummary } from './records'
 import type { ServerReply } from './replies'
 
 const SERVICE = 'khfwControlller/'
+const SURVEY_KEYS = ['ZTID', 'LXDH', 'WTDA', 'YHLX'] as const
 
 /** A questionnaire: its title in OUT_DATA, questions in OUT_WTLB, options in OUT_WTXX. */
 export interface SurveyDetailReply extends ServerReply {
@@ -31,14 +32,8 @@ export class OnlineSurveyProvider {
   }
 
   /** WTDA: the plain JSON text of the answers (an array of SurveyAnswer), encoded like any value. */
-  saveZxdc(ZTID: QueryValue, LXDH: QueryValue, WTDA: string, YHLX: QueryValue): Promise<ServerReply> {
-    return this.api.get(
-      withQuery(SERVICE + 'saveZxdc.do', [
-        ['ZTID', ZTID],
-        ['LXDH', LXDH],
-        ['WTDA', WTDA],
-        ['YHLX', YHLX],
-      ]),
-    )
+  saveZxdc(query: Readonly<Record<(typeof SURVEY_KEYS)[number], QueryValue>> & { WTDA: string }): Promise<ServerReply> {
+    return this.api.get(withQuery(SERVICE + 'saveZxdc.do', pairsOf(query, SURVEY_KEYS)))
   }
+
 }

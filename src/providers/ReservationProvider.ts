@@ -1,4 +1,4 @@
-import { buildQuery, withQuery } from '../platform/encoding'
+import { buildQuery, pairsOf, withQuery } from '../platform/encoding'
 import type { Api } from './Api'
 import type {
   AppointmentSummary,
@@ -14,6 +14,8 @@ import type {
 import type { PagedListReply, ServerReply } from './replies'
 
 const BOOKING = 'yyblController/'
+const FREE_PLACES_KEYS = ['ZXWDBM', 'YWLXID', 'DATE', 'AREAID', 'RANGID'] as const
+const BOOKING_KEYS = ['YYFLID', 'ZXWDBM', 'YYLXID', 'YHLX', 'YYRQ', 'YYSWXW', 'AREAID', 'RANGID'] as const
 
 /** The appointment wizard: outlets, categories, businesses, documents, free places, booking, cancellation. */
 export class ReservationProvider {
@@ -61,48 +63,16 @@ export class ReservationProvider {
     return this.api.get(withQuery(BOOKING + 'getYwzl.do', [['YWLXID', YWLXID], ['YYYWZLLXID', YYYWZLLXID]]))
   }
 
-  getKyysl(
-    ZXWDBM: QueryValue,
-    YWLXID: QueryValue,
-    DATE: QueryValue,
-    AREAID: QueryValue,
-    RANGID: QueryValue,
-  ): Promise<ServerReply<FreeSlotCounts>> {
-    return this.api.get(
-      withQuery(BOOKING + 'getKyysl.do', [
-        ['ZXWDBM', ZXWDBM],
-        ['YWLXID', YWLXID],
-        ['DATE', DATE],
-        ['AREAID', AREAID],
-        ['RANGID', RANGID],
-      ]),
-    )
+  getKyysl(query: Readonly<Record<(typeof FREE_PLACES_KEYS)[number], QueryValue>>): Promise<ServerReply<FreeSlotCounts>> {
+    return this.api.get(withQuery(BOOKING + 'getKyysl.do', pairsOf(query, FREE_PLACES_KEYS)))
   }
 
+
   /** Books the half day; the business id goes under the key YYLXID. */
-  saveYyxx(
-    YYFLID: QueryValue,
-    ZXWDBM: QueryValue,
-    businessId: QueryValue,
-    YHLX: QueryValue,
-    YYRQ: QueryValue,
-    YYSWXW: QueryValue,
-    AREAID: QueryValue,
-    RANGID: QueryValue,
-  ): Promise<ServerReply<AppointmentTicket>> {
-    return this.api.get(
-      withQuery(BOOKING + 'saveYyxx.do', [
-        ['YYFLID', YYFLID],
-        ['ZXWDBM', ZXWDBM],
-        ['YYLXID', businessId],
-        ['YHLX', YHLX],
-        ['YYRQ', YYRQ],
-        ['YYSWXW', YYSWXW],
-        ['AREAID', AREAID],
-        ['RANGID', RANGID],
-      ]),
-    )
+  saveYyxx(query: Readonly<Record<(typeof BOOKING_KEYS)[number], QueryValue>>): Promise<ServerReply<AppointmentTicket>> {
+    return this.api.get(withQuery(BOOKING + 'saveYyxx.do', pairsOf(query, BOOKING_KEYS)))
   }
+
 
   deleteYyxx(YYLSH: QueryValue): Promise<ServerReply> {
     return this.api.get(withQuery(BOOKING + 'deleteYyxx.do', [['YYLSH', YYLSH]]))

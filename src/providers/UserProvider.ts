@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
-import { queryText, withQuery } from '../platform/encoding'
+import { pairsOf, queryText, withQuery } from '../platform/encoding'
 import type { Api } from './Api'
 import type {
   AppUpdateInfo,
@@ -59,16 +59,11 @@ export class UserProvider {
     return this.api.get(withQuery(CONTROLLER + 'grLogin.do', [['USERCODE', uid], ['USERPWD', USERPWD]]))
   }
 
-  grLoginDTYZM(uid: QueryValue, password: string, code: QueryValue, phone: QueryValue): Promise<ServerReply<SignInResult>> {
-    return this.api.get(
-      withQuery(CONTROLLER + 'grLoginDTYZM.do', [
-        ['USERCODE', uid],
-        ['USERPWD', md5password(password)],
-        ['VERIFYCODE', code],
-        ['SJHM', phone],
-      ]),
-    )
+  /** USERPWD is the plain password: its digest is sent. */
+  grLoginDTYZM(query: { USERCODE: QueryValue; USERPWD: string; VERIFYCODE: QueryValue; SJHM: QueryValue }): Promise<ServerReply<SignInResult>> {
+    return this.api.get(withQuery(CONTROLLER + 'grLoginDTYZM.do', pairsOf({ ...query, USERPWD: md5password(query.USERPWD) }, ['USERCODE', 'USERPWD', 'VERIFYCODE', 'SJHM'])))
   }
+
 
   grLoginSendVerifySMS(ZJHM: QueryValue, password: string): Promise<ServerReply> {
     return this.api.get(withQuery(CONTROLLER + 'grLoginSendVerifySMS.do', [['ZJHM', ZJHM], ['YHMM', md5password(password)]]))
@@ -92,18 +87,11 @@ export class UserProvider {
   }
 
   /** The photo travels in the body only; DATA is the JSON text of a FaceMatchResult. */
-  loginWithRlsb(name: QueryValue, idnum: QueryValue, photo: string, strMD5: QueryValue, uid: QueryValue): Promise<JsonTextReply> {
-    const path = withQuery(CONTROLLER + 'photoCheck.do', [
-      ['name', name],
-      ['idnum', idnum],
-      ['StrMD5', strMD5],
-      ['uid', uid],
-      ['isrz', 9],
-      ['YWLX', 'APP人脸识别'],
-      ['image', ''],
-    ])
-    return this.api.postRlsb(path, { image: photo })
+  loginWithRlsb(query: { name: QueryValue; idnum: QueryValue; image: string; StrMD5: QueryValue; uid: QueryValue }): Promise<JsonTextReply> {
+    const path = withQuery(CONTROLLER + 'photoCheck.do', [...pairsOf(query, ['name', 'idnum', 'StrMD5', 'uid']), ['isrz', 9], ['YWLX', 'APP人脸识别'], ['image', '']])
+    return this.api.postRlsb(path, { image: query.image })
   }
+
 
   signup(form: RegistrationForm): Promise<ServerReply> {
     return this.api.get(
@@ -137,16 +125,10 @@ export class UserProvider {
     )
   }
 
-  getUserInfo(INDVID: QueryValue, ETPSID: QueryValue, APPLYID: QueryValue, ZJHM: QueryValue): Promise<ServerReply<UserDetail>> {
-    return this.api.get(
-      withQuery(CONTROLLER + 'getUserInfoAPP.do', [
-        ['INDVID', INDVID],
-        ['ETPSID', ETPSID],
-        ['APPLYID', APPLYID],
-        ['ZJHM', ZJHM],
-      ]),
-    )
+  getUserInfo(query: Readonly<Record<'INDVID' | 'ETPSID' | 'APPLYID' | 'ZJHM', QueryValue>>): Promise<ServerReply<UserDetail>> {
+    return this.api.get(withQuery(CONTROLLER + 'getUserInfoAPP.do', pairsOf(query, ['INDVID', 'ETPSID', 'APPLYID', 'ZJHM'])))
   }
+
 
   logout(): Promise<ServerReply> {
     return this.api.get(CONTROLLER + 'grLogout.do')
@@ -177,16 +159,10 @@ export class UserProvider {
     )
   }
 
-  changePhoneNumeber(phone: QueryValue, code: QueryValue, ZJHM: QueryValue, name: QueryValue): Promise<ServerReply> {
-    return this.api.get(
-      withQuery(CONTROLLER + 'chgSjhmAPP.do', [
-        ['SJHM', phone],
-        ['VERIFYCODE', code],
-        ['ZJHM', ZJHM],
-        ['XINGMING', name],
-      ]),
-    )
+  changePhoneNumeber(query: Readonly<Record<'SJHM' | 'VERIFYCODE' | 'ZJHM' | 'XINGMING', QueryValue>>): Promise<ServerReply> {
+    return this.api.get(withQuery(CONTROLLER + 'chgSjhmAPP.do', pairsOf(query, ['SJHM', 'VERIFYCODE', 'ZJHM', 'XINGMING'])))
   }
+
 
   getSyetemMessageList(YHLX: QueryValue, ISREAD: QueryValue): Promise<ServerReply<PushMessage>> {
     return this.api.get(withQuery('khfwControlller/getTsxxList.do', [['YHLX', YHLX], ['ISREAD', ISREAD]]))
@@ -196,17 +172,11 @@ export class UserProvider {
     return this.api.get(withQuery('khfwControlller/getTsxxnr.do', [['MESSAGEID', MESSAGEID]]))
   }
 
-  doForget(name: QueryValue, newPassword: string, ZJHM: QueryValue, code: QueryValue, phone: QueryValue): Promise<ServerReply> {
-    return this.api.get222(
-      withQuery(CONTROLLER + 'resetPasswordAPP.do', [
-        ['XINGMING', name],
-        ['YHMM', md5password(newPassword)],
-        ['ZJHM', ZJHM],
-        ['VERIFYCODE', code],
-        ['SJHM', phone],
-      ]),
-    )
+  /** YHMM is the plain new password: its digest is sent. */
+  doForget(query: { XINGMING: QueryValue; YHMM: string; ZJHM: QueryValue; VERIFYCODE: QueryValue; SJHM: QueryValue }): Promise<ServerReply> {
+    return this.api.get222(withQuery(CONTROLLER + 'resetPasswordAPP.do', pairsOf({ ...query, YHMM: md5password(query.YHMM) }, ['XINGMING', 'YHMM', 'ZJHM', 'VERIFYCODE', 'SJHM'])))
   }
+
 
   getModuleState(): Promise<ServerReply<ModuleStateEntry>> {
     return this.api.get(CONTROLLER + 'getModuleState.do')

@@ -59,7 +59,7 @@ export const businessRows: CatalogueRow[] = [
   get('ExtractBusinessProvider.commitMoneyDraw', (p) => p.extractBusiness.commitMoneyDraw('W2024001'), T + 'commitMoneyDraw.do?WORKSERIALNO=W2024001'),
   get(
     'ExtractBusinessProvider.cardStateQuery',
-    (p) => p.extractBusiness.cardStateQuery('102100099996', '6222020200112233', NAME, ID),
+    (p) => p.extractBusiness.cardStateQuery({ BANKCODE: '102100099996', ACCOUNT: '6222020200112233', NAME, ZJHM: ID }),
     T + `cardStateQuery.do?BANKCODE=102100099996&ACCOUNT=6222020200112233&NAME=${NAME_Q}&ZJHM=${ID}`,
   ),
   get('ExtractBusinessProvider.getPkgElements', (p) => p.extractBusiness.getPkgElements('ARC1'), DA + 'getPkgElements.do?ARCCODE=ARC1'),
@@ -86,7 +86,7 @@ export const businessRows: CatalogueRow[] = [
 
   get(
     'BusinessProgressProvider.getBusinessProgress1',
-    (p) => p.businessProgress.getBusinessProgress1('P1', 'E1', ID, NAME, 0, 1, 100),
+    (p) => p.businessProgress.getBusinessProgress1({ INDVID: 'P1', ETPSID: 'E1', ZJHM: ID, XINGMING: NAME, ISEND: 0, PAGEINDEX: 1, PAGESIZE: 100 }),
     JD + `getGrCheckList1.do?INDVID=P1&ETPSID=E1&ZJHM=${ID}&XINGMING=${NAME_Q}&ISEND=0&PAGEINDEX=1&PAGESIZE=100`,
     'PagedListReply',
   ),
@@ -112,7 +112,7 @@ export const businessRows: CatalogueRow[] = [
   get('CorrespondencePrintProvider.getYdjczmTsy', (p) => p.correspondencePrint.getYdjczmTsy(), DY + 'getYdjczmTsy.do'),
   get(
     'CorrespondencePrintProvider.isBdjczmPrt',
-    (p) => p.correspondencePrint.isBdjczmPrt('2024-01-01', '2024-06-30', 'P1', NAME, ID),
+    (p) => p.correspondencePrint.isBdjczmPrt({ BEGINDATE: '2024-01-01', ENDDATE: '2024-06-30', INDVID: 'P1', XINGMING: NAME, ZJHM: ID }),
     DY + `isBdjczmPrtApp.do?BEGINDATE=2024-01-01&ENDDATE=2024-06-30&INDVID=P1&XINGMING=${NAME_Q}&ZJHM=${ID}`,
   ),
   get('CorrespondencePrintProvider.getJCZMGetDataWay', (p) => p.correspondencePrint.getJCZMGetDataWay(), DY + 'getJCZMGetDataWay.do'),
@@ -128,12 +128,12 @@ export const businessRows: CatalogueRow[] = [
   get('ReservationProvider.getYwzl', (p) => p.reservation.getYwzl('YW1', 'ZL1'), YY + 'getYwzl.do?YWLXID=YW1&YYYWZLLXID=ZL1'),
   get(
     'ReservationProvider.getKyysl',
-    (p) => p.reservation.getKyysl('WD01', 'YW1', '2024-07-01', '1', '2'),
+    (p) => p.reservation.getKyysl({ ZXWDBM: 'WD01', YWLXID: 'YW1', DATE: '2024-07-01', AREAID: '1', RANGID: '2' }),
     YY + 'getKyysl.do?ZXWDBM=WD01&YWLXID=YW1&DATE=2024-07-01&AREAID=1&RANGID=2',
   ),
   get(
     'ReservationProvider.saveYyxx',
-    (p) => p.reservation.saveYyxx('F1', 'WD01', 'YW1', '1', '2024-07-01', '上午', '1', '2'),
+    (p) => p.reservation.saveYyxx({ YYFLID: 'F1', ZXWDBM: 'WD01', YYLXID: 'YW1', YHLX: '1', YYRQ: '2024-07-01', YYSWXW: '上午', AREAID: '1', RANGID: '2' }),
     YY + 'saveYyxx.do?YYFLID=F1&ZXWDBM=WD01&YYLXID=YW1&YHLX=1&YYRQ=2024-07-01&YYSWXW=%E4%B8%8A%E5%8D%88&AREAID=1&RANGID=2',
   ),
   get('ReservationProvider.deleteYyxx', (p) => p.reservation.deleteYyxx('YY2024001'), YY + 'deleteYyxx.do?YYLSH=YY2024001'),

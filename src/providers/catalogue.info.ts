@@ -51,7 +51,7 @@ export const infoRows: CatalogueRow[] = [
   get('OnlineSurveyProvider.getZxdcDetail', (p) => p.onlineSurvey.getZxdcDetail('Z1'), K + 'GetZxdcDetail.do?ZTID=Z1'),
   get(
     'OnlineSurveyProvider.saveZxdc',
-    (p) => p.onlineSurvey.saveZxdc('Z1', PHONE, JSON.stringify([{ WTID: 'Q1', WTDA: 'A' }]), '1'),
+    (p) => p.onlineSurvey.saveZxdc({ ZTID: 'Z1', LXDH: PHONE, WTDA: JSON.stringify([{ WTID: 'Q1', WTDA: 'A' }]), YHLX: '1' }),
     K + `saveZxdc.do?ZTID=Z1&LXDH=${PHONE}&WTDA=%5B%7B%22WTID%22%3A%22Q1%22%2C%22WTDA%22%3A%22A%22%7D%5D&YHLX=1`,
   ),
   get('OnlineServiceProvider.CUSTOMERSERVICE', (p) => p.onlineService.CUSTOMERSERVICE(), K + 'CUSTOMERSERVICE.do'),

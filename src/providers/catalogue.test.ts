@@ -91,7 +91,7 @@ describe('query values', () => {
   it.each([
     ['complaint text with "&#+=%", space and !\'()*', (p: Providers) => p.complaint.getComplaint('WD01', '13800138000', typed), 'TSNR', typed],
     ['advice text', (p: Providers) => p.advise.saveTsjy('WD01', '13800138000', 'a+b = c & d #1'), 'TSNR', 'a+b = c & d #1'],
-    ['questionnaire answers as JSON text', (p: Providers) => p.onlineSurvey.saveZxdc('Z1', '13800138000', answers, '1'), 'WTDA', answers],
+    ['questionnaire answers as JSON text', (p: Providers) => p.onlineSurvey.saveZxdc({ ZTID: 'Z1', LXDH: '13800138000', WTDA: answers, YHLX: '1' }), 'WTDA', answers],
     ['a search keyword with a space', (p: Providers) => p.helpCenter.getHelpCenter('公积金 提取', 1), 'XXMC', '公积金 提取'],
     ['a chat message', (p: Providers) => p.onlineService.sendMsg('100% ok?', '1', 'S1'), 'MESSAGE', '100% ok?'],
     ['a Chinese province', (p: Providers) => p.correspondencePrint.getCorresPondenceCity('内蒙古自治区'), 'PROVINCE', '内蒙古自治区'],

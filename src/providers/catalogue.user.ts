@@ -38,7 +38,7 @@ export const userRows: CatalogueRow[] = [
   get('UserProvider.login', (p) => p.user.login(ID, PASSWORD_MD5, true), I + `grLogin.do?USERCODE=${ID}&USERPWD=${PASSWORD_MD5}`),
   get(
     'UserProvider.grLoginDTYZM',
-    (p) => p.user.grLoginDTYZM(ID, PASSWORD, '123456', PHONE),
+    (p) => p.user.grLoginDTYZM({ USERCODE: ID, USERPWD: PASSWORD, VERIFYCODE: '123456', SJHM: PHONE }),
     I + `grLoginDTYZM.do?USERCODE=${ID}&USERPWD=${PASSWORD_MD5}&VERIFYCODE=123456&SJHM=${PHONE}`,
   ),
   get('UserProvider.grLoginSendVerifySMS', (p) => p.user.grLoginSendVerifySMS(ID, PASSWORD), I + `grLoginSendVerifySMS.do?ZJHM=${ID}&YHMM=${PASSWORD_MD5}`),
@@ -48,7 +48,7 @@ export const userRows: CatalogueRow[] = [
   get('UserProvider.rzzxLogin', (p) => p.user.rzzxLogin(), I + 'rzzxLogin.do?'),
   post(
     'UserProvider.loginWithRlsb',
-    (p) => p.user.loginWithRlsb(NAME, ID, 'data:image/jpeg;base64,/9j/4AAQ+/=', 'a1b2c3', 'u-42'),
+    (p) => p.user.loginWithRlsb({ name: NAME, idnum: ID, image: 'data:image/jpeg;base64,/9j/4AAQ+/=', StrMD5: 'a1b2c3', uid: 'u-42' }),
     I + `photoCheck.do?name=${NAME_Q}&idnum=${ID}&StrMD5=a1b2c3&uid=u-42&isrz=9&YWLX=APP%E4%BA%BA%E8%84%B8%E8%AF%86%E5%88%AB&image=`,
     '{"image":"data:image/jpeg;base64,/9j/4AAQ+/="}',
     'ServerReply',
@@ -68,7 +68,7 @@ export const userRows: CatalogueRow[] = [
       }),
     I + 'chgEtps.do?ETPSID=E1&INDVID=P1&GRZH=G001&AREAID=1&RANGEID=2&DWZH=D01&DWMC=%E7%A7%91%E6%8A%80%E5%85%AC%E5%8F%B8&CURSTATUS=%E6%AD%A3%E5%B8%B8',
   ),
-  get('UserProvider.getUserInfo', (p) => p.user.getUserInfo('P1', 'E1', 'A1', ID), I + `getUserInfoAPP.do?INDVID=P1&ETPSID=E1&APPLYID=A1&ZJHM=${ID}`),
+  get('UserProvider.getUserInfo', (p) => p.user.getUserInfo({ INDVID: 'P1', ETPSID: 'E1', APPLYID: 'A1', ZJHM: ID }), I + `getUserInfoAPP.do?INDVID=P1&ETPSID=E1&APPLYID=A1&ZJHM=${ID}`),
   get('UserProvider.logout', (p) => p.user.logout(), I + 'grLogout.do'),
   get('UserProvider.getNotice', (p) => p.user.getNotice(), I + 'getNotice.do?FWQDID=6'),
   get(
@@ -83,14 +83,14 @@ export const userRows: CatalogueRow[] = [
   ),
   get(
     'UserProvider.changePhoneNumeber',
-    (p) => p.user.changePhoneNumeber('13900139000', '123456', ID, NAME),
+    (p) => p.user.changePhoneNumeber({ SJHM: '13900139000', VERIFYCODE: '123456', ZJHM: ID, XINGMING: NAME }),
     I + `chgSjhmAPP.do?SJHM=13900139000&VERIFYCODE=123456&ZJHM=${ID}&XINGMING=${NAME_Q}`,
   ),
   get('UserProvider.getSyetemMessageList', (p) => p.user.getSyetemMessageList(1, 0), 'khfwControlller/getTsxxList.do?YHLX=1&ISREAD=0'),
   get('UserProvider.getSyetemMessageDetail', (p) => p.user.getSyetemMessageDetail('M-1'), 'khfwControlller/getTsxxnr.do?MESSAGEID=M-1'),
   get(
     'UserProvider.doForget',
-    (p) => p.user.doForget(NAME, NEW_PASSWORD, ID, '123456', PHONE),
+    (p) => p.user.doForget({ XINGMING: NAME, YHMM: NEW_PASSWORD, ZJHM: ID, VERIFYCODE: '123456', SJHM: PHONE }),
     I + `resetPasswordAPP.do?XINGMING=${NAME_Q}&YHMM=${NEW_PASSWORD_MD5}&ZJHM=${ID}&VERIFYCODE=123456&SJHM=${PHONE}`,
   ),
   get('UserProvider.getModuleState', (p) => p.user.getModuleState(), I + 'getModuleState.do'),
@@ -116,7 +116,7 @@ export const userRows: CatalogueRow[] = [
   get('LoanEstimationProvider.getRATE', (p) => p.loanEstimation.getRATE(360), E + 'getRate.do?DKTERMS=360'),
   get(
     'LoanEstimationProvider.getApplyTrems',
-    (p) => p.loanEstimation.getApplyTrems(ID, '1', '0', '', 30),
+    (p) => p.loanEstimation.getApplyTrems({ ZDRZJHM: ID, DKPZ: '1', LYBG: '0', LYBGSYQX: '', YCNX: 30 }),
     E + `calcLoanTerms_VQ.do?ZDRZJHM=${ID}&DKPZ=1&LYBG=0&LYBGSYQX=&YCNX=30`,
   ),
   get('LoanEstimationProvider.getApplyMoney', (p) => p.loanEstimation.getApplyMoney(KDEDOPT_VALUES), E + 'calcLoanMoney_VQ.do?' + KDEDOPT_QUERY),

@@ -1,6 +1,5 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
-import type { NavParams } from '../../../platform/nav'
 
 /** One introductory slide; title and description may hold markup. */
 export interface TutorialSlide {
@@ -38,7 +37,6 @@ export class TutorialPage {
   constructor(
     private readonly ctx: AppContext,
     _nav: AppNav,
-    _params: NavParams,
   ) {}
 
   async init(): Promise<void> {

@@ -46,7 +46,7 @@ describe('first-run tutorial', () => {
   it('takes the texts of the chosen language and the default for what it lacks', async () => {
     const { t } = await openTutorial({ files: { 'zh-cmn-Hans': texts, fr: { TUTORIAL_SLIDE1_TITLE: 'Bienvenue' } } })
     t.ctx.translate.use('fr')
-    const page = new TutorialPage(t.ctx, t.ctx.nav.root, {})
+    const page = new TutorialPage(t.ctx, t.ctx.nav.root)
     await page.init()
     expect(page.slides.map((s) => s.title)).toEqual(['Bienvenue', 'Online'])
   })

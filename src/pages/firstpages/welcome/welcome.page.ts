@@ -1,6 +1,5 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
-import type { NavParams } from '../../../platform/nav'
 
 export const WELCOME_TICK_MS = 1000
 export const WELCOME_START_COUNT = 5
@@ -20,7 +19,6 @@ export class WelcomePage {
   constructor(
     private readonly ctx: AppContext,
     _nav: AppNav,
-    _params: NavParams,
   ) {
     this.isFingerPrint = ctx.globals.storagedata.isFingerPrint === true
   }

@@ -1,7 +1,6 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 
 /** An empty screen, reached only by its deep link; it holds no state and sends nothing. */
 export class BusinessCenterPage {
-  constructor(_ctx: AppContext, _nav: AppNav, _params: NavParams) {}
+  constructor(_ctx: AppContext, _nav: AppNav) {}
 }

@@ -1,6 +1,5 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames, type PageName } from '../../../app/PageNames'
-import type { NavParams } from '../../../platform/nav'
 import { logoutCompletion } from '../shared/logoutCompletion'
 
 export type PopoverOperation = 'logout' | 'changePassword' | 'changePhonePassword' | 'changePhoneNumber' | 'goSetting'
@@ -24,7 +23,6 @@ export class HomePopoverPage {
   constructor(
     private readonly ctx: AppContext,
     _holder: AppNav,
-    _params: NavParams,
   ) {}
 
   destroy(): void {

@@ -1,7 +1,6 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames, type PageName } from '../../../app/PageNames'
-import type { NavParams } from '../../../platform/nav'
 import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
 import { firstRow, replyMessage, type ServerReply } from '../../../providers/replies'
 import {
@@ -67,7 +66,6 @@ export class HomePage {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: AppNav,
-    _params: NavParams,
   ) {
     this.isLogin = ctx.globals.isLoginsure
   }
@@ -204,7 +202,7 @@ export class HomePage {
   }
 
   getUserInfo(INDVID: string, ETPSID: string, APPLYID: string, ZJHM: string): void {
-    this.queued(() => this.ctx.providers.user.getUserInfo(INDVID, ETPSID, APPLYID, ZJHM), {
+    this.queued(() => this.ctx.providers.user.getUserInfo({ INDVID, ETPSID, APPLYID, ZJHM }), {
       loading: false,
       failureText: UserBoxTexts.failed,
       onSuccess: (reply) => {

@@ -44,7 +44,7 @@ async function openHome(t: TestContext): Promise<HomePage> {
 
 /** A bare home screen on which no hook has run. */
 function bareHome(t: TestContext): HomePage {
-  return new HomePage(t.ctx, t.ctx.nav.root, {})
+  return new HomePage(t.ctx, t.ctx.nav.root)
 }
 
 /** The shown sections as text: a title ("-" when hidden), then each row's labels, "_" for a blank. */

@@ -133,5 +133,5 @@ describe('the update check', () => {
 })
 
 function bareHomeOf(t: TestContext): HomePage {
-  return new HomePage(t.ctx, t.ctx.nav.root, {})
+  return new HomePage(t.ctx, t.ctx.nav.root)
 }

@@ -2,7 +2,6 @@ import { holdsBriefReportRight } from '../../shared/briefReport'
 import type { AppContext, AppNav } from '../../../app/context'
 import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
-import type { NavParams } from '../../../platform/nav'
 import { requestCycle } from '../../shared/requestCycle'
 import { firstRow, type ServerReply } from '../../../providers/replies'
 import { loadModuleStates, type ModuleStateEntry } from '../shared/moduleStates'
@@ -29,7 +28,6 @@ export class InformationServicePage {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: AppNav,
-    _params: NavParams,
   ) {}
 
   get tileRows(): Array<Array<TileCell | null>> {
@@ -78,7 +76,7 @@ export class InformationServicePage {
 
   /** The brief-report tile shows while its module is on and the member holds the right; failures are silent. */
   async getUserInfo(INDVID: string, ETPSID: string, APPLYID: string, ZJHM: string): Promise<void> {
-    await requestCycle<ServerReply>(this.ctx, () => this.ctx.providers.user.getUserInfo(INDVID, ETPSID, APPLYID, ZJHM), {
+    await requestCycle<ServerReply>(this.ctx, () => this.ctx.providers.user.getUserInfo({ INDVID, ETPSID, APPLYID, ZJHM }), {
       loading: false,
       hideLoading: false,
       failureText: null,

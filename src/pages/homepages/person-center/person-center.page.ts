@@ -1,7 +1,6 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { credentialsOf } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
-import type { NavParams } from '../../../platform/nav'
 import { logoutCompletion } from '../shared/logoutCompletion'
 
 export const AVATAR_IMAGE = 'assets/img/images/user_avatar.png'
@@ -18,7 +17,6 @@ export class PersonCenterPage {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: AppNav,
-    _params: NavParams,
   ) {
     this.isLogin = ctx.globals.isLoginsure
     this.username = credentialsOf(ctx.globals.storagedata).name

@@ -1,13 +1,8 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames, type PageName } from '../../../app/PageNames'
 import { pageBySegment } from '../../../app/pageTable'
-import type { HoldsTabs, NavParams, TabSet } from '../../../platform/nav'
-
-/** Navigation parameters of the tab set; only the side menu passes them. */
-export interface TabsParams {
-  title?: number
-  info?: number
-}
+import type { HoldsTabs, TabSet } from '../../../platform/nav'
+import type { ScreenParams } from '../../../app/pageParams'
 
 /** The screen each side-menu info opens over the tab set. */
 export const INFO_PAGES: Record<number, PageName> = {
@@ -36,7 +31,7 @@ export class TabsPage implements HoldsTabs<AppContext> {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: AppNav,
-    private readonly params: NavParams,
+    private readonly params: ScreenParams<'TabsPage'>,
   ) {
     this.tabs = ctx.nav.createTabSet(3)
   }
@@ -52,7 +47,7 @@ export class TabsPage implements HoldsTabs<AppContext> {
   }
 
   async init(): Promise<void> {
-    const params = this.params as TabsParams
+    const params = this.params
     this.title = params.title
     this.info = params.info
     const opening = this.select(this.startIndex())

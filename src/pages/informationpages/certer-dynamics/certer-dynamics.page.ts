@@ -1,22 +1,15 @@
-import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import { InfoPagedList, type InfoListSettings } from '../shared/infoPagedList'
 
 /** The center's news, ten a page. */
 export class CerterDynamicsPage extends InfoPagedList {
   protected readonly settings: InfoListSettings = { detailTitle: '中心动态', noData: 'keep', firstPageToast: true }
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
-    super(ctx, nav)
-  }
-
   init(): Promise<void> {
     return this.getCenterDynamics(1)
   }
 
   getCenterDynamics(page: number): Promise<void> {
-    this.page = page
-    return this.loadCurrent()
+    return this.loadPage(page)
   }
 
   protected request(page: number) {

@@ -1,14 +1,8 @@
-import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import { InfoPagedList, type InfoListSettings } from '../shared/infoPagedList'
 
 /** The forms to download, ten a page; "上一页" on page 1 does nothing here. */
 export class CommonDownloadPage extends InfoPagedList {
   protected readonly settings: InfoListSettings = { detailTitle: '常用下载', noData: 'cover', firstPageToast: false }
-
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
-    super(ctx, nav)
-  }
 
   /** While set, one "暂无数据" item stands in place of the rows. */
   get isNodata(): boolean {
@@ -20,8 +14,7 @@ export class CommonDownloadPage extends InfoPagedList {
   }
 
   getCommonDownload(page: number): Promise<void> {
-    this.page = page
-    return this.loadCurrent()
+    return this.loadPage(page)
   }
 
   protected request(page: number) {

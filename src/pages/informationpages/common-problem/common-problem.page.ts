@@ -1,16 +1,8 @@
-import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
-import { InfoPagedList, type InfoListSettings } from '../shared/infoPagedList'
+import { SearchedInfoList, type InfoListSettings } from '../shared/infoPagedList'
 
 /** The common questions, ten a page, searched by a keyword in their titles. */
-export class CommonProblemPage extends InfoPagedList {
+export class CommonProblemPage extends SearchedInfoList {
   protected readonly settings: InfoListSettings = { detailTitle: '常见问题', noData: 'clear', firstPageToast: true }
-  /** The text of the keyword input. */
-  importantword = ''
-
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
-    super(ctx, nav)
-  }
 
   /** The keyword that every load sends. */
   get important(): string {
@@ -22,18 +14,7 @@ export class CommonProblemPage extends InfoPagedList {
   }
 
   getCommonProblem(page: number, keyword: string): Promise<void> {
-    this.page = page
-    this.keyword = keyword
-    return this.loadCurrent()
-  }
-
-  typeKeyword(text: string): void {
-    this.importantword = text
-  }
-
-  /** "搜索". */
-  submit(): Promise<void> {
-    return this.searchBuilding(this.importantword)
+    return this.loadPage(page, keyword)
   }
 
   searchBuilding(value: string): Promise<void> {

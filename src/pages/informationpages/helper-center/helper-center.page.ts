@@ -1,16 +1,8 @@
-import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
-import { InfoPagedList, type InfoListSettings } from '../shared/infoPagedList'
+import { SearchedInfoList, type InfoListSettings } from '../shared/infoPagedList'
 
 /** The help items, ten a page, searched by a keyword in their titles. */
-export class HelperCenterPage extends InfoPagedList {
+export class HelperCenterPage extends SearchedInfoList {
   protected readonly settings: InfoListSettings = { detailTitle: '帮助中心', noData: 'clear', firstPageToast: true }
-  /** The text of the keyword input. */
-  importantword = ''
-
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
-    super(ctx, nav)
-  }
 
   /** The keyword that every load sends. */
   get search(): string {
@@ -22,18 +14,7 @@ export class HelperCenterPage extends InfoPagedList {
   }
 
   getHelpCenter(keyword: string, page: number): Promise<void> {
-    this.keyword = keyword
-    this.page = page
-    return this.loadCurrent()
-  }
-
-  typeKeyword(text: string): void {
-    this.importantword = text
-  }
-
-  /** "搜索". */
-  submit(): Promise<void> {
-    return this.searchhelper(this.importantword)
+    return this.loadPage(page, keyword)
   }
 
   searchhelper(value: string): Promise<void> {

@@ -1,8 +1,8 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { SharedMessages } from '../../../app/SharedMessages'
-import type { NavParams } from '../../../platform/nav'
 import type { OutletRecord } from '../../../providers/records'
 import { FALLBACK_POINTS, mapRecord, outletLabelHtml, parsePoints, type MapCentre } from '../shared/infoOutletMap'
+import type { ScreenParams } from '../../../app/pageParams'
 
 /** Zoom level the map opens with. */
 export const MAP_ZOOM = 20
@@ -20,7 +20,7 @@ export class IdsamapPage {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: AppNav,
-    params: NavParams,
+    params: ScreenParams<'IdsamapPage'>,
   ) {
     const { record, located } = mapRecord(params.item)
     this.item = record

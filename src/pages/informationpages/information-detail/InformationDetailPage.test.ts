@@ -6,6 +6,7 @@ import { APP_CONTEXT } from '../../../components/injection'
 import { createTestContext } from '../../../test/context'
 import DetailView from './InformationDetailPage.vue'
 import { InformationDetailPage } from './information-detail.page'
+import type { InfoDetailTitle } from '../../../app/pageParams'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -13,7 +14,7 @@ afterEach(() => {
 
 const BODY = '<p><a href="https://fund.example/notice.html">中心网站</a> <a href="tel:12329">服务热线</a> <a>无地址</a></p>'
 
-async function mountDetail(title: string) {
+async function mountDetail(title: InfoDetailTitle) {
   const t = createTestContext()
   const page = reactive(new InformationDetailPage(t.ctx, t.ctx.nav.root, { XXID: 'X1', title })) as InformationDetailPage
   // The sanitiser itself is checked in the browser; here the view's own handling is looked at.
@@ -47,7 +48,7 @@ describe('the detail view', () => {
   it.each([
     ['中心动态', 0],
     ['常用下载', 1],
-  ])('opened from "%s", a tap on the date line downloads %i time(s)', async (title, times) => {
+  ] as const)('opened from "%s", a tap on the date line downloads %i time(s)', async (title, times) => {
     const { wrapper, download } = await mountDetail(title)
     expect(wrapper.get('h2').text()).toBe('住房公积金提取申请表.pdf')
     await wrapper.get('.detail__date').trigger('click')

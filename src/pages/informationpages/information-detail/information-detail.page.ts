@@ -1,17 +1,16 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { SharedMessages } from '../../../app/SharedMessages'
 import { withQuery } from '../../../platform/encoding'
-import type { NavParams } from '../../../platform/nav'
 import { valueToText } from '../../../platform/values'
 import type { InformationItem } from '../../../providers/records'
 import type { ServerReply } from '../../../providers/replies'
 import { downloadAndOpenAttachment, infoAttachmentFile } from '../shared/infoDownload'
-import type { InfoDetailTitle } from '../shared/infoPagedList'
 import { infoCycle } from '../shared/infoRequest'
 import { infoLinkTarget, sanitizeInfoHtml } from '../shared/infoSanitize'
 import { ScreenWithLife } from '../../shared/screenLife'
 import { recordsIn } from '../../../providers/replies'
 import { InFlight } from '../../shared/inFlight'
+import type { InfoDetailTitle, ScreenParams } from '../../../app/pageParams'
 
 type DetailMethod = 'getGjzcDetail' | 'getInformationDetail' | 'getBszlDetail' | 'getCjwtDetail' | 'getBzzxDetail' | 'getCyxzDetail'
 
@@ -40,7 +39,7 @@ export class InformationDetailPage extends ScreenWithLife {
   /** An attachment being saved: a second "确定" meanwhile (a double tap opens two dialogs) saves nothing more. */
   private readonly saving = new InFlight()
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav, params: ScreenParams<'InformationDetailPage'>) {
     super(ctx, nav)
     this.XXID = valueToText(params.XXID)
     this.title = valueToText(params.title)

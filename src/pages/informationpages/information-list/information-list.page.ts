@@ -1,16 +1,10 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import { valueToText } from '../../../platform/values'
 import { InfoPagedList, type InfoListReply, type InfoListSettings } from '../shared/infoPagedList'
+import type { ScreenParams } from '../../../app/pageParams'
 
 /** The policy category a list shows; it picks the list request. */
 export type PolicyCategory = '缴存政策' | '提取政策' | '贷款政策'
-
-/** The parameters the policy chooser hands to the list. */
-export interface InformationListParams {
-  title?: string
-  secondTitle?: string
-}
 
 /** The policies of one category, ten a page. Every policy opens with the detail title "政策查询". */
 export class InformationListPage extends InfoPagedList {
@@ -20,7 +14,7 @@ export class InformationListPage extends InfoPagedList {
   /** The category, shown as the heading. */
   readonly secondTitle: string
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav, params: ScreenParams<'InformationListPage'>) {
     super(ctx, nav)
     this.title = valueToText(params.title)
     this.secondTitle = valueToText(params.secondTitle)
@@ -31,8 +25,7 @@ export class InformationListPage extends InfoPagedList {
   }
 
   getData(page: number): Promise<void> {
-    this.page = page
-    return this.loadCurrent()
+    return this.loadPage(page)
   }
 
   /** A category outside the three (or none, as by a deep link) sends nothing. */

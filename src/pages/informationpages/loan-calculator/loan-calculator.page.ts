@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import { ScreenWithLife } from '../../shared/screenLife'
 import { decreasingInstalment, equalInstalment, type Outcome } from './repayment'
 
@@ -31,7 +30,7 @@ export class LoanCalculatorPage extends ScreenWithLife {
   /** Principal repaid before the next instalment, of the last decreasing computation. */
   payback: number | '' = ''
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 

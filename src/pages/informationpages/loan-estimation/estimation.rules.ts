@@ -95,9 +95,9 @@ export function calcRefusal(form: EstimationForm): string | undefined {
   return undefined
 }
 
-/** The five values of the longest-term request, in its key order. */
-export function termsArgs(form: EstimationForm): [string, string, string, string, string] {
-  return [valueToText(form.ZDRNEWS.ZJHM), form.DKPZDATAVALUE, flag(form.LYBG), valueToText(form.LYBGSYQX), form.YCNX]
+/** The longest-term request, keyed by the names it is sent under. */
+export function termsQuery(form: EstimationForm): Record<'ZDRZJHM' | 'DKPZ' | 'LYBG' | 'LYBGSYQX' | 'YCNX', string> {
+  return { ZDRZJHM: valueToText(form.ZDRNEWS.ZJHM), DKPZ: form.DKPZDATAVALUE, LYBG: flag(form.LYBG), LYBGSYQX: valueToText(form.LYBGSYQX), YCNX: form.YCNX }
 }
 
 /** The largest-amount request. */

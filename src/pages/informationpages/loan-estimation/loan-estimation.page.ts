@@ -1,6 +1,5 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { SharedMessages } from '../../../app/SharedMessages'
-import type { NavParams } from '../../../platform/nav'
 import { isRecord, valueToText } from '../../../platform/values'
 import type { DictionaryItem, KDEDOPT, LoanApplicantInfo, SYHKEDOPT } from '../../../providers/records'
 import { dataRows, replyMessage, type ServerReply } from '../../../providers/replies'
@@ -21,7 +20,7 @@ import {
   executedRate,
   floatOf,
   resultText,
-  termsArgs,
+  termsQuery,
   type Amount,
   type ApplicantRecord,
   type EstimationForm,
@@ -116,7 +115,7 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
   /** Only the rates of the 购房套数 chosen last are written. */
   private readonly rateReplies = new LatestReply()
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 
@@ -330,7 +329,7 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
     this.KDQX = ''
     this.KDED = ''
     this.SYHKED = ''
-    const ok = await this.step(() => loan.getApplyTrems(...termsArgs(this)), (reply) => {
+    const ok = await this.step(() => loan.getApplyTrems(termsQuery(this)), (reply) => {
       this.KDQX = resultText(reply.OUT_MAXDKQX)
       this.KDEDOPT = buildKDEDOPT(this)
     })

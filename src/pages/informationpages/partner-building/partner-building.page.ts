@@ -1,6 +1,5 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { SharedMessages } from '../../../app/SharedMessages'
-import type { NavParams } from '../../../platform/nav'
 import { valueToText } from '../../../platform/values'
 import type { AreaItem, PartnerProject } from '../../../providers/records'
 import { isPagedSuccess, recordsIn } from '../../../providers/replies'
@@ -30,7 +29,7 @@ export class PartnerBuildingPage extends ScreenWithLife {
   private listedArea = FIRST_AREAID
   private readonly searching = new InFlight()
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 

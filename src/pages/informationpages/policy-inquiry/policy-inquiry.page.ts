@@ -1,7 +1,6 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
-import type { NavParams } from '../../../platform/nav'
-import type { InformationListParams, PolicyCategory } from '../information-list/information-list.page'
+import type { PolicyCategory } from '../information-list/information-list.page'
 
 /** The chooser's buttons, in their order, with the argument each passes. */
 export const POLICY_CATEGORIES: ReadonlyArray<{ choice: 1 | 2 | 3; text: PolicyCategory }> = [
@@ -15,14 +14,12 @@ export class PolicyInquiryPage {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: AppNav,
-    _params: NavParams,
   ) {}
 
   gotoDetail(choice: number): Promise<void> {
     const category = POLICY_CATEGORIES.find((c) => c.choice === choice)
     if (!category) return Promise.resolve()
-    const params: InformationListParams = { title: '政策查询', secondTitle: category.text }
-    return this.nav.push(PageNames.InformationListPage, { ...params })
+    return this.nav.push(PageNames.InformationListPage, { title: '政策查询', secondTitle: category.text })
   }
 
   goHome(): void {

@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import type { RateRecord } from '../../../providers/records'
 import { isRecord } from '../../../platform/values'
 import { requestCycle } from '../../shared/requestCycle'
@@ -11,7 +10,7 @@ export type { RateRecord }
 export class RateInquiryPage extends ScreenWithLife {
   items: RateRecord[] = []
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 

@@ -1,16 +1,10 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import { SharedMessages } from '../../../app/SharedMessages'
-import type { NavParams } from '../../../platform/nav'
 import type { OutletRecord } from '../../../providers/records'
 import { isPagedSuccess, replyMessage, recordsIn } from '../../../providers/replies'
 import { infoCycle } from '../shared/infoRequest'
 import { ScreenLife } from '../../shared/screenLife'
-
-/** The parameters of the map screen: the outlet of the tapped row. */
-export interface OutletMapParams {
-  item: OutletRecord
-}
 
 /** Every service outlet of the center, each with a button to its map. */
 export class ServiceNetPage {
@@ -20,7 +14,6 @@ export class ServiceNetPage {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: AppNav,
-    _params: NavParams,
   ) {}
 
   init(): Promise<void> {
@@ -40,8 +33,7 @@ export class ServiceNetPage {
 
   /** "查看地图": the map screen works on its own copy of the row. */
   lookMap(row: OutletRecord): Promise<void> {
-    const params: OutletMapParams = { item: row }
-    return this.nav.push(PageNames.IdsamapPage, { ...params })
+    return this.nav.push(PageNames.IdsamapPage, { item: row })
   }
 
   goHome(): void {

@@ -15,8 +15,9 @@ import InformationListView from '../information-list/InformationListPage.vue'
 import { WorkDirectoryPage } from '../work-directory/work-directory.page'
 import WorkDirectoryView from '../work-directory/WorkDirectoryPage.vue'
 import type { InfoPagedList } from './infoPagedList'
+import type { AppContext, AppNav } from '../../../app/context'
 
-type ListClass = new (...args: ConstructorParameters<typeof CerterDynamicsPage>) => InfoPagedList
+type ListClass = new (ctx: AppContext, nav: AppNav, params: NavParams) => InfoPagedList
 
 interface Screen {
   name: string

@@ -1,4 +1,5 @@
 import { PageNames } from '../../../app/PageNames'
+import type { InfoDetailTitle } from '../../../app/pageParams'
 import { SharedMessages } from '../../../app/SharedMessages'
 import type { InformationItem } from '../../../providers/records'
 import { isPagedSuccess, replyMessage, type PagedListReply, recordsIn } from '../../../providers/replies'
@@ -9,15 +10,6 @@ import { InFlight } from '../../shared/inFlight'
 
 /** Every list asks for pages of ten items. */
 export const INFO_PAGE_SIZE = 10
-
-/** The title a list hands to the detail screen; it picks the detail request there. */
-export type InfoDetailTitle = '中心动态' | '政策查询' | '办事指南' | '常见问题' | '常用下载' | '帮助中心'
-
-/** The parameters of the detail screen. */
-export interface InformationDetailParams {
-  XXID?: string
-  title?: string
-}
 
 /**
  * How a list shows a reply without records:
@@ -88,13 +80,19 @@ export abstract class InfoPagedList extends ScreenWithLife {
 
   /** A row tap: the detail of the item, requested by this list's detail title. */
   itemSelected(row: InformationItem): Promise<void> {
-    const params: InformationDetailParams = { XXID: row.XXID, title: this.settings.detailTitle }
-    return this.nav.push(PageNames.InformationDetailPage, { ...params })
+    return this.nav.push(PageNames.InformationDetailPage, { XXID: row.XXID, title: this.settings.detailTitle })
   }
 
   /** Loads the current page with the stored keyword (the opening load and the screens' loaders). */
   protected loadCurrent(): Promise<void> {
     return this.load(this.keyword, this.page, this.keyword)
+  }
+
+  /** Loads a page with the keyword given (the screens' named loaders). */
+  protected loadPage(page: number, keyword = this.keyword): Promise<void> {
+    this.page = page
+    this.keyword = keyword
+    return this.loadCurrent()
   }
 
   /**
@@ -168,5 +166,20 @@ export abstract class InfoPagedList extends ScreenWithLife {
     }
     if (this.settings.noData === 'clear') this.isNoData = false
     this.items = rows
+  }
+}
+
+/** A list searched by a keyword in its titles: the keyword field, "搜索", and the opening load without a keyword. */
+export abstract class SearchedInfoList extends InfoPagedList {
+  /** The text of the keyword input. */
+  importantword = ''
+
+  typeKeyword(text: string): void {
+    this.importantword = text
+  }
+
+  /** "搜索". */
+  submit(): Promise<void> {
+    return this.searchFor(this.importantword)
   }
 }

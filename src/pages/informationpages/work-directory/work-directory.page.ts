@@ -1,22 +1,15 @@
-import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import { InfoPagedList, type InfoListSettings } from '../shared/infoPagedList'
 
 /** The work guides, ten a page. */
 export class WorkDirectoryPage extends InfoPagedList {
   protected readonly settings: InfoListSettings = { detailTitle: '办事指南', noData: 'keep', firstPageToast: true }
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
-    super(ctx, nav)
-  }
-
   init(): Promise<void> {
     return this.getWorkDirectory(1)
   }
 
   getWorkDirectory(page: number): Promise<void> {
-    this.page = page
-    return this.loadCurrent()
+    return this.loadPage(page)
   }
 
   protected request(page: number) {

@@ -66,7 +66,7 @@ export class ChangePhoneNumberPage extends CodeFormScreen<ChangePhoneNumberForm>
     if (!ok) return
     const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
     const { userName } = userSummaryOf(this.ctx.globals.storagedata)
-    await submitChange(this.ctx, this.nav, () => user.changePhoneNumeber(newPhone, validaCode, ZJHM, userName), {
+    await submitChange(this.ctx, this.nav, () => user.changePhoneNumeber({ SJHM: newPhone, VERIFYCODE: validaCode, ZJHM, XINGMING: userName }), {
       loading: SharedMessages.loadingText,
       then: PageNames.HomePage,
     })

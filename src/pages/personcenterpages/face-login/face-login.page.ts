@@ -1,13 +1,12 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { facePlatform } from '../../../platform/face'
 import { startFaceTracking, type TrackingSurfaces } from '../../../platform/face/tracking'
-import type { NavParams } from '../../../platform/nav'
 
 /** A face-tracking trial screen: its tracking is never started, and "拍照" does nothing. */
 export class FaceLoginPage {
   private stopTracking?: () => void
 
-  constructor(_ctx: AppContext, _nav: AppNav, _params: NavParams) {}
+  constructor(_ctx: AppContext, _nav: AppNav) {}
 
   /** The "拍照" button. */
   photo(): void {}

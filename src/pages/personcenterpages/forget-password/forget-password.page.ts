@@ -91,7 +91,7 @@ export class ForgetPasswordPage extends SignedOutFormScreen<ForgetForm> {
         [password === surepassword, '两次密码不一致！'],
       ])
       if (!ok) return
-      await requestCycle(this.ctx, () => user.doForget(username, password, userid, validatecode, this.userphone), {
+      await requestCycle(this.ctx, () => user.doForget({ XINGMING: username, YHMM: password, ZJHM: userid, VERIFYCODE: validatecode, SJHM: this.userphone }), {
         loading: '修改中，请稍候...',
         failureText: NETWORK_FAILED,
         onSuccess: () => void this.nav.push(PageNames.LoginPage),

@@ -17,7 +17,7 @@ const VALID: ForgetForm = {
 
 function setUp(form: Partial<ForgetForm> = {}) {
   const t = createTestContext({ pages: { ForgetPasswordPage } })
-  const page = new ForgetPasswordPage(t.ctx, t.ctx.nav.root, {})
+  const page = new ForgetPasswordPage(t.ctx, t.ctx.nav.root)
   fillForm(page, { ...VALID, ...form })
   return { ...t, page }
 }
@@ -64,7 +64,7 @@ describe('ForgetPasswordPage checks', () => {
 
   it('starts with the code button disabled, no number and no code-sent line', () => {
     const t = createTestContext()
-    const page = new ForgetPasswordPage(t.ctx, t.ctx.nav.root, {})
+    const page = new ForgetPasswordPage(t.ctx, t.ctx.nav.root)
     page.setField('password', 'abc12345')
     expect([page.getCode.isok, page.getCode.isshow, page.userphone, page.isphone]).toEqual([true, false, '', undefined])
     expect(page.imgUrl).toBe('assets/img/images/Z904_wap_logo.png')

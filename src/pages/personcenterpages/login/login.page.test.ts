@@ -29,7 +29,7 @@ describe('LoginPage content checks', () => {
     ['loginRLSB', {}, true, '当前网络不可用'],
   ])('%s with %o (offline %s) toasts only "%s"', async (button, blanks, offline, toast) => {
     const t = setUp({ offline })
-    const page = new LoginPage(t.ctx, t.ctx.nav.root, {})
+    const page = new LoginPage(t.ctx, t.ctx.nav.root)
     page.loginData = { ...full, ...blanks }
     await page[button]()
     expect(t.overlays.toasts).toEqual([toast])
@@ -39,7 +39,7 @@ describe('LoginPage content checks', () => {
 
   it('keeps the face button enabled within the length limits; the send-code buttons follow the countdown', () => {
     const t = setUp()
-    const page = new LoginPage(t.ctx, t.ctx.nav.root, {})
+    const page = new LoginPage(t.ctx, t.ctx.nav.root)
     expect([page.canLoginRLSB, page.codeDisabled]).toEqual([true, false])
     // The fields count characters, not UTF-16 units: 18 characters with one outside the BMP fit.
     page.loginData.rlsbName = '张'.repeat(17) + '𠀀'
@@ -50,7 +50,7 @@ describe('LoginPage content checks', () => {
 
   it('keeps typed values and a running countdown when the mode changes', () => {
     const t = setUp()
-    const page = new LoginPage(t.ctx, t.ctx.nav.root, {})
+    const page = new LoginPage(t.ctx, t.ctx.nav.root)
     page.loginData = { ...full }
     page.getCode.isok = true
     page.dxdl()
@@ -69,7 +69,7 @@ describe('LoginPage requests', () => {
     t.transport.on(A.passwordCode, { STATE: '0000', PHONE: '138****1234' })
     t.transport.on(A.passwordSignIn, { STATE: '9999', MSG: '短信验证码错误或已失效' })
     t.transport.on(A.smsCode, { STATE: '0000' })
-    const page = new LoginPage(t.ctx, t.ctx.nav.root, {})
+    const page = new LoginPage(t.ctx, t.ctx.nav.root)
     page.loginData = { ...full }
 
     await page.loginMMDL()
@@ -177,7 +177,7 @@ describe('LoginPage countdown', () => {
     vi.useFakeTimers()
     const t = setUp()
     t.transport.on(A.smsCode, { STATE: '0000' })
-    const page = new LoginPage(t.ctx, t.ctx.nav.root, {})
+    const page = new LoginPage(t.ctx, t.ctx.nav.root)
     await page.init()
     page.loginData = { ...full }
     page.dxdl()
@@ -203,7 +203,7 @@ describe('LoginPage countdown', () => {
     vi.useFakeTimers()
     const t = setUp()
     t.transport.on(A.passwordCode, { STATE: '9999', MSG: '证件号码或密码错误' })
-    const page = new LoginPage(t.ctx, t.ctx.nav.root, {})
+    const page = new LoginPage(t.ctx, t.ctx.nav.root)
     page.loginData = { ...full }
     await page.grLoginSendVerifySMS()
     await vi.advanceTimersByTimeAsync(2000)
@@ -253,7 +253,7 @@ describe('LoginPage links and back arrow', () => {
 it('encodes a Chinese name once (face mode user check)', async () => {
   const t = setUp()
   t.transport.on(A.userCheck, { STATE: '9999', MSG: '姓名与证件号码不符或用户未注册' })
-  const page = new LoginPage(t.ctx, t.ctx.nav.root, {})
+  const page = new LoginPage(t.ctx, t.ctx.nav.root)
   page.loginData = { ...full }
   await page.loginRLSB()
   expect(actionUrls(t)).toEqual([`${A.userCheck}?XINGMING=${NAME_ENCODED}&ZJHM=${ID}`])

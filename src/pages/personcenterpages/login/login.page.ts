@@ -1,7 +1,6 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import { reloadRecord } from '../../../app/record'
-import type { NavParams } from '../../../platform/nav'
 import { charCount, valueToText } from '../../../platform/values'
 import { facePlatform } from '../../../platform/face'
 import { InFlight } from '../../shared/inFlight'
@@ -87,7 +86,6 @@ export class LoginPage {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: AppNav,
-    _params: NavParams,
   ) {
     this.imgUrl = logoUrl(ctx.config)
   }
@@ -208,7 +206,7 @@ export class LoginPage {
       await signIn(
         this.ctx,
         this.nav,
-        () => user.grLoginDTYZM(mmdlName, mmdlPwd, mmdlYZM, this.phone ?? ''),
+        () => user.grLoginDTYZM({ USERCODE: mmdlName, USERPWD: mmdlPwd, VERIFYCODE: mmdlYZM, SJHM: this.phone ?? '' }),
         () => ({ uid: mmdlName, upwd: digest }),
       )
     })
@@ -283,7 +281,7 @@ export class LoginPage {
     let reply: ServerReply<unknown, unknown>
     try {
       const { picture, strMD5, uid } = this.rlsbData
-      reply = await this.ctx.providers.user.loginWithRlsb(rlsbName, rlsbZJHM, picture, strMD5, uid)
+      reply = await this.ctx.providers.user.loginWithRlsb({ name: rlsbName, idnum: rlsbZJHM, image: picture, StrMD5: strMD5, uid })
     } catch {
       prompt.showToast(SignInTexts.failed)
       prompt.hideLoading()

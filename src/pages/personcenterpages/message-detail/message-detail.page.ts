@@ -1,8 +1,8 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import { requestCycle } from '../../shared/requestCycle'
 import { firstRow } from '../../../providers/replies'
-import { MessageTexts, type PushMessage } from '../system-message/system-message.page'
+import { MessageTexts } from '../system-message/system-message.page'
+import type { ScreenParams } from '../../../app/pageParams'
 
 /** One system message: its push date and its text. */
 export class MessageDetailPage {
@@ -15,7 +15,7 @@ export class MessageDetailPage {
   constructor(
     private readonly ctx: AppContext,
     _nav: AppNav,
-    private readonly params: NavParams,
+    private readonly params: ScreenParams<'MessageDetailPage'>,
   ) {}
 
   async init(): Promise<void> {
@@ -24,7 +24,7 @@ export class MessageDetailPage {
 
   /** Opened by page name alone there is no message: nothing is sent and both values stay empty. */
   async getDetail(): Promise<void> {
-    const message = this.params.message as PushMessage | undefined
+    const message = this.params.message
     if (!message || typeof message !== 'object') return
     await requestCycle(this.ctx, () => this.ctx.providers.user.getSyetemMessageDetail(message.MESSAGEID), {
       loading: MessageTexts.loading,

@@ -1,6 +1,5 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
-import type { NavParams } from '../../../platform/nav'
 
 /** The menu of the three account-security screens. Its opener makes the sign-in test. */
 export class PersonsettingPage {
@@ -13,7 +12,6 @@ export class PersonsettingPage {
   constructor(
     _ctx: AppContext,
     private readonly nav: AppNav,
-    _params: NavParams,
   ) {}
 
   changePassword(): Promise<void> {

@@ -1,6 +1,5 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { facePlatform } from '../../../platform/face'
-import type { NavParams } from '../../../platform/nav'
 import { PageNames } from '../../../app/PageNames'
 import type { SignInResult } from '../../../providers/records'
 import { FaceCapture } from '../shared/faceCapture'
@@ -22,7 +21,6 @@ export class ReadFacePage {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: AppNav,
-    _params: NavParams,
   ) {}
 
   setIdcard(value: string): void {

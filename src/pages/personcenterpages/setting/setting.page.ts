@@ -2,7 +2,6 @@ import type { AppContext, AppNav } from '../../../app/context'
 import { defaultStorageData, type StorageData } from '../../../app/AppGlobals'
 import { storeRecord } from '../../../app/record'
 import { PageNames } from '../../../app/PageNames'
-import type { NavParams } from '../../../platform/nav'
 import { InFlight } from '../../shared/inFlight'
 
 /** The downloaded-files directory under the app's external data directory. */
@@ -33,7 +32,6 @@ export class SettingPage {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: AppNav,
-    _params: NavParams,
   ) {
     // A record of an earlier build may lack a switch: it then shows its default.
     const record: Partial<StorageData> = ctx.globals.storagedata

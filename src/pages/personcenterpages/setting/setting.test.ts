@@ -44,14 +44,14 @@ describe('SettingPage switches', () => {
   it('starts from the in-memory record; a switch missing from an old record shows its default', () => {
     const t = createTestContext()
     t.ctx.globals.storagedata = { ...defaultStorageData(), isSystemMessage: false, isdownloadvideo: true, isFingerPrint: true }
-    const page = new SettingPage(t.ctx, t.ctx.nav.root, {})
+    const page = new SettingPage(t.ctx, t.ctx.nav.root)
     expect([page.isSystemMessage, page.isdownloadvideo, page.isFingerPrint]).toEqual([false, true, true])
 
     const old = defaultStorageData() as Partial<StorageData>
     delete old.isSystemMessage
     delete old.isdownloadvideo
     t.ctx.globals.storagedata = old as StorageData
-    const fromOld = new SettingPage(t.ctx, t.ctx.nav.root, {})
+    const fromOld = new SettingPage(t.ctx, t.ctx.nav.root)
     expect([fromOld.isSystemMessage, fromOld.isdownloadvideo]).toEqual([true, false])
   })
 
@@ -61,7 +61,7 @@ describe('SettingPage switches', () => {
     ['isUseFingerPrint', 'isFingerPrint', [true, false]],
   ] as const)('%s writes %s into the record and stores the record whole', async (operation, field, states) => {
     const t = setUp()
-    const page = new SettingPage(t.ctx, t.ctx.nav.root, {})
+    const page = new SettingPage(t.ctx, t.ctx.nav.root)
     for (const on of states) {
       await page[operation](on)
       expect(page[field]).toBe(on)
@@ -73,7 +73,7 @@ describe('SettingPage switches', () => {
 
   it('stores into the record held at the change, even when it was replaced after the screen opened', async () => {
     const t = setUp()
-    const page = new SettingPage(t.ctx, t.ctx.nav.root, {})
+    const page = new SettingPage(t.ctx, t.ctx.nav.root)
     t.ctx.globals.storagedata = { ...defaultStorageData(), udata: { name: '李娜', uid: 'U2', upwd: DIGEST, isJm: true } }
     await page.toIsUseSystemMessage(false)
     expect(stored(t.store)?.udata.uid).toBe('U2')
@@ -83,7 +83,7 @@ describe('SettingPage switches', () => {
   it('keeps the new state in memory and says nothing when the store write fails', async () => {
     const t = setUp()
     t.store.failWrites = true
-    const page = new SettingPage(t.ctx, t.ctx.nav.root, {})
+    const page = new SettingPage(t.ctx, t.ctx.nav.root)
     await expect(page.toIsUseSystemMessage(false)).resolves.toBeUndefined()
     expect(t.ctx.globals.storagedata.isSystemMessage).toBe(false)
     expect(stored(t.store)?.isSystemMessage).toBe(true)

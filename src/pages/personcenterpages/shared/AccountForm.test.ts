@@ -32,7 +32,7 @@ function mountForm<P extends KeepsFieldAboveKeyboard>(view: Component, make: (t:
 
 describe('account form views', () => {
   it('registration: every field is kept above the keyboard, typing reaches the page, and the code button asks for a code', async () => {
-    const { page, scrolled, wrapper, input } = mountForm(SignupView, (t) => new SignupPage(t.ctx, t.ctx.nav.root, {}))
+    const { page, scrolled, wrapper, input } = mountForm(SignupView, (t) => new SignupPage(t.ctx, t.ctx.nav.root))
     const send = vi.spyOn(page, 'doGetValidate').mockResolvedValue()
     for (const placeholder of ['姓名', '身份证号码', '手机号码', '密码', '确认密码', '手机验证码']) await input(placeholder).trigger('focus')
     expect(scrolled).toHaveBeenCalledTimes(6)
@@ -51,7 +51,7 @@ describe('account form views', () => {
   })
 
   it('password recovery: the name and ID number stay where they are on focus, the lower fields are kept above the keyboard', async () => {
-    const { scrolled, input } = mountForm(ForgetPasswordView, (t) => new ForgetPasswordPage(t.ctx, t.ctx.nav.root, {}))
+    const { scrolled, input } = mountForm(ForgetPasswordView, (t) => new ForgetPasswordPage(t.ctx, t.ctx.nav.root))
     await input('姓名').trigger('focus')
     await input('身份证号码').trigger('focus')
     expect(scrolled).not.toHaveBeenCalled()
@@ -60,7 +60,7 @@ describe('account form views', () => {
   })
 
   it('shows where the code went only while the countdown runs', async () => {
-    const { page, wrapper } = mountForm(SignupView, (t) => new SignupPage(t.ctx, t.ctx.nav.root, {}))
+    const { page, wrapper } = mountForm(SignupView, (t) => new SignupPage(t.ctx, t.ctx.nav.root))
     expect(wrapper.find('[role="status"]').exists()).toBe(false)
     page.isphone = '138****5678'
     page.getCode.isshow = true

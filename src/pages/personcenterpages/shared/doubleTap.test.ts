@@ -34,14 +34,14 @@ async function login(mode: 'password' | 'sms', tap: (page: LoginPage) => Promise
 
 function signup(tap: (page: SignupPage) => Promise<void>) {
   const t = createTestContext({ pages: { SignupPage } })
-  const page = new SignupPage(t.ctx, t.ctx.nav.root, {})
+  const page = new SignupPage(t.ctx, t.ctx.nav.root)
   fillForm(page, { username: '王芳', userid: '11010519900307123X', userphone: '13812345678', password: 'abc12345', surepassword: 'abc12345', validatecode: '246810' })
   return Promise.resolve({ t, tap: () => tap(page), codeDisabled: () => page.getCode.isok })
 }
 
 function forget(tap: (page: ForgetPasswordPage) => Promise<void>) {
   const t = createTestContext({ pages: { ForgetPasswordPage } })
-  const page = new ForgetPasswordPage(t.ctx, t.ctx.nav.root, {})
+  const page = new ForgetPasswordPage(t.ctx, t.ctx.nav.root)
   fillForm(page, { username: NAME, userid: '320102198803151232', password: 'new2pass', surepassword: 'new2pass', validatecode: '135790' })
   return Promise.resolve({ t, tap: () => tap(page), codeDisabled: () => page.getCode.isok })
 }

@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import { logoUrl } from './screen'
 
 /**
@@ -13,7 +12,6 @@ export abstract class FormScreen<F extends Record<keyof F, string>> {
   constructor(
     protected readonly ctx: AppContext,
     protected readonly nav: AppNav,
-    _params: NavParams,
   ) {
     this.imgUrl = logoUrl(ctx.config)
   }

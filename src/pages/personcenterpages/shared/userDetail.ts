@@ -22,7 +22,7 @@ export const UserDetailTexts = {
 export async function userDetailStep(ctx: AppContext, nav: AppNav, row: SignInResult, home: PageName = PageNames.HomePage): Promise<boolean> {
   const { prompt, globals } = ctx
   let shown = false
-  const sent = await requestCycle<ServerReply<UserDetail>>(ctx, () => ctx.providers.user.getUserInfo(valueToText(row.INDVID), valueToText(row.ETPSID), valueToText(row.APPLYID), valueToText(row.ZJHM)), {
+  const sent = await requestCycle<ServerReply<UserDetail>>(ctx, () => ctx.providers.user.getUserInfo({ INDVID: valueToText(row.INDVID), ETPSID: valueToText(row.ETPSID), APPLYID: valueToText(row.APPLYID), ZJHM: valueToText(row.ZJHM) }), {
     loading: false,
     offlineText: UserDetailTexts.detailOffline,
     failureText: UserDetailTexts.detailFailed,

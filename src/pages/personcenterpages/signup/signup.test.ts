@@ -20,7 +20,7 @@ const VALID: SignupForm = {
 
 function setUp(form: Partial<SignupForm> = {}) {
   const t = createTestContext({ pages: { SignupPage } })
-  const page = new SignupPage(t.ctx, t.ctx.nav.root, {})
+  const page = new SignupPage(t.ctx, t.ctx.nav.root)
   fillForm(page, { ...VALID, ...form })
   return { ...t, page }
 }
@@ -93,7 +93,7 @@ describe('SignupPage form rules and the code button', () => {
 
   it('starts with the code button disabled and no code-sent line; the password and code fields do not set it', () => {
     const t = createTestContext()
-    const page = new SignupPage(t.ctx, t.ctx.nav.root, {})
+    const page = new SignupPage(t.ctx, t.ctx.nav.root)
     expect([page.getCode.isok, page.getCode.isshow, page.getCode.msg, page.isphone]).toEqual([true, false, '获取验证码', undefined])
     page.setField('password', 'abc12345')
     page.setField('validatecode', '123456')

@@ -1,7 +1,6 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import { reloadRecord } from '../../../app/record'
-import type { NavParams } from '../../../platform/nav'
 import { requestCycle } from '../../shared/requestCycle'
 import { LatestReply } from '../../shared/latestReply'
 import { dataRows } from '../../../providers/replies'
@@ -41,7 +40,6 @@ export class SystemMessagePage {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: AppNav,
-    _params: NavParams,
   ) {}
 
   get typeText(): string {

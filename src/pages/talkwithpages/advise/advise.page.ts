@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import type { ServerReply } from '../../../providers/replies'
 import { ADVICE, ADVICE_KIND, FeedbackScreen, type ReplyState } from '../shared/feedback'
 
@@ -7,7 +6,7 @@ import { ADVICE, ADVICE_KIND, FeedbackScreen, type ReplyState } from '../shared/
 export class AdvisePage extends FeedbackScreen {
   static readonly signedInOnly = true
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav, ADVICE)
   }
 

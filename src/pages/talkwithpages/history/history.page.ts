@@ -1,11 +1,11 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { SharedMessages } from '../../../app/SharedMessages'
-import type { NavParams } from '../../../platform/nav'
 import { valueToText } from '../../../platform/values'
 import { dataRows } from '../../../providers/replies'
 import { requestCycle } from '../../shared/requestCycle'
 import { chatRows, type ChatMessage } from '../shared/chat'
 import { ScreenWithLife } from '../../shared/screenLife'
+import type { ScreenParams } from '../../../app/pageParams'
 
 /** Messages per page; the last page is filled up with blank entries. */
 export const PAGE_SIZE = 15
@@ -37,7 +37,7 @@ export class HistoryPage extends ScreenWithLife {
   pnoText = '1'
   pnoCount = 1
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav, params: ScreenParams<'HistoryPage'>) {
     super(ctx, nav)
     this.CUSTOMERSERVICE = valueToText(params.CUSTOMERSERVICE)
   }

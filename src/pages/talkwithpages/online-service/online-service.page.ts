@@ -1,6 +1,5 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
-import type { NavParams } from '../../../platform/nav'
 import { isRecord, valueToText } from '../../../platform/values'
 import type { ServiceStaff } from '../../../providers/records'
 import { dataRows } from '../../../providers/replies'
@@ -34,7 +33,7 @@ export class OnlineServicePage extends ScreenWithLife {
   timer: ReturnType<typeof setInterval> | undefined
   private readonly sending = new InFlight()
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 

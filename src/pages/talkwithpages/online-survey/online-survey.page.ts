@@ -1,7 +1,6 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import { SharedMessages } from '../../../app/SharedMessages'
-import type { NavParams } from '../../../platform/nav'
 import { isRecord } from '../../../platform/values'
 import type { SurveySummary } from '../../../providers/records'
 import { dataRows, replyMessage } from '../../../providers/replies'
@@ -32,7 +31,7 @@ export class OnlineSurveyPage extends ScreenWithLife {
   isHasData = false
   private readonly searching = new InFlight()
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 

@@ -1,10 +1,10 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import { isRecord, valueToText } from '../../../platform/values'
 import type { FeedbackItem } from '../../../providers/records'
 import { dataRows } from '../../../providers/replies'
 import { requestCycle } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
+import type { ScreenParams } from '../../../app/pageParams'
 
 export type { FeedbackItem }
 
@@ -26,7 +26,7 @@ export class TalkwithReplyDetailPage extends ScreenWithLife {
   readonly title: string
   items: FeedbackItem[] = []
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav, params: ScreenParams<'TalkwithReplyDetailPage'>) {
     super(ctx, nav)
     this.complaintId = valueToText(params.complaintId)
     this.isTSJY = valueToText(params.isTSJY)

@@ -1,9 +1,9 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import type { NavParams } from '../../../platform/nav'
 import { isRecord, valueToText } from '../../../platform/values'
 import { InFlight } from '../../shared/inFlight'
 import { requestCycle } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
+import type { ScreenParams } from '../../../app/pageParams'
 
 /** A question or an option of the reply, as shown; ids are compared as the reply gives them. */
 export interface QuestionnaireEntry {
@@ -67,7 +67,7 @@ export class WirteQuestionPage extends ScreenWithLife {
   surveyForm = { phonenumber: '' }
   private readonly saving = new InFlight()
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav, params: ScreenParams<'WirteQuestionPage'>) {
     super(ctx, nav)
     this.ZTID = valueToText(params.ZTID)
   }
@@ -125,7 +125,7 @@ export class WirteQuestionPage extends ScreenWithLife {
 
   async saveZxdc(id: string, phone: string, answers: string, userType: string): Promise<void> {
     const { prompt, providers } = this.ctx
-    await requestCycle(this.ctx, () => providers.onlineSurvey.saveZxdc(id, phone, answers, userType), {
+    await requestCycle(this.ctx, () => providers.onlineSurvey.saveZxdc({ ZTID: id, LXDH: phone, WTDA: answers, YHLX: userType }), {
       alive: () => this.life.open,
       onSuccess: () => {
         prompt.showToast(QuestionnaireTexts.saved)

@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../../app/context'
-import type { NavParams } from '../../../../platform/nav'
 import type { AccountDetailEntry } from '../../../../providers/records'
 import { YearlyEntriesScreen } from '../shared/query.yearly'
 
@@ -18,7 +17,7 @@ export class AccountDetailsPage extends YearlyEntriesScreen<AccountDetailEntry> 
   static readonly signedInOnly = true
   protected readonly moneyFields = ['PAYMONEYIN', 'PAYMONEYOUT', 'TOTALBALANCE'] as const
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 

@@ -1,6 +1,5 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { SharedMessages } from '../../../../app/SharedMessages'
-import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { BusinessProgressItem, InfoChangeItem, LoanApplicationDetail, WithdrawalDetail } from '../../../../providers/records'
 import type { ServerReply } from '../../../../providers/replies'
@@ -9,6 +8,7 @@ import { BusinessCodes } from '../shared/query.receipt'
 import { rateText, withMoney, type QueryLine } from '../shared/query.values'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { recordsIn } from '../../../../providers/replies'
+import type { ScreenParams } from '../../../../app/pageParams'
 
 /** The section shown: withdrawal, loan application, change of personal information. */
 export interface SectionFlags {
@@ -73,7 +73,7 @@ export class BusinessDetailPage extends ScreenWithLife {
   items2: InfoChangeItem[] = []
   isNoData = false
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav, params: ScreenParams<'BusinessDetailPage'>) {
     super(ctx, nav)
     // Opened without a row (as by its deep link), the screen has no business to show.
     const item: BusinessProgressItem = isRecord(params.item) ? params.item : {}

@@ -2,7 +2,6 @@ import { userInfoOf, userSummaryOf } from '../../../../app/AppGlobals'
 import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
 import { SharedMessages } from '../../../../app/SharedMessages'
-import type { NavParams } from '../../../../platform/nav'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import type { BusinessProgressItem } from '../../../../providers/records'
 import { isPagedSuccess, isSuccess, replyMessage, type ServerReply, recordsIn } from '../../../../providers/replies'
@@ -41,7 +40,7 @@ export class BusinessProgressPage extends ScreenWithLife {
   /** The receipt under way: every receipt is the one file data/data.pdf, so one goes at a time. */
   private readonly receipt = new InFlight()
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)}
 
   get finishText(): string {
@@ -78,7 +77,7 @@ export class BusinessProgressPage extends ScreenWithLife {
 
   async getBusinessArray(INDVID: string, ETPSID: string, ZJHM: string, name: string, isend: 0 | 1): Promise<void> {
     const { providers } = this.ctx
-    await requestCycle(this.ctx, () => providers.businessProgress.getBusinessProgress1(INDVID, ETPSID, ZJHM, memberNameOf(name), isend, 1, PAGE_SIZE), {
+    await requestCycle(this.ctx, () => providers.businessProgress.getBusinessProgress1({ INDVID, ETPSID, ZJHM, XINGMING: memberNameOf(name), ISEND: isend, PAGEINDEX: 1, PAGESIZE: PAGE_SIZE }), {
       alive: () => this.life.open,
       latest: this.listReplies.next(),
       test: isPagedSuccess,

@@ -1,12 +1,12 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { SharedMessages } from '../../../../app/SharedMessages'
-import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { ApprovalStep, BusinessProgressItem } from '../../../../providers/records'
 import { isPagedSuccess, recordsIn } from '../../../../providers/replies'
 import { requestCycle } from '../../../shared/requestCycle'
 import { type QueryLine } from '../shared/query.values'
 import { ScreenWithLife } from '../../../shared/screenLife'
+import type { ScreenParams } from '../../../../app/pageParams'
 
 export function stepLines(step: ApprovalStep): QueryLine[] {
   return [
@@ -24,7 +24,7 @@ export class ExaminationDetailPage extends ScreenWithLife {
   PROCESSMAINID: string
   items: ApprovalStep[] = []
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav, params: ScreenParams<'ExaminationDetailPage'>) {
     super(ctx, nav)
     const item: BusinessProgressItem = isRecord(params.item) ? params.item : {}
     this.PROCESSMAINID = valueToText(item.PROCESSMAINID)

@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../../app/context'
-import type { NavParams } from '../../../../platform/nav'
 import type { LoanDetailEntry } from '../../../../providers/records'
 import { YearlyEntriesScreen } from '../shared/query.yearly'
 
@@ -16,7 +15,7 @@ export class LoanDetailsPage extends YearlyEntriesScreen<LoanDetailEntry> {
   static readonly signedInOnly = true
   protected readonly moneyFields = ['FSE', 'DKYE'] as const
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 

@@ -1,6 +1,5 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
-import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { LoanInformationReply } from '../../../../providers/LoanInformationProvider'
 import { isSuccess } from '../../../../providers/replies'
@@ -48,7 +47,7 @@ export class LoanInformationPage extends ScreenWithLife {
   texts: Record<LoanText, string> = emptyTexts()
   isNoData = false
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)}
 
   get lines(): QueryLine[] {

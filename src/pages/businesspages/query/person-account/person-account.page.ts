@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../../app/context'
-import type { NavParams } from '../../../../platform/nav'
 import { formatterMoney } from '../../../../providers/CommonProvider'
 import type { AccountInfoRecord } from '../../../../providers/records'
 import { dataRows, isRecord, isSuccess } from '../../../../providers/replies'
@@ -97,7 +96,7 @@ export class PersonAccountPage extends ScreenWithLife {
   /** One display text per line, named after the field that feeds it. */
   texts: Record<AccountField, string> = defaultTexts()
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)}
 
   init(): Promise<void> {

@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../../app/context'
-import type { NavParams } from '../../../../platform/nav'
 import { isRecord } from '../../../../platform/values'
 import type { TaxFilingRecord } from '../../../../providers/records'
 import { dataRows, isSuccess } from '../../../../providers/replies'
@@ -30,7 +29,7 @@ export class TbxxPage extends ScreenWithLife {
   /** True (also while waiting) shows "暂无数据" in place of the card. */
   isNoData = true
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)}
 
   get lines(): QueryLine[] {

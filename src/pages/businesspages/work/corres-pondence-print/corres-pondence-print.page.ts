@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../../app/context'
-import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import type { DepositHolderInfo } from '../../../../providers/records'
@@ -60,7 +59,7 @@ export class CorresPondencePrintPage extends ScreenWithLife {
   /** "下载" under way, through the center's tip: a double tap asks once. */
   private readonly downloading = new InFlight()
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 

@@ -70,7 +70,7 @@ export function checkCard(form: WithdrawalForm, env: FormEnv): Promise<unknown> 
     return Promise.resolve()
   }
   const [bank, account, name, id] = fields.map(([value]) => value) as [string, string, string, string]
-  return requestCycle(env.ctx, () => providers.extractBusiness.cardStateQuery(bank, account, name, id), {
+  return requestCycle(env.ctx, () => providers.extractBusiness.cardStateQuery({ BANKCODE: bank, ACCOUNT: account, NAME: name, ZJHM: id }), {
     alive: () => env.life.open,
     loading: false,
     hideLoading: false,

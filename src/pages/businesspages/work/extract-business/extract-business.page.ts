@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../../app/context'
-import type { NavParams } from '../../../../platform/nav'
 import type { PackageElement } from '../../../../providers/records'
 import { InFlight } from '../../../shared/inFlight'
 import { ScreenLife } from '../../../shared/screenLife'
@@ -28,7 +27,6 @@ export class ExtractBusinessPage extends WithdrawalForm {
   constructor(
     ctx: AppContext,
     private readonly nav: AppNav,
-    _params: NavParams,
   ) {
     super()
     this.env = { ctx, life: new ScreenLife() }

@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../../app/context'
-import type { NavParams } from '../../../../platform/nav'
 
 /** A second withdrawal screen that holds nothing yet. */
 export class ExtractPage {
@@ -8,7 +7,6 @@ export class ExtractPage {
   constructor(
     _ctx: AppContext,
     private readonly nav: AppNav,
-    _params: NavParams,
   ) {}
 
   goHome(): void {

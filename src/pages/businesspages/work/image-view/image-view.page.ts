@@ -1,11 +1,11 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { SharedMessages } from '../../../../app/SharedMessages'
 import { encodeValue } from '../../../../platform/encoding'
-import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { ElementPicture } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
 import { ScreenWithLife } from '../../../shared/screenLife'
+import type { ScreenParams } from '../../../../app/pageParams'
 
 export const ImageViewTexts = {
   title: '查看图片',
@@ -29,7 +29,7 @@ export class ImageViewPage extends ScreenWithLife {
   pageNumber = 0
   picURL = ''
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav, params: ScreenParams<'ImageViewPage'>) {
     super(ctx, nav)
     this.ARCCODE = valueToText(params.ARCCODE)
     this.ELEID = valueToText(params.ELEID)

@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../../app/context'
-import type { NavParams } from '../../../../platform/nav'
 import { valueToText } from '../../../../platform/values'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import { requestCycle } from '../../../shared/requestCycle'
@@ -32,7 +31,7 @@ export class LocalPrintPage extends PeriodPrintScreen {
   count = ''
   summary = ''
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 
@@ -99,7 +98,7 @@ export class LocalPrintPage extends PeriodPrintScreen {
     const { start, end } = this.dates
     const { INDVID, XINGMING, ZJHM } = this.holder
     let url: string | undefined
-    await requestCycle(this.ctx, () => providers.correspondencePrint.isBdjczmPrt(start.text, end.text, INDVID, XINGMING, ZJHM), {
+    await requestCycle(this.ctx, () => providers.correspondencePrint.isBdjczmPrt({ BEGINDATE: start.text, ENDDATE: end.text, INDVID, XINGMING, ZJHM }), {
       alive: () => this.life.open,
       onSuccess: () => {
         if (this.countMode && !isPrintCount(this.count.trim())) prompt.showToast(LocalTexts.noCount)

@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../../app/context'
-import type { NavParams } from '../../../../platform/nav'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import { requestCycle } from '../../../shared/requestCycle'
 import { LEDGER_TEMPLATE, reportAddress } from '../shared/printAddress'
@@ -20,7 +19,7 @@ export const LEDGER_SAVED = '文件已下载到手机，请使用PDF阅读器查
 export class PersonalAccountPage extends PeriodPrintScreen {
   static readonly signedInOnly = true
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
   }
 

@@ -1,13 +1,13 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
-import type { NavParams } from '../../../../platform/nav'
 import { valueToText } from '../../../../platform/values'
 import { dataRows, recordsOrFail } from '../../../../providers/replies'
 import type { MaterialType, RequiredDocument } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
+import { RESERVATION_TITLE, restartWizard, recordReply } from '../shared/reservation'
 import { WizardStep } from '../shared/reservationStep'
 import { shownText } from '../../../shared/shownText'
+import type { ScreenParams } from '../../../../app/pageParams'
 
 /** Fourth step of the appointment wizard: the documents the chosen business requires, by material type. */
 export class RescervationForthPage extends WizardStep {
@@ -22,7 +22,7 @@ export class RescervationForthPage extends WizardStep {
   typeId = ''
   documents: RequiredDocument[] = []
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav, params: ScreenParams<'RescervationForthPage'>) {
     super(ctx, nav, params, true)
     this.outletName = shownText(this.params.item?.ZXWDMC)
     this.categoryName = shownText(this.params.YYFL?.YYFLMC)
@@ -79,7 +79,6 @@ export class RescervationForthPage extends WizardStep {
   /** Always open, also while the type or document list is empty. */
   goNext(): Promise<void> {
     const { item, YYFL, YWLX } = this.params
-    const next: AppointmentParams = { item, title: RESERVATION_TITLE, YYFL, YWLX }
-    return this.nav.push(PageNames.ResvervationFivthPage, { ...next })
+    return this.nav.push(PageNames.ResvervationFivthPage, { item, title: RESERVATION_TITLE, YYFL, YWLX })
   }
 }

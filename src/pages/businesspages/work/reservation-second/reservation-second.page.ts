@@ -1,11 +1,11 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
-import type { NavParams } from '../../../../platform/nav'
 import { dataRows, recordsOrFail } from '../../../../providers/replies'
 import type { BusinessCategory } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
+import { RESERVATION_TITLE, restartWizard, recordReply } from '../shared/reservation'
 import { WizardStep } from '../shared/reservationStep'
+import type { ScreenParams } from '../../../../app/pageParams'
 
 /** Second step of the appointment wizard: the business category. */
 export class ReservationSecondPage extends WizardStep {
@@ -13,7 +13,7 @@ export class ReservationSecondPage extends WizardStep {
 
   items: BusinessCategory[] = []
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav, params: ScreenParams<'ReservationSecondPage'>) {
     super(ctx, nav, params, false)
   }
 
@@ -29,7 +29,6 @@ export class ReservationSecondPage extends WizardStep {
   }
 
   goNext(YYFL: BusinessCategory): Promise<void> {
-    const next: AppointmentParams = { item: this.params.item, title: RESERVATION_TITLE, YYFL }
-    return this.nav.push(PageNames.ReservationThirdPage, { ...next })
+    return this.nav.push(PageNames.ReservationThirdPage, { item: this.params.item, title: RESERVATION_TITLE, YYFL })
   }
 }

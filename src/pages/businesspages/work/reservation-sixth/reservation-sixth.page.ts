@@ -1,6 +1,5 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
-import type { NavParams } from '../../../../platform/nav'
 import { withQuery } from '../../../../platform/encoding'
 import { valueToText } from '../../../../platform/values'
 import type { AppointmentTicket } from '../../../../providers/records'
@@ -8,6 +7,7 @@ import { InFlight } from '../../../shared/inFlight'
 import { requestCycle } from '../../../shared/requestCycle'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { RESERVATION_TITLE, ReservationTexts, appointmentParams, restartWizard, recordReply } from '../shared/reservation'
+import type { ScreenParams } from '../../../../app/pageParams'
 
 export const TICKET_RULES = [
   '提示：',
@@ -63,7 +63,7 @@ export class ReservationSixthPage extends ScreenWithLife {
   /** "取消预约" under way: a double tap cancels once. */
   private readonly cancelling = new InFlight()
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav, params: ScreenParams<'ReservationSixthPage'>) {
     super(ctx, nav)
     const read = appointmentParams(params)
     this.title = read.title ?? RESERVATION_TITLE

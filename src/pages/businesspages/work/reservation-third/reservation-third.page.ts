@@ -1,11 +1,11 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
-import type { NavParams } from '../../../../platform/nav'
 import { dataRows, replyMessage, recordsOrFail } from '../../../../providers/replies'
 import type { BookableBusiness } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
+import { RESERVATION_TITLE, restartWizard, recordReply } from '../shared/reservation'
 import { WizardStep } from '../shared/reservationStep'
+import type { ScreenParams } from '../../../../app/pageParams'
 
 /** Member kind of the business request: an individual member. */
 export const MEMBER_KIND = '1'
@@ -18,7 +18,7 @@ export class ReservationThirdPage extends WizardStep {
   /** The fixed "暂无数据" item under the list. */
   noData = false
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav, params: ScreenParams<'ReservationThirdPage'>) {
     super(ctx, nav, params, true)
   }
 
@@ -46,7 +46,6 @@ export class ReservationThirdPage extends WizardStep {
 
   itemSelected(YWLX: BookableBusiness): Promise<void> {
     const { item, YYFL } = this.params
-    const next: AppointmentParams = { item, title: RESERVATION_TITLE, YYFL, YWLX }
-    return this.nav.push(PageNames.RescervationForthPage, { ...next })
+    return this.nav.push(PageNames.RescervationForthPage, { item, title: RESERVATION_TITLE, YYFL, YWLX })
   }
 }

@@ -1,10 +1,9 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
-import type { NavParams } from '../../../../platform/nav'
 import { isPagedSuccess, pagedRows, recordsOrFail } from '../../../../providers/replies'
 import type { OutletRecord } from '../../../../providers/records'
 import { requestCycle } from '../../../shared/requestCycle'
-import { RESERVATION_TITLE, recordReply, type AppointmentParams } from '../shared/reservation'
+import { RESERVATION_TITLE, recordReply } from '../shared/reservation'
 import { CardStep } from '../shared/reservationStep'
 
 /** The outlet choice: the member's own area's outlets, or all of them. */
@@ -25,7 +24,7 @@ export class ReservationPage extends CardStep {
   items: OutletRecord[] = []
   areaChoice: OutletChoice = '1'
 
-  constructor(ctx: AppContext, nav: AppNav, _params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav, false)
   }
 
@@ -58,7 +57,6 @@ export class ReservationPage extends CardStep {
   }
 
   itemSelected(item: OutletRecord): Promise<void> {
-    const params: AppointmentParams = { item, title: RESERVATION_TITLE }
-    return this.nav.push(PageNames.ReservationSecondPage, { ...params })
+    return this.nav.push(PageNames.ReservationSecondPage, { item, title: RESERVATION_TITLE })
   }
 }

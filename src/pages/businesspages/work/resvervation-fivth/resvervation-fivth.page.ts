@@ -1,7 +1,6 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
 import { SharedMessages } from '../../../../app/SharedMessages'
-import type { NavParams } from '../../../../platform/nav'
 import { isRecord, valueToText } from '../../../../platform/values'
 import { firstRow, isSuccess, replyMessage } from '../../../../providers/replies'
 import type { BookableBusiness, BusinessCategory, FreeSlotCounts, OutletRecord } from '../../../../providers/records'
@@ -18,6 +17,7 @@ import {
   recordReply,
   type AppointmentParams,
 } from '../shared/reservation'
+import type { ScreenParams } from '../../../../app/pageParams'
 
 /** "0" the morning, "1" the afternoon. */
 export type HalfDay = '0' | '1'
@@ -61,7 +61,7 @@ export class ResvervationFivthPage extends ScreenWithLife {
   /** "预约" under way: a double tap books once. */
   private readonly booking = new InFlight()
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams) {
+  constructor(ctx: AppContext, nav: AppNav, params: ScreenParams<'ResvervationFivthPage'>) {
     super(ctx, nav)
     this.params = appointmentParams(params)
     this.title = this.params.title ?? RESERVATION_TITLE
@@ -125,7 +125,7 @@ export class ResvervationFivthPage extends ScreenWithLife {
   private async save(item: OutletRecord, YYFL: BusinessCategory, YWLX: BookableBusiness): Promise<void> {
     const { providers, prompt } = this.ctx
     const send = () =>
-      providers.reservation.saveYyxx(YYFL.YYFLID, item.ZXWDBM, YWLX.YWLXID, MEMBER_KIND, this.chosenDate, this.halfDay, item.AREAID, item.RANGID)
+      providers.reservation.saveYyxx({ YYFLID: YYFL.YYFLID, ZXWDBM: item.ZXWDBM, YYLXID: YWLX.YWLXID, YHLX: MEMBER_KIND, YYRQ: this.chosenDate, YYSWXW: this.halfDay, AREAID: item.AREAID, RANGID: item.RANGID })
     await requestCycle(this.ctx, recordReply(send), {
       alive: () => this.life.open,
       onSuccess: (reply) => {
@@ -135,8 +135,7 @@ export class ResvervationFivthPage extends ScreenWithLife {
           prompt.showToast(replyMessage(reply) || SharedMessages.loadFailedText)
           return
         }
-        const next: AppointmentParams = { item, title: RESERVATION_TITLE, YYFL, YWLX, reservationItem: ticket }
-        void this.nav.push(PageNames.ReservationSixthPage, { ...next })
+        void this.nav.push(PageNames.ReservationSixthPage, { item, title: RESERVATION_TITLE, YYFL, YWLX, reservationItem: ticket })
       },
     })
   }
@@ -144,7 +143,7 @@ export class ResvervationFivthPage extends ScreenWithLife {
   private async getCounts(date: string): Promise<void> {
     const { item, YWLX } = this.params
     const { providers, prompt } = this.ctx
-    const send = () => providers.reservation.getKyysl(item?.ZXWDBM, YWLX?.YWLXID, date, item?.AREAID, item?.RANGID)
+    const send = () => providers.reservation.getKyysl({ ZXWDBM: item?.ZXWDBM, YWLXID: YWLX?.YWLXID, DATE: date, AREAID: item?.AREAID, RANGID: item?.RANGID })
     await requestCycle(this.ctx, recordReply(send), {
       alive: () => this.life.open,
       latest: this.countReplies.next(),

@@ -1,6 +1,6 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
-import type { NavParams } from '../../../../platform/nav'
+import type { ScreenParams } from '../../../../app/pageParams'
 import { isRecord } from '../../../../platform/values'
 import type { AppointmentTicket, BookableBusiness, BusinessCategory, OutletRecord } from '../../../../providers/records'
 
@@ -14,17 +14,11 @@ export const ReservationTexts = {
   unavailable: '暂不可预约',
 } as const
 
-/** The navigation parameters of the wizard: each step hands on what it got and adds its own record. */
-export interface AppointmentParams {
-  item?: OutletRecord
-  title?: string
-  YYFL?: BusinessCategory
-  YWLX?: BookableBusiness
-  reservationItem?: AppointmentTicket
-}
+/** The parameters of the wizard's steps as a step reads them: each step hands on what it got and adds its own record. */
+export type AppointmentParams = ScreenParams<'ReservationSixthPage'>
 
 /** The wizard's records as a later step reads them; a record that is missing or not a record is left out. */
-export function appointmentParams(params: NavParams): AppointmentParams {
+export function appointmentParams(params: AppointmentParams): AppointmentParams {
   const record = <T>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined)
   return {
     item: record<OutletRecord>(params.item),

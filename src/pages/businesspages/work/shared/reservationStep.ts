@@ -1,5 +1,4 @@
 import type { AppContext, AppNav } from '../../../../app/context'
-import type { NavParams } from '../../../../platform/nav'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { RESERVATION_TITLE, appointmentParams, type AppointmentParams } from './reservation'
 import { AppointmentCard } from './reservationCard'
@@ -32,7 +31,7 @@ export abstract class WizardStep extends CardStep {
   readonly title: string
   protected readonly params: AppointmentParams
 
-  constructor(ctx: AppContext, nav: AppNav, params: NavParams, hideCardOnFailure: boolean) {
+  constructor(ctx: AppContext, nav: AppNav, params: AppointmentParams, hideCardOnFailure: boolean) {
     super(ctx, nav, hideCardOnFailure)
     this.params = appointmentParams(params)
     this.title = this.params.title ?? RESERVATION_TITLE
