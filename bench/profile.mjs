@@ -11,7 +11,8 @@ const screen = process.argv[2] === 'welcome' ? 'welcome' : 'tutorial'
 const { base, close } = await serveDist(dist)
 const browser = await chromium.launch({ executablePath: (await findChromium()).executablePath, args: ['--disable-gpu'] })
 const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
-if (screen === 'welcome') await context.addInitScript(() => localStorage.setItem('CapacitorStorage.storagedata', JSON.stringify({ isFirst: true, isFingerPrint: false, udata: { name: '', uid: '', upwd: '', isJm: false } })))
+if (screen === 'welcome')
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.storagedata', JSON.stringify({ isFirst: true, isFingerPrint: false, udata: { name: '', uid: '', upwd: '', isJm: false } })))
 const page = await context.newPage()
 const cdp = await context.newCDPSession(page)
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -21,12 +22,7 @@ await cdp.send('Profiler.start')
 await page.goto(base, { waitUntil: 'commit' })
 await page.waitForSelector(screen === 'welcome' ? '[data-page="WelcomePage"]' : '[data-page="TutorialPage"] .tutorial__title', { state: 'visible' })
 const { fcp, usable } = await page.evaluate(
-  () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() =>
-        setTimeout(() => resolve({ fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime, usable: performance.now() })),
-      ),
-    ),
+  () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve({ fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime, usable: performance.now() })))),
 )
 const { profile } = await cdp.send('Profiler.stop')
 await browser.close()
@@ -73,7 +69,10 @@ console.info('over time (25 ms steps from the start of the profile: what ran mos
   })
   steps.forEach((m, step) => {
     if (!m) return
-    const top = [...m].filter(([k]) => k !== '(idle)').sort((a, b) => b[1] - a[1]).slice(0, 3)
+    const top = [...m]
+      .filter(([k]) => k !== '(idle)')
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
     const idle = m.get('(idle)') ?? 0
     console.info(`  ${String(step * 25).padStart(5)} ms  idle ${String(Math.round(idle / 250)).padStart(3)}%  ${top.map(([k, v]) => `${k} ${(v / 1000).toFixed(0)}`).join(', ')}`)
   })
@@ -92,12 +91,18 @@ console.info('over time (25 ms steps from the start of the profile: what ran mos
     return t
   }
   const label = (n) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.replace(base, '')}:${n.callFrame.lineNumber + 1}:${n.callFrame.columnNumber + 1}`
-  const roots = profile.nodes.filter((n) => /assets\/index-/.test(n.callFrame.url) && !/assets\/index-/.test(byId.get(profile.nodes.find((p) => (p.children ?? []).includes(n.id))?.id ?? -1)?.callFrame.url ?? ''))
+  const roots = profile.nodes.filter(
+    (n) => /assets\/index-/.test(n.callFrame.url) && !/assets\/index-/.test(byId.get(profile.nodes.find((p) => (p.children ?? []).includes(n.id))?.id ?? -1)?.callFrame.url ?? ''),
+  )
   console.info('the heaviest calls from the entry (total, three levels):')
   const show = (n, depth) => {
     if (depth > 3 || sum(n.id) < 2000) return
     console.info(`${ms(sum(n.id))}  ${'  '.repeat(depth)}${label(n)}`)
-    for (const c of children.get(n.id).map((id) => byId.get(id)).sort((a, b) => sum(b.id) - sum(a.id))) show(c, depth + 1)
+    for (const c of children
+      .get(n.id)
+      .map((id) => byId.get(id))
+      .sort((a, b) => sum(b.id) - sum(a.id)))
+      show(c, depth + 1)
   }
   for (const r of roots.sort((a, b) => sum(b.id) - sum(a.id)).slice(0, 6)) show(r, 0)
 }

@@ -20,7 +20,10 @@ if (!process.env.BENCH_NO_BUILD) execSync('npx vite build', { cwd: root, stdio: 
 
 const BLANK = '<!doctype html><title>blank</title><p id="first">blank</p>'
 const { base, close } = await serveDist(dist, { '/blank.html': BLANK })
-const browser = await chromium.launch({ executablePath: (await findChromium()).executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
+const browser = await chromium.launch({
+  executablePath: (await findChromium()).executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+})
 
 const RECORD = JSON.stringify({ isFirst: true, isSystemMessage: true, isFingerPrint: false, udata: { name: '', uid: '', upwd: '', isJm: false } })
 
@@ -155,7 +158,9 @@ for (const [label, key] of [
   for (let i = 10; i < CYCLES; i++) pushes.push(await cycle())
   const after200 = await heap()
   console.info(`warm push, tap to painted: ${fmt(stats(pushes.slice(1)))} (target median 100 ms)`)
-  console.info(`JS heap after 10 push/pop cycles ${(after10 / 1024 / 1024).toFixed(2)} MB, after ${CYCLES} ${(after200 / 1024 / 1024).toFixed(2)} MB: ${(((after200 - after10) / after10) * 100).toFixed(1)}% growth (target 10%)`)
+  console.info(
+    `JS heap after 10 push/pop cycles ${(after10 / 1024 / 1024).toFixed(2)} MB, after ${CYCLES} ${(after200 / 1024 / 1024).toFixed(2)} MB: ${(((after200 - after10) / after10) * 100).toFixed(1)}% growth (target 10%)`,
+  )
   await context.close()
 }
 
@@ -163,11 +168,14 @@ const manifest = readManifest(dist)
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 const welcome = firstLoad(manifest, 'WelcomePage', dist)
 const afterPaint = afterFirstPaintLoad(manifest)
-console.info(`before the first screen is usable (gzip JS+CSS, the overlay layer included): tutorial ${kb(bytesOf(dist, firstLoad(manifest, 'TutorialPage', dist)))}, welcome ${kb(bytesOf(dist, welcome))}; blank page ${kb(gzipSync(BLANK).length)}`)
+console.info(
+  `before the first screen is usable (gzip JS+CSS, the overlay layer included): tutorial ${kb(bytesOf(dist, firstLoad(manifest, 'TutorialPage', dist)))}, welcome ${kb(bytesOf(dist, welcome))}; blank page ${kb(gzipSync(BLANK).length)}`,
+)
 console.info(`of which the overlay layer (toast and loading indicator): ${kb(bytesOf(dist, overlayFiles(manifest)))}`)
 console.info(`loaded after the first screen has painted (the services and the alert): ${kb(bytesOf(dist, beyond(afterPaint, welcome)))}`)
 console.info(`the tab set with its three roots adds ${kb(bytesOf(dist, beyond(tabSetLoad(manifest), [...welcome, ...afterPaint])))} after those`)
 console.info('opening each screen from the tab set adds (gzip JS+CSS), largest first:')
-for (const s of screenCosts(dist, manifest)) console.info(`  ${s.name.padEnd(28)} ${kb(s.bytes).padStart(8)}${s.libraryBytes ? `  + ${kb(s.libraryBytes)} library of its own (${s.libraries.join(', ')})` : ''}`)
+for (const s of screenCosts(dist, manifest))
+  console.info(`  ${s.name.padEnd(28)} ${kb(s.bytes).padStart(8)}${s.libraryBytes ? `  + ${kb(s.libraryBytes)} library of its own (${s.libraries.join(', ')})` : ''}`)
 await browser.close()
 close()

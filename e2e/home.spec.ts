@@ -7,9 +7,7 @@ const money = (amount: number) => String(amount)
 
 /** The balance the service sends in the next reply of the action. */
 function balanceOf(page: Page, action: string): Promise<number> {
-  return page
-    .waitForResponse((r) => r.url().includes(action))
-    .then(async (r) => Number((await r.json()).DATA[0].TOTALBALANCE))
+  return page.waitForResponse((r) => r.url().includes(action)).then(async (r) => Number((await r.json()).DATA[0].TOTALBALANCE))
 }
 
 test.describe('the home screen', () => {

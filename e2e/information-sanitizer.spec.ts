@@ -71,7 +71,10 @@ const CORPUS: Array<[string, string, string]> = [
 
 test.describe('the published-body sanitiser in the browser', () => {
   test('removes everything of the corpus that could run, and keeps the text', async ({ page }) => {
-    const shown = await showAll(page, CORPUS.map(([, body]) => body))
+    const shown = await showAll(
+      page,
+      CORPUS.map(([, body]) => body),
+    )
     shown.forEach((s, i) => {
       const [label, , text] = CORPUS[i]!
       expect(s.dangerous, label).toEqual([])

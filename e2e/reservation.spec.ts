@@ -20,7 +20,10 @@ async function pickDate(page: Page, iso: string): Promise<void> {
   const columns = picker.locator('.van-picker-column')
   for (const [index, value] of [year, month, day].entries()) {
     // The option is clicked where it lies in its column, even while scrolled out of view.
-    await columns.nth(index).locator('.van-picker-column__item', { hasText: new RegExp('^' + value + '$') }).dispatchEvent('click')
+    await columns
+      .nth(index)
+      .locator('.van-picker-column__item', { hasText: new RegExp('^' + value + '$') })
+      .dispatchEvent('click')
     await page.waitForTimeout(350)
   }
   await picker.getByRole('button', { name: '确认' }).click()

@@ -14,7 +14,12 @@ test.describe('the first screen in one wave', () => {
     await page.goto('/')
     await expect(screen(page, 'TutorialPage').getByRole('heading', { name: '欢迎使用住房公积金' })).toBeVisible()
     // Its view, its class and its style sheet, each fetched once.
-    expect(asked.filter((p) => /\/(TutorialPage|tutorial\.page)-/.test(p)).map(kind).sort()).toEqual(['css', 'js', 'js'])
+    expect(
+      asked
+        .filter((p) => /\/(TutorialPage|tutorial\.page)-/.test(p))
+        .map(kind)
+        .sort(),
+    ).toEqual(['css', 'js', 'js'])
     expect(asked.filter((p) => /\/(WelcomePage|welcome\.page)-/.test(p))).toEqual([])
     expect(asked.filter((p) => p.includes('/i18n/'))).toEqual([])
   })
@@ -27,7 +32,12 @@ test.describe('the first screen in one wave', () => {
     await page.goto('/')
     await expect(screen(page, 'WelcomePage')).toBeVisible()
     expect(asked.filter((p) => /\/(TutorialPage|tutorial\.page)-/.test(p))).toEqual([])
-    expect(asked.filter((p) => /\/(WelcomePage|welcome\.page)-/.test(p)).map(kind).sort()).toEqual(['css', 'js', 'js'])
+    expect(
+      asked
+        .filter((p) => /\/(WelcomePage|welcome\.page)-/.test(p))
+        .map(kind)
+        .sort(),
+    ).toEqual(['css', 'js', 'js'])
   })
 
   test('the services cannot be fetched: the tutorial toasts the load failure and stays; tapped again once they can, the tab set opens', async ({ page, standIn }) => {

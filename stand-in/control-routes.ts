@@ -12,7 +12,9 @@ function rowsOf(body: unknown): Record<string, unknown>[] {
 
 /** "indexController/grLogin.do", also written with a leading "/" or the context path. */
 function actionKey(value: unknown): string {
-  const key = String(value ?? '').replace(/^\/+/, '').replace(/^orbisgate\//, '')
+  const key = String(value ?? '')
+    .replace(/^\/+/, '')
+    .replace(/^orbisgate\//, '')
   if (!ACTIONS.has(key)) throw new BadRequest('unknown action: ' + key)
   return key
 }

@@ -5,12 +5,20 @@ import { browser, useStandIn } from './testing'
 const standIn = useStandIn()
 
 const NEWS = 'xxcxController/getZxdtList.do'
-const news = (pageindex: number, keyword = '') => browser(standIn.url).call(NEWS, [['XXMC', keyword], ['pageindex', pageindex], ['pagesize', 10]])
+const news = (pageindex: number, keyword = '') =>
+  browser(standIn.url).call(NEWS, [
+    ['XXMC', keyword],
+    ['pageindex', pageindex],
+    ['pagesize', 10],
+  ])
 
 describe('fault switch', () => {
   it('answers HTTP 500 for http500', async () => {
     await standIn.control.fault('indexController/grLogin.do', 'http500')
-    const res = await browser(standIn.url).raw('indexController/grLogin.do', [['USERCODE', MEMBER_A.ZJHM], ['USERPWD', digest(DEMO_PASSWORD)]])
+    const res = await browser(standIn.url).raw('indexController/grLogin.do', [
+      ['USERCODE', MEMBER_A.ZJHM],
+      ['USERPWD', digest(DEMO_PASSWORD)],
+    ])
     expect(res.status).toBe(500)
   })
 
@@ -59,7 +67,12 @@ describe('fault switch', () => {
 describe('paging of the published lists', () => {
   it('counts pages from 1 and answers the whole number of records on every page', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((n) => news(n)))
-    expect(pages.map((p) => [p.records, (p.rows as unknown[]).length])).toEqual([[23, 10], [23, 10], [23, 3], [23, 0]])
+    expect(pages.map((p) => [p.records, (p.rows as unknown[]).length])).toEqual([
+      [23, 10],
+      [23, 10],
+      [23, 3],
+      [23, 0],
+    ])
     const ids = pages.flatMap((p) => (p.rows as { XXID: string }[]).map((r) => r.XXID))
     expect(new Set(ids).size).toBe(23)
   })
@@ -73,7 +86,10 @@ describe('paging of the published lists', () => {
 describe('switches for the journeys', () => {
   it('publishes a notice and overrides module states, both undone by a reset', async () => {
     await standIn.control.setNotice([{ TITLE: '系统升级公告', REGETPSNAME: '奥比斯代尔住房公积金管理中心', CONTENT: '系统升级期间暂停登录。' }])
-    await standIn.control.setModuleStates([{ MODULECODE: 'ZHXX', ISVALID: 0 }, { MODULECODE: 'NEWCODE', ISVALID: '1' }])
+    await standIn.control.setModuleStates([
+      { MODULECODE: 'ZHXX', ISVALID: 0 },
+      { MODULECODE: 'NEWCODE', ISVALID: '1' },
+    ])
     const b = browser(standIn.url)
     expect((await b.call('indexController/getNotice.do')).DATA).toEqual([{ TITLE: '系统升级公告', REGETPSNAME: '奥比斯代尔住房公积金管理中心', CONTENT: '系统升级期间暂停登录。' }])
     const states = (await b.call('indexController/getModuleState.do')).DATA as { MODULECODE: string; ISVALID: unknown }[]
@@ -90,9 +106,19 @@ describe('switches for the journeys', () => {
     expect(await b.call('indexController/getNewapp.do')).toMatchObject({ OUT_DATA: [{ UVERSION: '1.0.0' }] })
     await standIn.control.setUpdate('1.1.0', 'APK-NEXT')
     expect(await b.call('indexController/getNewapp.do')).toMatchObject({ OUT_DATA: [{ UVERSION: '1.1.0' }], OUT_ATTACHDATA: [{ FILECODE: 'APK-NEXT' }] })
-    const apk = await b.raw('indexController/downloadFile.do', [['CallMethod', 'readFile'], ['JsonStr', 'APK-NEXT']])
+    const apk = await b.raw('indexController/downloadFile.do', [
+      ['CallMethod', 'readFile'],
+      ['JsonStr', 'APK-NEXT'],
+    ])
     expect([apk.status, apk.headers.get('content-type')]).toEqual([200, 'application/vnd.android.package-archive'])
-    expect((await b.raw('indexController/downloadFile.do', [['CallMethod', 'readFile'], ['JsonStr', 'OTHER']])).status).toBe(404)
+    expect(
+      (
+        await b.raw('indexController/downloadFile.do', [
+          ['CallMethod', 'readFile'],
+          ['JsonStr', 'OTHER'],
+        ])
+      ).status,
+    ).toBe(404)
     await standIn.control.setUpdate('1.1.0', '')
     expect(await b.call('indexController/getNewapp.do')).toMatchObject({ OUT_ATTACHDATA: [] })
   })

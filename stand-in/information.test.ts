@@ -8,15 +8,27 @@ const X = 'xxcxController/'
 describe('published information, outlets and partner projects', () => {
   it('pages the news ten at a time and answers a page past the end with the whole count and no rows', async () => {
     const b = browser(standIn.url)
-    const page3 = await b.call(X + 'getZxdtList.do', [['XXMC', ''], ['pageindex', 3], ['pagesize', 10]])
+    const page3 = await b.call(X + 'getZxdtList.do', [
+      ['XXMC', ''],
+      ['pageindex', 3],
+      ['pagesize', 10],
+    ])
     expect([page3.records, (page3.rows as unknown[]).length]).toEqual([23, 3])
-    const page4 = await b.call(X + 'getZxdtList.do', [['XXMC', ''], ['pageindex', 4], ['pagesize', 10]])
+    const page4 = await b.call(X + 'getZxdtList.do', [
+      ['XXMC', ''],
+      ['pageindex', 4],
+      ['pagesize', 10],
+    ])
     expect([page4.records, page4.rows]).toEqual([23, []])
   })
 
   it('gives the detail of a list row, and refuses an id of another list', async () => {
     const b = browser(standIn.url)
-    const list = await b.call(X + 'getCyxzList.do', [['XXMC', ''], ['pageindex', 1], ['pagesize', 10]])
+    const list = await b.call(X + 'getCyxzList.do', [
+      ['XXMC', ''],
+      ['pageindex', 1],
+      ['pagesize', 10],
+    ])
     const first = (list.rows as Array<{ XXID: string; XXMC: string }>)[0]!
     expect(first.XXMC).toMatch(/\.pdf$/)
     const detail = await b.call(X + 'getCyxzDetail.do', [['XXID', first.XXID]])
@@ -28,7 +40,11 @@ describe('published information, outlets and partner projects', () => {
     const b = browser(standIn.url)
     const res = await b.raw(X + 'download_delite.do', [['XXID', 'CYXZ0001']])
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'application/pdf'])
-    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-')
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-')
     expect((await b.raw(X + 'download_delite.do', [['XXID', 'ZXDT0001']])).status).toBe(404)
   })
 
@@ -40,7 +56,11 @@ describe('published information, outlets and partner projects', () => {
   })
 
   it('lists every outlet with its position, one of them without', async () => {
-    const outlets = await browser(standIn.url).call(X + 'getServiceBranchList.do', [['QYBMORMC', ''], ['pageindex', 1], ['pagesize', 999]])
+    const outlets = await browser(standIn.url).call(X + 'getServiceBranchList.do', [
+      ['QYBMORMC', ''],
+      ['pageindex', 1],
+      ['pagesize', 999],
+    ])
     const rows = outlets.rows as Array<{ POINTS: string | null }>
     expect(rows.length).toBe(outlets.records)
     expect(rows.filter((r) => r.POINTS === null)).toHaveLength(1)

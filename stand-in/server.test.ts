@@ -76,11 +76,23 @@ describe('the service, the report server and the QR images', () => {
 
   it('decodes the query as UTF-8 percent-encoding, a plus sign staying a plus sign', async () => {
     const b = browser(standIn.url)
-    await b.call('indexController/grLogin.do', [['USERCODE', MEMBER_A.ZJHM], ['USERPWD', digest(DEMO_PASSWORD)]])
+    await b.call('indexController/grLogin.do', [
+      ['USERCODE', MEMBER_A.ZJHM],
+      ['USERPWD', digest(DEMO_PASSWORD)],
+    ])
     const text = `a+b & c#d=e%f 中文 {"k":"v"} !'()*`
-    const saved = await b.call('khfwControlller/saveTsjy.do', [['ZXWDBM', 'WD01'], ['TSLX', 0], ['YHLX', 1], ['LXDH', MEMBER_A.SJHM], ['TSNR', text]])
+    const saved = await b.call('khfwControlller/saveTsjy.do', [
+      ['ZXWDBM', 'WD01'],
+      ['TSLX', 0],
+      ['YHLX', 1],
+      ['LXDH', MEMBER_A.SJHM],
+      ['TSNR', text],
+    ])
     expect(saved.STATE).toBe('0000')
-    const list = await b.call('khfwControlller/GetTsjyList.do', [['LX', 0], ['HFZT', -1]])
+    const list = await b.call('khfwControlller/GetTsjyList.do', [
+      ['LX', 0],
+      ['HFZT', -1],
+    ])
     expect((list.DATA as { TSNR: string }[])[0]?.TSNR).toBe(text)
   })
 
@@ -90,7 +102,10 @@ describe('the service, the report server and the QR images', () => {
 
   it('serves the ledger as a PDF to the signed-in member', async () => {
     const b = browser(standIn.url)
-    await b.call('indexController/grLogin.do', [['USERCODE', MEMBER_A.ZJHM], ['USERPWD', digest(DEMO_PASSWORD)]])
+    await b.call('indexController/grLogin.do', [
+      ['USERCODE', MEMBER_A.ZJHM],
+      ['USERPWD', digest(DEMO_PASSWORD)],
+    ])
     const res = await b.fetch(standIn.url + 'rpx/reportServlet?rpx=gather%2FGJ_QRN_GR_ZGTZ.rpx&indvid=I1000101&ksny=202501&jsny=202512')
     expect(res.headers.get('content-type')).toBe('application/pdf')
     const pdf = Buffer.from(await res.arrayBuffer()).toString('latin1')
@@ -105,7 +120,11 @@ describe('the service, the report server and the QR images', () => {
   it('draws a QR code of the text as a PNG and refuses an empty text', async () => {
     const res = await fetch(standIn.url + 'qr?text=YY202612280101')
     expect(res.headers.get('content-type')).toBe('image/png')
-    expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG')
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG')
     expect((await fetch(standIn.url + 'qr?text=')).status).toBe(400)
   })
 

@@ -120,8 +120,7 @@ async function handleAction(req: IncomingMessage, res: ServerResponse, holder: H
     else if (fault.mode === 'empty') {
       if (def.form === 'raw') sendBytes(res, 200, 'application/octet-stream', '')
       else sendJson(res, 200, emptyAnswer(def, fault.msg))
-    }
-    else {
+    } else {
       holder.hanging.add(res)
       res.on('close', () => holder.hanging.delete(res))
     }

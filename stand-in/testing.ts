@@ -86,7 +86,12 @@ export type Browser = ReturnType<typeof browser>
 /** A member's browser, signed in with the demo password. */
 export async function signedInBrowser(baseUrl: string, member: { ZJHM: string } = MEMBER_A): Promise<Browser> {
   const b = browser(baseUrl)
-  expect(await b.call('indexController/grLogin.do', [['USERCODE', member.ZJHM], ['USERPWD', digest(DEMO_PASSWORD)]])).toMatchObject({ STATE: '0000' })
+  expect(
+    await b.call('indexController/grLogin.do', [
+      ['USERCODE', member.ZJHM],
+      ['USERPWD', digest(DEMO_PASSWORD)],
+    ]),
+  ).toMatchObject({ STATE: '0000' })
   return b
 }
 

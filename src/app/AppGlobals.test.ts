@@ -72,17 +72,7 @@ describe('EmptyTextPipe', () => {
 
 describe('stored record', () => {
   it('keeps the field order of the defaults', () => {
-    expect(Object.keys(defaultStorageData())).toEqual([
-      'userInfo',
-      'userInfomation',
-      'udata',
-      'isSystemMessage',
-      'isFingerPrint',
-      'avatar',
-      'isFirst',
-      'isdownloadvideo',
-      'isLoginsure',
-    ])
+    expect(Object.keys(defaultStorageData())).toEqual(['userInfo', 'userInfomation', 'udata', 'isSystemMessage', 'isFingerPrint', 'avatar', 'isFirst', 'isdownloadvideo', 'isLoginsure'])
   })
 
   it.each(['not json', '"text"', '[1,2]', 'null', '42'])('treats %j as no stored record', (raw) => {

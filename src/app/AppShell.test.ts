@@ -47,10 +47,7 @@ describe('start-up', () => {
     await shell.start()
     await flush()
     expect(names(t.ctx.nav.root)).toEqual(['WelcomePage'])
-    expect(t.transport.paths(t.ctx.config.API_BASE_URL)).toEqual([
-      'indexController/getNotice.do?FWQDID=6',
-      `indexController/grLogin.do?USERCODE=110101199003071234&USERPWD=${DIGEST}`,
-    ])
+    expect(t.transport.paths(t.ctx.config.API_BASE_URL)).toEqual(['indexController/getNotice.do?FWQDID=6', `indexController/grLogin.do?USERCODE=110101199003071234&USERPWD=${DIGEST}`])
     expect(t.ctx.globals.isLoginsure).toBe(true)
     expect(t.ctx.globals.GRGUID).toBe('GUID-77')
     expect(t.store.data.get(STORAGE_KEY)).toBe(record)
@@ -312,9 +309,42 @@ async function deepen(stack: NavStack<AppContext>, depth: number) {
 
 describe('back button', () => {
   it.each([
-    { case: 'first tab at depth 5', tab: 0, depth: 5, counter: 0, steps: [[4, 1], [3, 2], [1, 0]], exit: false },
-    { case: 'first tab at depth 3', tab: 0, depth: 3, counter: 0, steps: [[2, 0], [1, 0], [1, 0]], exit: true },
-    { case: 'second tab at depth 4', tab: 1, depth: 4, counter: 0, steps: [[3, 1], [2, 2], [1, 0]], exit: false },
+    {
+      case: 'first tab at depth 5',
+      tab: 0,
+      depth: 5,
+      counter: 0,
+      steps: [
+        [4, 1],
+        [3, 2],
+        [1, 0],
+      ],
+      exit: false,
+    },
+    {
+      case: 'first tab at depth 3',
+      tab: 0,
+      depth: 3,
+      counter: 0,
+      steps: [
+        [2, 0],
+        [1, 0],
+        [1, 0],
+      ],
+      exit: true,
+    },
+    {
+      case: 'second tab at depth 4',
+      tab: 1,
+      depth: 4,
+      counter: 0,
+      steps: [
+        [3, 1],
+        [2, 2],
+        [1, 0],
+      ],
+      exit: false,
+    },
     { case: 'a shallow stack with the counter at 2', tab: 2, depth: 2, counter: 2, steps: [[1, 0]], exit: false },
     { case: 'a tab root with the counter at 1', tab: 0, depth: 1, counter: 1, steps: [[1, 1]], exit: true },
     { case: 'a tab root with the counter at 2', tab: 1, depth: 1, counter: 2, steps: [[1, 2]], exit: true },

@@ -217,4 +217,3 @@ export class AppShell {
     }, EXIT_WINDOW_MS)
   }
 }
-

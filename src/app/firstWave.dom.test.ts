@@ -39,7 +39,13 @@ describe("the page's start script", () => {
   it('in the app on a device the record is not readable here: both first screens, no web plugin', () => {
     ;(window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true }
     requestFirstWave(LIST, chooseLanguage)
-    expect(preloads()).toEqual(['modulepreload ./assets/indicator.js', 'preload style ./assets/indicator.css', 'modulepreload ./assets/tutorial.js', 'preload style ./assets/tutorial.css', 'modulepreload ./assets/welcome.js'])
+    expect(preloads()).toEqual([
+      'modulepreload ./assets/indicator.js',
+      'preload style ./assets/indicator.css',
+      'modulepreload ./assets/tutorial.js',
+      'preload style ./assets/tutorial.css',
+      'modulepreload ./assets/welcome.js',
+    ])
   })
 
   it.each([

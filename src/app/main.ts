@@ -53,9 +53,7 @@ const firstScreenShown = () => ctx.nav.root.length() > 0
 
 // The start's requests wait until the first screen has painted and the page is idle; a screen
 // opened by a link waits for none.
-const shell = new AppShell(ctx, undefined, () =>
-  (firstScreenShown() ? afterPaint().then(() => new Promise<void>((resolve) => whenIdle(resolve))) : Promise.resolve()).then(services),
-)
+const shell = new AppShell(ctx, undefined, () => (firstScreenShown() ? afterPaint().then(() => new Promise<void>((resolve) => whenIdle(resolve))) : Promise.resolve()).then(services))
 
 // The address shows the visible screen's segment; opening the app at a segment opens that screen.
 const deepLink = location.hash.replace(/^#\/?/, '') || undefined

@@ -8,17 +8,7 @@ export interface PageRow {
 const rows = [
   [
     'businesspages/query',
-    [
-      'AccountDetailsPage',
-      'BusinessDetailPage',
-      'ExaminationDetailPage',
-      'BusinessProgressPage',
-      'LoanDetailsPage',
-      'LoanInformationPage',
-      'LoanProgressPage',
-      'PersonAccountPage',
-      'TbxxPage',
-    ],
+    ['AccountDetailsPage', 'BusinessDetailPage', 'ExaminationDetailPage', 'BusinessProgressPage', 'LoanDetailsPage', 'LoanInformationPage', 'LoanProgressPage', 'PersonAccountPage', 'TbxxPage'],
   ],
   [
     'businesspages/work',
@@ -38,24 +28,8 @@ const rows = [
       'ExtractBusinessPage',
     ],
   ],
-  [
-    'firstpages',
-    [
-      'TutorialPage',
-      'WelcomePage',
-    ],
-  ],
-  [
-    'homepages',
-    [
-      'BusinessCenterPage',
-      'HomePopoverPage',
-      'TabsPage',
-      'InformationServicePage',
-      'PersonCenterPage',
-      'HomePage',
-    ],
-  ],
+  ['firstpages', ['TutorialPage', 'WelcomePage']],
+  ['homepages', ['BusinessCenterPage', 'HomePopoverPage', 'TabsPage', 'InformationServicePage', 'PersonCenterPage', 'HomePage']],
   [
     'informationpages',
     [
@@ -92,18 +66,7 @@ const rows = [
       'LoginPage',
     ],
   ],
-  [
-    'talkwithpages',
-    [
-      'AdvisePage',
-      'ComplaintPage',
-      'OnlineSurveyPage',
-      'HistoryPage',
-      'TalkwithReplyDetailPage',
-      'WirteQuestionPage',
-      'OnlineServicePage',
-    ],
-  ],
+  ['talkwithpages', ['AdvisePage', 'ComplaintPage', 'OnlineSurveyPage', 'HistoryPage', 'TalkwithReplyDetailPage', 'WirteQuestionPage', 'OnlineServicePage']],
 ] as const
 
 /** The name of a screen of the app; a misspelt name fails the type check. */

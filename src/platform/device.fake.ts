@@ -52,8 +52,7 @@ export class FakeDevice implements Device {
       this.downloads.push({ url, path })
       this.downloadOptions.push(options)
       if (this.failDownload) throw new Error('download failed')
-      if (this.hangDownload)
-        await new Promise<never>((_, reject) => options.signal?.addEventListener('abort', () => reject(new Error('download aborted'))))
+      if (this.hangDownload) await new Promise<never>((_, reject) => options.signal?.addEventListener('abort', () => reject(new Error('download aborted'))))
       checkFileReply(this.downloadReply.status, new TextEncoder().encode(this.downloadReply.body), options.type)
       this.dirs.add(path.split('/')[0]!)
       return { path, uri: 'file:///external/' + path }

@@ -23,7 +23,13 @@ describe('query value encoding', () => {
   })
 
   it('writes keys in the given order, empty values as key=', () => {
-    expect(buildQuery([['B', 2], ['A', ''], ['C', 'x y']])).toBe('B=2&A=&C=x%20y')
+    expect(
+      buildQuery([
+        ['B', 2],
+        ['A', ''],
+        ['C', 'x y'],
+      ]),
+    ).toBe('B=2&A=&C=x%20y')
     expect(withQuery('c/a.do', [])).toBe('c/a.do')
     expect(withQuery('c/a.do', [['K', 1]])).toBe('c/a.do?K=1')
     expect(queryText(0)).toBe('0')

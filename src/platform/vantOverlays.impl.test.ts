@@ -46,7 +46,14 @@ describe('an alert with two buttons', () => {
       [1, ['关闭']],
     ] as const) {
       const log: string[] = []
-      showAlertDialog({ title: '常用下载', subTitle: '下载该文件！', buttons: [{ text: '确定', handler: () => log.push('确定') }, { text: '关闭', handler: () => log.push('关闭') }] })
+      showAlertDialog({
+        title: '常用下载',
+        subTitle: '下载该文件！',
+        buttons: [
+          { text: '确定', handler: () => log.push('确定') },
+          { text: '关闭', handler: () => log.push('关闭') },
+        ],
+      })
       await nextTick()
       expect(buttonTexts()).toEqual(['确定', '关闭'])
       ;(document.querySelectorAll('.app-alert .van-dialog__footer button')[pressed] as HTMLButtonElement).click()

@@ -12,9 +12,7 @@ export function showLoadingOverlay(text: string): () => void {
   const app = createApp({
     render: () =>
       h(Overlay, { show: shown.value, class: 'app-loading', zIndex: Z_LOADING, lockScroll: true }, () =>
-        h('div', { class: 'app-loading__box', role: 'alert', 'aria-busy': 'true' }, [
-          h(Loading, { type: 'spinner', color: '#fff', vertical: true }, () => text),
-        ]),
+        h('div', { class: 'app-loading__box', role: 'alert', 'aria-busy': 'true' }, [h(Loading, { type: 'spinner', color: '#fff', vertical: true }, () => text)]),
       ),
   })
   app.mount(host)

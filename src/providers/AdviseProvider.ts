@@ -10,7 +10,12 @@ export class AdviseProvider {
   constructor(private readonly api: Api) {}
 
   getAdviseList(LX: QueryValue, HFZT: QueryValue): Promise<ServerReply<FeedbackItem>> {
-    return this.api.get(withQuery(SERVICE + 'GetTsjyList.do', [['LX', LX], ['HFZT', HFZT]]))
+    return this.api.get(
+      withQuery(SERVICE + 'GetTsjyList.do', [
+        ['LX', LX],
+        ['HFZT', HFZT],
+      ]),
+    )
   }
 
   /** Saves an advice. */

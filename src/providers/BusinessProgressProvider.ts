@@ -1,14 +1,6 @@
 import { pairsOf, withQuery } from '../platform/encoding'
 import type { Api } from './Api'
-import type {
-  ApprovalStep,
-  BusinessProgressItem,
-  InfoChangeItem,
-  LoanApplicationDetail,
-  PrintJobRequest,
-  QueryValue,
-  WithdrawalDetail,
-} from './records'
+import type { ApprovalStep, BusinessProgressItem, InfoChangeItem, LoanApplicationDetail, PrintJobRequest, QueryValue, WithdrawalDetail } from './records'
 import type { PagedListReply, ServerReply } from './replies'
 
 const PROGRESS = 'ywjdQueryController/'
@@ -23,7 +15,6 @@ export class BusinessProgressProvider {
     return this.api.get(withQuery(PROGRESS + 'getGrCheckList1.do', pairsOf(query, CHECK_LIST_KEYS)))
   }
 
-
   /** No screen calls it. */
   getBusinessProgress(ISEND: QueryValue, page: QueryValue, pageSize: QueryValue): Promise<PagedListReply<BusinessProgressItem>> {
     return this.api.get(
@@ -37,7 +28,12 @@ export class BusinessProgressProvider {
 
   /** A loan application's details. */
   getBusinessDetail(BUSINESSWORKIDNUM: QueryValue, SUBCODE: QueryValue): Promise<ServerReply<LoanApplicationDetail>> {
-    return this.api.get(withQuery(PROGRESS + 'getDksqDetail.do', [['BUSINESSWORKIDNUM', BUSINESSWORKIDNUM], ['SUBCODE', SUBCODE]]))
+    return this.api.get(
+      withQuery(PROGRESS + 'getDksqDetail.do', [
+        ['BUSINESSWORKIDNUM', BUSINESSWORKIDNUM],
+        ['SUBCODE', SUBCODE],
+      ]),
+    )
   }
 
   /** A withdrawal's details. */

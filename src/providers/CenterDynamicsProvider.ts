@@ -26,7 +26,12 @@ export class CenterDynamicsProvider {
 
   /** A policy. */
   getGjzcDetail(XXID: QueryValue): Promise<ServerReply<InformationItem>> {
-    return this.api.get(withQuery(INFO + 'getGjzcDetail.do', [['XXMC', ''], ['XXID', XXID]]))
+    return this.api.get(
+      withQuery(INFO + 'getGjzcDetail.do', [
+        ['XXMC', ''],
+        ['XXID', XXID],
+      ]),
+    )
   }
 
   /** A work guide. */

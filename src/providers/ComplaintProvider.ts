@@ -10,7 +10,12 @@ export class ComplaintProvider {
   constructor(private readonly api: Api) {}
 
   getComplaintList(HFZT: QueryValue): Promise<ServerReply<FeedbackItem>> {
-    return this.api.get(withQuery(SERVICE + 'GetTsjyList.do', [['LX', 0], ['HFZT', HFZT]]))
+    return this.api.get(
+      withQuery(SERVICE + 'GetTsjyList.do', [
+        ['LX', 0],
+        ['HFZT', HFZT],
+      ]),
+    )
   }
 
   /** Saves a complaint. */

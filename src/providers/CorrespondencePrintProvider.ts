@@ -35,7 +35,12 @@ export class CorrespondencePrintProvider {
    * is sent as the text "undefined".
    */
   getCorresPondence(INDVID: QueryValue): Promise<ServerReply> {
-    return this.api.get(withQuery(PRINT + 'isYdjczmPrt.do', [['INDVID', INDVID], ['GRGUID', this.memberGuid()]]))
+    return this.api.get(
+      withQuery(PRINT + 'isYdjczmPrt.do', [
+        ['INDVID', INDVID],
+        ['GRGUID', this.memberGuid()],
+      ]),
+    )
   }
 
   /** Posted by the provider itself (through the same transport): no query, no header, an empty JSON body. */
@@ -51,7 +56,6 @@ export class CorrespondencePrintProvider {
   isBdjczmPrt(query: Readonly<Record<(typeof PRINT_CHECK_KEYS)[number], QueryValue>>): Promise<ServerReply> {
     return this.api.get(withQuery(PRINT + 'isBdjczmPrtApp.do', pairsOf(query, PRINT_CHECK_KEYS)))
   }
-
 
   /** DATA "DATE" or "COUNT"; no screen calls it. */
   getJCZMGetDataWay(): Promise<ValueReply> {

@@ -89,10 +89,26 @@ describe('voice clips', () => {
 describe('the shake detector', () => {
   /** Accelerations read at each 100 ms, and the times (ms) at which a shake was counted. */
   it.each([
-    ['below the threshold', [{ x: 11, y: -11 }, { x: 10.9, y: 0 }], []],
+    [
+      'below the threshold',
+      [
+        { x: 11, y: -11 },
+        { x: 10.9, y: 0 },
+      ],
+      [],
+    ],
     ['just above it, on x', [{ x: 11.01, y: 0 }], [100]],
     ['just above it, on y, negative', [{ x: 0, y: -11.5 }], [100]],
-    ['two shakes inside the pause count once', [{ x: 20, y: 0 }, { x: 20, y: 0 }, { x: 0, y: 0 }, { x: -20, y: 0 }], [100]],
+    [
+      'two shakes inside the pause count once',
+      [
+        { x: 20, y: 0 },
+        { x: 20, y: 0 },
+        { x: 0, y: 0 },
+        { x: -20, y: 0 },
+      ],
+      [100],
+    ],
     ['a shake after the pause counts again', [{ x: 20, y: 0 }, ...Array(9).fill({ x: 0, y: 0 }), { x: 0, y: 15 }], [100, 1100]],
   ])('%s', async (_label, readings: Array<{ x: number; y: number }>, expected: number[]) => {
     const media = new FakeMedia()

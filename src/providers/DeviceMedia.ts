@@ -82,9 +82,7 @@ export class ShakeDetector {
   private stopReading?: () => void
   private quietUntil = 0
 
-  constructor(
-    private readonly motion: MotionSource,
-  ) {}
+  constructor(private readonly motion: MotionSource) {}
 
   start(onShake: () => void): void {
     this.stop()

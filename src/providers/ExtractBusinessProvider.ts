@@ -57,7 +57,12 @@ export class ExtractBusinessProvider {
   }
 
   getDrawMoneyReason(DMRKIND: QueryValue, ZXBJ: QueryValue): Promise<ServerReply<DrawReason>> {
-    return this.api.get(withQuery(DRAW + 'getDrawMoneyReason.do', [['DMRKIND', DMRKIND], ['ZXBJ', ZXBJ]]))
+    return this.api.get(
+      withQuery(DRAW + 'getDrawMoneyReason.do', [
+        ['DMRKIND', DMRKIND],
+        ['ZXBJ', ZXBJ],
+      ]),
+    )
   }
 
   getBankList(): Promise<ServerReply<BankRegEntry>> {
@@ -74,15 +79,30 @@ export class ExtractBusinessProvider {
 
   /** DATA: the largest amount that may be withdrawn, a text; "0" means none. */
   calcMaxDrawMoney(WORKSERIALNO: QueryValue, DRMID: QueryValue): Promise<ValueReply> {
-    return this.api.get(withQuery(DRAW + 'calcMaxDrawMoney.do', [['WORKSERIALNO', WORKSERIALNO], ['DRMID', DRMID]]))
+    return this.api.get(
+      withQuery(DRAW + 'calcMaxDrawMoney.do', [
+        ['WORKSERIALNO', WORKSERIALNO],
+        ['DRMID', DRMID],
+      ]),
+    )
   }
 
   checkIsCanDraw(DRMID: QueryValue, LOANSTATUS: QueryValue): Promise<ServerReply> {
-    return this.api.get(withQuery(DRAW + 'checkIsCanDraw.do', [['DRMID', DRMID], ['LOANSTATUS', LOANSTATUS]]))
+    return this.api.get(
+      withQuery(DRAW + 'checkIsCanDraw.do', [
+        ['DRMID', DRMID],
+        ['LOANSTATUS', LOANSTATUS],
+      ]),
+    )
   }
 
   getDaPackageInfo(URL: QueryValue, FLOWID: QueryValue): Promise<PackageInfoReply> {
-    return this.api.get(withQuery(ARCHIVE + 'getDaPackageInfo.do', [['URL', URL], ['FLOWID', FLOWID]]))
+    return this.api.get(
+      withQuery(ARCHIVE + 'getDaPackageInfo.do', [
+        ['URL', URL],
+        ['FLOWID', FLOWID],
+      ]),
+    )
   }
 
   /** arcCode: the new package's code. */
@@ -107,7 +127,12 @@ export class ExtractBusinessProvider {
 
   /** Sends every one of the 79 keys in the service's order; an empty value as the key and "=". */
   saveMoneyDraw(form: MoneyDrawForm): Promise<ServerReply> {
-    return this.api.get(withQuery(DRAW + 'saveMoneyDraw.do', MONEY_DRAW_KEYS.map((key) => [key, form[key]] as const)))
+    return this.api.get(
+      withQuery(
+        DRAW + 'saveMoneyDraw.do',
+        MONEY_DRAW_KEYS.map((key) => [key, form[key]] as const),
+      ),
+    )
   }
 
   commitMoneyDraw(WORKSERIALNO: QueryValue): Promise<ServerReply> {
@@ -118,7 +143,6 @@ export class ExtractBusinessProvider {
     return this.api.get(withQuery(DRAW + 'cardStateQuery.do', pairsOf(query, CARD_STATE_KEYS)))
   }
 
-
   getPkgElements(ARCCODE: QueryValue): Promise<PackageElementsReply> {
     return this.api.get(withQuery(ARCHIVE + 'getPkgElements.do', [['ARCCODE', ARCCODE]]))
   }
@@ -128,7 +152,12 @@ export class ExtractBusinessProvider {
   }
 
   getElePicureInfo(ARCCODE: QueryValue, ELEID: QueryValue): Promise<ElementPicturesReply> {
-    return this.api.get(withQuery(ARCHIVE + 'getElePicureInfo.do', [['ARCCODE', ARCCODE], ['ELEID', ELEID]]))
+    return this.api.get(
+      withQuery(ARCHIVE + 'getElePicureInfo.do', [
+        ['ARCCODE', ARCCODE],
+        ['ELEID', ELEID],
+      ]),
+    )
   }
 
   /** The photo goes in the body, never in the query (the action's name ends in "1"). */

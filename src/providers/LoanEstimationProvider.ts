@@ -1,15 +1,6 @@
 import { pairsOf, withQuery } from '../platform/encoding'
 import type { Api } from './Api'
-import {
-  KDEDOPT_KEYS,
-  SYHKEDOPT_KEYS,
-  type ApplicantMatch,
-  type DictionaryItem,
-  type KDEDOPT,
-  type LoanApplicantInfo,
-  type QueryValue,
-  type SYHKEDOPT,
-} from './records'
+import { KDEDOPT_KEYS, SYHKEDOPT_KEYS, type ApplicantMatch, type DictionaryItem, type KDEDOPT, type LoanApplicantInfo, type QueryValue, type SYHKEDOPT } from './records'
 import type { ServerReply } from './replies'
 
 /** A loan-estimation reply whose OUT_DATA carries the applicant's data. */
@@ -43,7 +34,12 @@ export class LoanEstimationProvider {
   }
 
   getDKRXX(INDVID: QueryValue, CDGX: QueryValue): Promise<LoanApplicantReply> {
-    return this.api.get(withQuery(ESTIMATE + 'getDkApplyIndvInfo_VQ.do', [['INDVID', INDVID], ['CDGX', CDGX]]))
+    return this.api.get(
+      withQuery(ESTIMATE + 'getDkApplyIndvInfo_VQ.do', [
+        ['INDVID', INDVID],
+        ['CDGX', CDGX],
+      ]),
+    )
   }
 
   isPoExist(ZJHM: QueryValue): Promise<ServerReply<ApplicantMatch>> {
@@ -80,14 +76,23 @@ export class LoanEstimationProvider {
     return this.api.get(withQuery(ESTIMATE + 'calcLoanTerms_VQ.do', pairsOf(query, TERMS_KEYS)))
   }
 
-
   /** OUT_MAXDKMONEY: the largest loan, in units of 10,000 yuan. */
   getApplyMoney(opt: KDEDOPT): Promise<ServerReply> {
-    return this.api.get(withQuery(ESTIMATE + 'calcLoanMoney_VQ.do', KDEDOPT_KEYS.map((key) => [key, opt[key]] as const)))
+    return this.api.get(
+      withQuery(
+        ESTIMATE + 'calcLoanMoney_VQ.do',
+        KDEDOPT_KEYS.map((key) => [key, opt[key]] as const),
+      ),
+    )
   }
 
   /** OUT_MONTHPAY: the first month's repayment, in yuan. */
   getcalcPayMonthly(opt: SYHKEDOPT): Promise<ServerReply> {
-    return this.api.get(withQuery(ESTIMATE + 'calcPayMonthly_VQ.do', SYHKEDOPT_KEYS.map((key) => [key, opt[key]] as const)))
+    return this.api.get(
+      withQuery(
+        ESTIMATE + 'calcPayMonthly_VQ.do',
+        SYHKEDOPT_KEYS.map((key) => [key, opt[key]] as const),
+      ),
+    )
   }
 }

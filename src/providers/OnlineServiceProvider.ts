@@ -27,11 +27,21 @@ export class OnlineServiceProvider {
 
   /** The messages not yet fetched. */
   getMsg(TOCRMID: QueryValue): Promise<ServerReply<ChatMessage>> {
-    return this.api.get(withQuery(SERVICE + 'GetZxkfWdxx.do', [['YHLX', 1], ['TOCRMID', TOCRMID]]))
+    return this.api.get(
+      withQuery(SERVICE + 'GetZxkfWdxx.do', [
+        ['YHLX', 1],
+        ['TOCRMID', TOCRMID],
+      ]),
+    )
   }
 
   /** The whole history. */
   getHistory(TOCRMID: QueryValue): Promise<ServerReply<ChatMessage>> {
-    return this.api.get(withQuery(SERVICE + 'GetZxkfXx.do', [['YHLX', 1], ['TOCRMID', TOCRMID]]))
+    return this.api.get(
+      withQuery(SERVICE + 'GetZxkfXx.do', [
+        ['YHLX', 1],
+        ['TOCRMID', TOCRMID],
+      ]),
+    )
   }
 }

@@ -35,5 +35,4 @@ export class OnlineSurveyProvider {
   saveZxdc(query: Readonly<Record<(typeof SURVEY_KEYS)[number], QueryValue>> & { WTDA: string }): Promise<ServerReply> {
     return this.api.get(withQuery(SERVICE + 'saveZxdc.do', pairsOf(query, SURVEY_KEYS)))
   }
-
 }

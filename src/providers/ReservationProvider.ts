@@ -1,16 +1,6 @@
 import { buildQuery, pairsOf, withQuery } from '../platform/encoding'
 import type { Api } from './Api'
-import type {
-  AppointmentSummary,
-  AppointmentTicket,
-  BookableBusiness,
-  BusinessCategory,
-  FreeSlotCounts,
-  MaterialType,
-  OutletRecord,
-  QueryValue,
-  RequiredDocument,
-} from './records'
+import type { AppointmentSummary, AppointmentTicket, BookableBusiness, BusinessCategory, FreeSlotCounts, MaterialType, OutletRecord, QueryValue, RequiredDocument } from './records'
 import type { PagedListReply, ServerReply } from './replies'
 
 const BOOKING = 'yyblController/'
@@ -60,19 +50,22 @@ export class ReservationProvider {
   }
 
   getYwzl(YWLXID: QueryValue, YYYWZLLXID: QueryValue): Promise<ServerReply<RequiredDocument>> {
-    return this.api.get(withQuery(BOOKING + 'getYwzl.do', [['YWLXID', YWLXID], ['YYYWZLLXID', YYYWZLLXID]]))
+    return this.api.get(
+      withQuery(BOOKING + 'getYwzl.do', [
+        ['YWLXID', YWLXID],
+        ['YYYWZLLXID', YYYWZLLXID],
+      ]),
+    )
   }
 
   getKyysl(query: Readonly<Record<(typeof FREE_PLACES_KEYS)[number], QueryValue>>): Promise<ServerReply<FreeSlotCounts>> {
     return this.api.get(withQuery(BOOKING + 'getKyysl.do', pairsOf(query, FREE_PLACES_KEYS)))
   }
 
-
   /** Books the half day; the business id goes under the key YYLXID. */
   saveYyxx(query: Readonly<Record<(typeof BOOKING_KEYS)[number], QueryValue>>): Promise<ServerReply<AppointmentTicket>> {
     return this.api.get(withQuery(BOOKING + 'saveYyxx.do', pairsOf(query, BOOKING_KEYS)))
   }
-
 
   deleteYyxx(YYLSH: QueryValue): Promise<ServerReply> {
     return this.api.get(withQuery(BOOKING + 'deleteYyxx.do', [['YYLSH', YYLSH]]))

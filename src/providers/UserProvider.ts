@@ -2,18 +2,7 @@ import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { pairsOf, queryText, withQuery } from '../platform/encoding'
 import type { Api } from './Api'
-import type {
-  AppUpdateInfo,
-  EmployerUnit,
-  ModuleStateEntry,
-  PushMessage,
-  QueryValue,
-  RegistrationForm,
-  ServiceNotice,
-  SignInResult,
-  UpdateAttachment,
-  UserDetail,
-} from './records'
+import type { AppUpdateInfo, EmployerUnit, ModuleStateEntry, PushMessage, QueryValue, RegistrationForm, ServiceNotice, SignInResult, UpdateAttachment, UserDetail } from './records'
 import type { ServerReply } from './replies'
 
 /** The update announcement: the version in OUT_DATA, the package file in OUT_ATTACHDATA. */
@@ -56,7 +45,12 @@ export class UserProvider {
   /** isJm true: the password is a digest already and goes unchanged. */
   login(uid: QueryValue, password: string, isJm: boolean): Promise<ServerReply<SignInResult>> {
     const USERPWD = isJm ? password : md5password(password)
-    return this.api.get(withQuery(CONTROLLER + 'grLogin.do', [['USERCODE', uid], ['USERPWD', USERPWD]]))
+    return this.api.get(
+      withQuery(CONTROLLER + 'grLogin.do', [
+        ['USERCODE', uid],
+        ['USERPWD', USERPWD],
+      ]),
+    )
   }
 
   /** USERPWD is the plain password: its digest is sent. */
@@ -64,9 +58,13 @@ export class UserProvider {
     return this.api.get(withQuery(CONTROLLER + 'grLoginDTYZM.do', pairsOf({ ...query, USERPWD: md5password(query.USERPWD) }, ['USERCODE', 'USERPWD', 'VERIFYCODE', 'SJHM'])))
   }
 
-
   grLoginSendVerifySMS(ZJHM: QueryValue, password: string): Promise<ServerReply> {
-    return this.api.get(withQuery(CONTROLLER + 'grLoginSendVerifySMS.do', [['ZJHM', ZJHM], ['YHMM', md5password(password)]]))
+    return this.api.get(
+      withQuery(CONTROLLER + 'grLoginSendVerifySMS.do', [
+        ['ZJHM', ZJHM],
+        ['YHMM', md5password(password)],
+      ]),
+    )
   }
 
   grVerifySjhm(phone: QueryValue): Promise<ServerReply> {
@@ -74,11 +72,21 @@ export class UserProvider {
   }
 
   grLoginVerifySjhm(phone: QueryValue, code: QueryValue): Promise<ServerReply<SignInResult>> {
-    return this.api.get(withQuery(CONTROLLER + 'grLoginVerifySjhm.do', [['SJHM', phone], ['VERIFYCODE', code]]))
+    return this.api.get(
+      withQuery(CONTROLLER + 'grLoginVerifySjhm.do', [
+        ['SJHM', phone],
+        ['VERIFYCODE', code],
+      ]),
+    )
   }
 
   grCheckUser(name: QueryValue, ZJHM: QueryValue): Promise<ServerReply<SignInResult>> {
-    return this.api.get222(withQuery(CONTROLLER + 'grCheckUser.do', [['XINGMING', name], ['ZJHM', ZJHM]]))
+    return this.api.get222(
+      withQuery(CONTROLLER + 'grCheckUser.do', [
+        ['XINGMING', name],
+        ['ZJHM', ZJHM],
+      ]),
+    )
   }
 
   /** The path ends in a bare "?"; DATA is the JSON text of a FaceServiceGrant. */
@@ -91,7 +99,6 @@ export class UserProvider {
     const path = withQuery(CONTROLLER + 'photoCheck.do', [...pairsOf(query, ['name', 'idnum', 'StrMD5', 'uid']), ['isrz', 9], ['YWLX', 'APP人脸识别'], ['image', '']])
     return this.api.postRlsb(path, { image: query.image })
   }
-
 
   signup(form: RegistrationForm): Promise<ServerReply> {
     return this.api.get(
@@ -106,7 +113,12 @@ export class UserProvider {
   }
 
   getuserunitdata(name: QueryValue, ZJHM: QueryValue): Promise<ServerReply<EmployerUnit>> {
-    return this.api.get(withQuery(CONTROLLER + 'getEtpsListAPP.do', [['XINGMING', name], ['ZJHM', ZJHM]]))
+    return this.api.get(
+      withQuery(CONTROLLER + 'getEtpsListAPP.do', [
+        ['XINGMING', name],
+        ['ZJHM', ZJHM],
+      ]),
+    )
   }
 
   /** Switches to the unit: the row goes back whole, field by field. */
@@ -128,7 +140,6 @@ export class UserProvider {
   getUserInfo(query: Readonly<Record<'INDVID' | 'ETPSID' | 'APPLYID' | 'ZJHM', QueryValue>>): Promise<ServerReply<UserDetail>> {
     return this.api.get(withQuery(CONTROLLER + 'getUserInfoAPP.do', pairsOf(query, ['INDVID', 'ETPSID', 'APPLYID', 'ZJHM'])))
   }
-
 
   logout(): Promise<ServerReply> {
     return this.api.get(CONTROLLER + 'grLogout.do')
@@ -163,9 +174,13 @@ export class UserProvider {
     return this.api.get(withQuery(CONTROLLER + 'chgSjhmAPP.do', pairsOf(query, ['SJHM', 'VERIFYCODE', 'ZJHM', 'XINGMING'])))
   }
 
-
   getSyetemMessageList(YHLX: QueryValue, ISREAD: QueryValue): Promise<ServerReply<PushMessage>> {
-    return this.api.get(withQuery('khfwControlller/getTsxxList.do', [['YHLX', YHLX], ['ISREAD', ISREAD]]))
+    return this.api.get(
+      withQuery('khfwControlller/getTsxxList.do', [
+        ['YHLX', YHLX],
+        ['ISREAD', ISREAD],
+      ]),
+    )
   }
 
   getSyetemMessageDetail(MESSAGEID: QueryValue): Promise<ServerReply<PushMessage>> {
@@ -176,7 +191,6 @@ export class UserProvider {
   doForget(query: { XINGMING: QueryValue; YHMM: string; ZJHM: QueryValue; VERIFYCODE: QueryValue; SJHM: QueryValue }): Promise<ServerReply> {
     return this.api.get222(withQuery(CONTROLLER + 'resetPasswordAPP.do', pairsOf({ ...query, YHMM: md5password(query.YHMM) }, ['XINGMING', 'YHMM', 'ZJHM', 'VERIFYCODE', 'SJHM'])))
   }
-
 
   getModuleState(): Promise<ServerReply<ModuleStateEntry>> {
     return this.api.get(CONTROLLER + 'getModuleState.do')

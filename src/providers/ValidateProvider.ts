@@ -32,11 +32,21 @@ export class ValidateProvider {
 
   /** The code goes to the number on file, which the reply names in PHONE. */
   getValidateCode1(ZJHM: QueryValue, name: QueryValue): Promise<ServerReply> {
-    return this.api.get222(withQuery(CONTROLLER + 'sendVerifySMSAPP.do', [['ZJHM', ZJHM], ['XINGMING', name]]))
+    return this.api.get222(
+      withQuery(CONTROLLER + 'sendVerifySMSAPP.do', [
+        ['ZJHM', ZJHM],
+        ['XINGMING', name],
+      ]),
+    )
   }
 
   /** No screen calls it. */
   getPhone(name: QueryValue, ZJHM: QueryValue): Promise<ServerReply> {
-    return this.api.get(withQuery(CONTROLLER + 'sendVerifySMS.do', [['XINGMING', name], ['ZJHM', ZJHM]]))
+    return this.api.get(
+      withQuery(CONTROLLER + 'sendVerifySMS.do', [
+        ['XINGMING', name],
+        ['ZJHM', ZJHM],
+      ]),
+    )
   }
 }

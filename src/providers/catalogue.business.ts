@@ -10,8 +10,17 @@ const JD = 'ywjdQueryController/'
 /** A withdrawal form with a few values filled in and every other one empty. */
 const MONEY_DRAW_FORM = {
   ...Object.fromEntries(MONEY_DRAW_KEYS.map((key) => [key, ''])),
-  WORKSERIALNO: 'W2024001', XINGMING: NAME, GRZH: 'G001', ZJHM: ID, DMRID: 'R01', DRAWMONEY: 1000.5,
-  ABSTRACT: 'A&B=C', BANKACC: '6222020200112233', SJHM: PHONE, HAO: '101', DKTYPE: '1',
+  WORKSERIALNO: 'W2024001',
+  XINGMING: NAME,
+  GRZH: 'G001',
+  ZJHM: ID,
+  DMRID: 'R01',
+  DRAWMONEY: 1000.5,
+  ABSTRACT: 'A&B=C',
+  BANKACC: '6222020200112233',
+  SJHM: PHONE,
+  HAO: '101',
+  DKTYPE: '1',
 } as MoneyDrawForm
 
 /** The 79 keys in the service's order, as the request must carry them. */
@@ -28,8 +37,20 @@ const MONEY_DRAW_QUERY = [
 ].join('')
 
 const PRINT_JOB: PrintJob = {
-  workserialno: 'W1', rpx: 'Z904_ywhz.rpx', linkurl: 'fund.example/orbisgate', operator: NAME, operatorcode: ID,
-  arccode: 'Z904', eleid: 'EL9', height: 100, width: 100, itemid: 2, userid: 0, usercode: ID, mainid: 'PM1', printcode: 'P01',
+  workserialno: 'W1',
+  rpx: 'Z904_ywhz.rpx',
+  linkurl: 'fund.example/orbisgate',
+  operator: NAME,
+  operatorcode: ID,
+  arccode: 'Z904',
+  eleid: 'EL9',
+  height: 100,
+  width: 100,
+  itemid: 2,
+  userid: 0,
+  usercode: ID,
+  mainid: 'PM1',
+  printcode: 'P01',
 }
 /** The job's JSON text inside the JSON text of the body: encoded twice. */
 const PRINT_BODY =
@@ -73,13 +94,7 @@ export const businessRows: CatalogueRow[] = [
   ),
 
   get('AccountInfoProvider.getAccountInfo', (p) => p.accountInfo.getAccountInfo(), 'grcxController/grzhxxcx.do'),
-  post(
-    'AccountDetailsProvider.getAccountDetails',
-    (p) => p.accountDetails.getAccountDetails(2024),
-    'grcxController/grzhmxcx.do',
-    `{"GRGUID":"${GRGUID}","YEAR":"2024"}`,
-    'PagedListReply',
-  ),
+  post('AccountDetailsProvider.getAccountDetails', (p) => p.accountDetails.getAccountDetails(2024), 'grcxController/grzhmxcx.do', `{"GRGUID":"${GRGUID}","YEAR":"2024"}`, 'PagedListReply'),
   get('LoanDetailsProvider.getLoanDetails', (p) => p.loanDetails.getLoanDetails('2024'), 'grcxController/grdkmxcx.do?YEAR=2024', 'PagedListReply'),
   post('LoanInformationProvider.getLoanInformation', (p) => p.loanInformation.getLoanInformation(), 'grcxController/grdkxxcx.do?KEYCODE=undefined', '{}'),
   post('LoanInformationProvider.getGSBSXX', (p) => p.loanInformation.getGSBSXX(), 'grcxController/getGSBSXX.do?KEYCODE=undefined', '{}'),
@@ -105,7 +120,11 @@ export const businessRows: CatalogueRow[] = [
   get('CommonProvider.getServiceBranchList', (p) => p.common.getServiceBranchList(), 'khfwControlller/getServiceBranchList.do?QYBMORMC=&pageindex=1&pagesize=999'),
   get('CommonProvider.getArea', (p) => p.common.getArea(), 'xxcxController/getArea.do'),
 
-  get('CorrespondencePrintProvider.getCorresPondenceCity', (p) => p.correspondencePrint.getCorresPondenceCity('河北省'), DY + 'GetProvinceCityCounty.do?PROVINCE=%E6%B2%B3%E5%8C%97%E7%9C%81&CITY=&COUNTY='),
+  get(
+    'CorrespondencePrintProvider.getCorresPondenceCity',
+    (p) => p.correspondencePrint.getCorresPondenceCity('河北省'),
+    DY + 'GetProvinceCityCounty.do?PROVINCE=%E6%B2%B3%E5%8C%97%E7%9C%81&CITY=&COUNTY=',
+  ),
   get('CorrespondencePrintProvider.getCorresPondencePerson', (p) => p.correspondencePrint.getCorresPondencePerson(ID), DY + `getYdjczmIndvInfo.do?IDCARD=${ID}`),
   get('CorrespondencePrintProvider.getCorresPondence', (p) => p.correspondencePrint.getCorresPondence('P1'), DY + `isYdjczmPrt.do?INDVID=P1&GRGUID=${GRGUID}`),
   post('CorrespondencePrintProvider.getTransOutCenter', (p) => p.correspondencePrint.getTransOutCenter(), DY + 'getTransOutCenter.do', '{}'),

@@ -26,12 +26,7 @@ export const infoRows: CatalogueRow[] = [
   get('CommonDownloadProvider.getCommonDownload', (p) => p.commonDownload.getCommonDownload(1), X + 'getCyxzList.do?XXMC=&pageindex=1&pagesize=10', PAGED),
   get('HelpCenterProvider.getHelpCenter', (p) => p.helpCenter.getHelpCenter('密码', 2), X + 'getBzzxList.do?XXMC=%E5%AF%86%E7%A0%81&pageindex=2&pagesize=10', PAGED),
   get('ServiceNetProvider.getServiceNet', (p) => p.serviceNet.getServiceNet(), X + 'getServiceBranchList.do?QYBMORMC=&pageindex=1&pagesize=999', PAGED),
-  get(
-    'PartnerBuildingProvider.getPartnerBuilding',
-    (p) => p.partnerBuilding.getPartnerBuilding('1', ''),
-    X + 'getProjectInfo.do?AREAID=1&&PROJECTNAME=&pageindex=1&pagesize=10000',
-    PAGED,
-  ),
+  get('PartnerBuildingProvider.getPartnerBuilding', (p) => p.partnerBuilding.getPartnerBuilding('1', ''), X + 'getProjectInfo.do?AREAID=1&&PROJECTNAME=&pageindex=1&pagesize=10000', PAGED),
   get('RateInquiryProvider.getRateInquiry', (p) => p.rateInquiry.getRateInquiry(), X + 'getRateList.do'),
 
   get('ComplaintProvider.getComplaintList', (p) => p.complaint.getComplaintList('-1'), K + 'GetTsjyList.do?LX=0&HFZT=-1'),

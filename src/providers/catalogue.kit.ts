@@ -27,14 +27,7 @@ export function get(name: string, call: CatalogueRow['call'], url: string, form:
 }
 
 /** A POST; no header unless given. */
-export function post(
-  name: string,
-  call: CatalogueRow['call'],
-  url: string,
-  body: string,
-  form: Form = 'ServerReply',
-  headers: Record<string, string> = {},
-): CatalogueRow {
+export function post(name: string, call: CatalogueRow['call'], url: string, body: string, form: Form = 'ServerReply', headers: Record<string, string> = {}): CatalogueRow {
   return { name, call, method: 'POST', url, body, headers, form }
 }
 

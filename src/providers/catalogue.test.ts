@@ -64,10 +64,32 @@ describe('the catalogue', () => {
     const { providers } = recording()
     expect(Object.keys(providers).sort()).toEqual(
       [
-        'user', 'validate', 'common', 'reservation', 'loanEstimation', 'businessProgress', 'extractBusiness',
-        'loanInformation', 'correspondencePrint', 'centerDynamics', 'policyInquiry', 'complaint', 'onlineSurvey',
-        'onlineService', 'accountInfo', 'accountDetails', 'loanDetails', 'personAccount', 'workDirectory',
-        'serviceNet', 'partnerBuilding', 'commonProblem', 'commonDownload', 'rateInquiry', 'helpCenter', 'advise',
+        'user',
+        'validate',
+        'common',
+        'reservation',
+        'loanEstimation',
+        'businessProgress',
+        'extractBusiness',
+        'loanInformation',
+        'correspondencePrint',
+        'centerDynamics',
+        'policyInquiry',
+        'complaint',
+        'onlineSurvey',
+        'onlineService',
+        'accountInfo',
+        'accountDetails',
+        'loanDetails',
+        'personAccount',
+        'workDirectory',
+        'serviceNet',
+        'partnerBuilding',
+        'commonProblem',
+        'commonDownload',
+        'rateInquiry',
+        'helpCenter',
+        'advise',
       ].sort(),
     )
   })
@@ -85,8 +107,11 @@ describe('the catalogue', () => {
 })
 
 describe('query values', () => {
-  const typed = '排队 太久&#+=%!\'()*~-._'
-  const answers = JSON.stringify([{ WTID: 'Q1', WTDA: 'A' }, { WTID: 'Q2', WTDA: '是' }])
+  const typed = "排队 太久&#+=%!'()*~-._"
+  const answers = JSON.stringify([
+    { WTID: 'Q1', WTDA: 'A' },
+    { WTID: 'Q2', WTDA: '是' },
+  ])
 
   it.each([
     ['complaint text with "&#+=%", space and !\'()*', (p: Providers) => p.complaint.getComplaint('WD01', '13800138000', typed), 'TSNR', typed],

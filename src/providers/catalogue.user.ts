@@ -1,28 +1,30 @@
-import {
-  get,
-  post,
-  ID,
-  JSON_HEADERS,
-  NAME,
-  NAME_Q,
-  NEW_PASSWORD,
-  NEW_PASSWORD_MD5,
-  OLD_PASSWORD,
-  OLD_PASSWORD_MD5,
-  PASSWORD,
-  PASSWORD_MD5,
-  PHONE,
-  type CatalogueRow,
-} from './catalogue.kit'
+import { get, post, ID, JSON_HEADERS, NAME, NAME_Q, NEW_PASSWORD, NEW_PASSWORD_MD5, OLD_PASSWORD, OLD_PASSWORD_MD5, PASSWORD, PASSWORD_MD5, PHONE, type CatalogueRow } from './catalogue.kit'
 import type { KDEDOPT, SYHKEDOPT } from './records'
 
 const I = 'indexController/'
 const E = 'Z902dkgsController/'
 
 const KDEDOPT_VALUES: KDEDOPT = {
-  ZDRZHYE: '52000.5', POZHYE: '31000', ZDRJCJS: '8000', POHOUSEFUNDSIGN: '1', POJCJS: '6000', POYSR: '9000',
-  YFZE: '0', DKPZ: '1', ZDRISLXZE: '0', POISLXZE: '0', FWZJ: '1500000', HOUSENUM: '1', ISRESOLD: '0',
-  BUILDYEAR: '2015', APPLYTERMS: '360', DKHKFS: '1', XYXS: '1.2', LYBG: '0', LYBGDKYE: '', LYBGSYQX: '',
+  ZDRZHYE: '52000.5',
+  POZHYE: '31000',
+  ZDRJCJS: '8000',
+  POHOUSEFUNDSIGN: '1',
+  POJCJS: '6000',
+  POYSR: '9000',
+  YFZE: '0',
+  DKPZ: '1',
+  ZDRISLXZE: '0',
+  POISLXZE: '0',
+  FWZJ: '1500000',
+  HOUSENUM: '1',
+  ISRESOLD: '0',
+  BUILDYEAR: '2015',
+  APPLYTERMS: '360',
+  DKHKFS: '1',
+  XYXS: '1.2',
+  LYBG: '0',
+  LYBGDKYE: '',
+  LYBGSYQX: '',
 }
 const KDEDOPT_QUERY =
   'ZDRZHYE=52000.5&POZHYE=31000&ZDRJCJS=8000&POHOUSEFUNDSIGN=1&POJCJS=6000&POYSR=9000&YFZE=0&DKPZ=1' +
@@ -30,7 +32,13 @@ const KDEDOPT_QUERY =
   '&XYXS=1.2&LYBG=0&LYBGDKYE=&LYBGSYQX='
 
 const SYHKEDOPT_VALUES: SYHKEDOPT = {
-  FWZJ: '1500000', HOUSENUM: '1', QTFZYHKEHJ: '500', JTYSR: '20000', APPLYMONEY: '60', APPLYTERMS: '360', DKHKFS: '2',
+  FWZJ: '1500000',
+  HOUSENUM: '1',
+  QTFZYHKEHJ: '500',
+  JTYSR: '20000',
+  APPLYMONEY: '60',
+  APPLYTERMS: '360',
+  DKHKFS: '2',
 }
 
 /** Sign-in and account (user and validate), system configuration and loan estimation. */
@@ -64,23 +72,22 @@ export const userRows: CatalogueRow[] = [
     'UserProvider.getuserunitnewdata',
     (p) =>
       p.user.getuserunitnewdata({
-        ETPSID: 'E1', INDVID: 'P1', GRZH: 'G001', AREAID: '1', RANGEID: '2', DWZH: 'D01', DWMC: '科技公司', CURSTATUS: '正常',
+        ETPSID: 'E1',
+        INDVID: 'P1',
+        GRZH: 'G001',
+        AREAID: '1',
+        RANGEID: '2',
+        DWZH: 'D01',
+        DWMC: '科技公司',
+        CURSTATUS: '正常',
       }),
     I + 'chgEtps.do?ETPSID=E1&INDVID=P1&GRZH=G001&AREAID=1&RANGEID=2&DWZH=D01&DWMC=%E7%A7%91%E6%8A%80%E5%85%AC%E5%8F%B8&CURSTATUS=%E6%AD%A3%E5%B8%B8',
   ),
   get('UserProvider.getUserInfo', (p) => p.user.getUserInfo({ INDVID: 'P1', ETPSID: 'E1', APPLYID: 'A1', ZJHM: ID }), I + `getUserInfoAPP.do?INDVID=P1&ETPSID=E1&APPLYID=A1&ZJHM=${ID}`),
   get('UserProvider.logout', (p) => p.user.logout(), I + 'grLogout.do'),
   get('UserProvider.getNotice', (p) => p.user.getNotice(), I + 'getNotice.do?FWQDID=6'),
-  get(
-    'UserProvider.changePassword',
-    (p) => p.user.changePassword(OLD_PASSWORD, NEW_PASSWORD, ID),
-    I + `chgPasswordAPP.do?OLDPWD=${OLD_PASSWORD_MD5}&NEWPWD=${NEW_PASSWORD_MD5}&ZJHM=${ID}`,
-  ),
-  get(
-    'UserProvider.changePhonePassword',
-    (p) => p.user.changePhonePassword('012345', ID, NAME),
-    I + `resetDhcxPasswordAPP.do?NEWDHMM=012345&XINGMING=${NAME_Q}&ZJHM=${ID}`,
-  ),
+  get('UserProvider.changePassword', (p) => p.user.changePassword(OLD_PASSWORD, NEW_PASSWORD, ID), I + `chgPasswordAPP.do?OLDPWD=${OLD_PASSWORD_MD5}&NEWPWD=${NEW_PASSWORD_MD5}&ZJHM=${ID}`),
+  get('UserProvider.changePhonePassword', (p) => p.user.changePhonePassword('012345', ID, NAME), I + `resetDhcxPasswordAPP.do?NEWDHMM=012345&XINGMING=${NAME_Q}&ZJHM=${ID}`),
   get(
     'UserProvider.changePhoneNumeber',
     (p) => p.user.changePhoneNumeber({ SJHM: '13900139000', VERIFYCODE: '123456', ZJHM: ID, XINGMING: NAME }),

@@ -17,14 +17,7 @@ export function downloadFailureText(error: unknown): string {
  * `savedText`, where a screen has one, is the alert that tells the member the file is on the
  * phone once it has been handed to the viewer.
  */
-export async function downloadAndOpenPdf(
-  native: NativeService,
-  prompt: MessagePrompt,
-  url: string,
-  folder: string,
-  fileName: string,
-  savedText?: string,
-): Promise<void> {
+export async function downloadAndOpenPdf(native: NativeService, prompt: MessagePrompt, url: string, folder: string, fileName: string, savedText?: string): Promise<void> {
   let file
   try {
     file = await native.download(url, folder, fileName, { type: PDF_TYPE })

@@ -121,8 +121,26 @@ export interface ApplicantMatch {
 
 /** The values of the largest-loan estimate, sent in this key order. */
 export const KDEDOPT_KEYS = [
-  'ZDRZHYE', 'POZHYE', 'ZDRJCJS', 'POHOUSEFUNDSIGN', 'POJCJS', 'POYSR', 'YFZE', 'DKPZ', 'ZDRISLXZE', 'POISLXZE',
-  'FWZJ', 'HOUSENUM', 'ISRESOLD', 'BUILDYEAR', 'APPLYTERMS', 'DKHKFS', 'XYXS', 'LYBG', 'LYBGDKYE', 'LYBGSYQX',
+  'ZDRZHYE',
+  'POZHYE',
+  'ZDRJCJS',
+  'POHOUSEFUNDSIGN',
+  'POJCJS',
+  'POYSR',
+  'YFZE',
+  'DKPZ',
+  'ZDRISLXZE',
+  'POISLXZE',
+  'FWZJ',
+  'HOUSENUM',
+  'ISRESOLD',
+  'BUILDYEAR',
+  'APPLYTERMS',
+  'DKHKFS',
+  'XYXS',
+  'LYBG',
+  'LYBGDKYE',
+  'LYBGSYQX',
 ] as const
 export type KDEDOPT = Record<(typeof KDEDOPT_KEYS)[number], string>
 

@@ -59,7 +59,7 @@ export async function mountScreen<P extends object>(
 
 /** The visible text of an element, its runs of white space made one space; no-break spaces are kept. */
 export function textOf(element: { text(): string } | Element): string {
-  const raw = 'text' in element && typeof element.text === 'function' ? element.text() : (element as Element).textContent ?? ''
+  const raw = 'text' in element && typeof element.text === 'function' ? element.text() : ((element as Element).textContent ?? '')
   return raw.replace(/[ \t\n\r\f]+/g, ' ').replace(/^ | $/g, '')
 }
 

@@ -46,9 +46,7 @@ function progressRow(item: ProgressItem): Record<string, unknown> {
 
 function progressList(ctx: Ctx): ProgressItem[] {
   const wanted = ctx.q('ISEND')
-  return ctx.member.progress
-    .filter((p) => (wanted === '0' || wanted === '1' ? String(p.ISEND) === wanted : true))
-    .sort((a, b) => (a.OPTDATE < b.OPTDATE ? 1 : -1))
+  return ctx.member.progress.filter((p) => (wanted === '0' || wanted === '1' ? String(p.ISEND) === wanted : true)).sort((a, b) => (a.OPTDATE < b.OPTDATE ? 1 : -1))
 }
 
 /** The member's business whose key matches, and whose code is one of those given. */

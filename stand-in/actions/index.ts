@@ -12,16 +12,8 @@ import { withdrawalActions } from './withdrawal'
 
 /** Every action of the service, by its path under the context path ("controller/action.do"). */
 export const ACTIONS: ReadonlyMap<string, Action> = new Map(
-  [
-    ...signInActions,
-    ...userActions,
-    ...accountActions,
-    ...withdrawalActions,
-    ...archiveActions,
-    ...printActions,
-    ...appointmentActions,
-    ...infoActions,
-    ...loanActions,
-    ...serviceActions,
-  ].map((a) => [a.path, a]),
+  [...signInActions, ...userActions, ...accountActions, ...withdrawalActions, ...archiveActions, ...printActions, ...appointmentActions, ...infoActions, ...loanActions, ...serviceActions].map((a) => [
+    a.path,
+    a,
+  ]),
 )

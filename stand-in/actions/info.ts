@@ -13,9 +13,7 @@ function matches(text: string, keyword: string): boolean {
 /** A paged list of published items of some kinds, filtered by the title keyword. */
 function list(path: string, kinds: InfoKind[], emptyMsg: string, extra?: (ctx: Ctx) => boolean): Action {
   return action(C + path, 'PagedListReply', false, (ctx) => {
-    const rows = ctx.state.info
-      .filter((i) => kinds.includes(i.kind) && matches(i.XXMC, ctx.q('XXMC')) && (!extra || extra(ctx)))
-      .map(({ XXID, XXMC, CZRQ }) => ({ XXID, XXMC, CZRQ }))
+    const rows = ctx.state.info.filter((i) => kinds.includes(i.kind) && matches(i.XXMC, ctx.q('XXMC')) && (!extra || extra(ctx))).map(({ XXID, XXMC, CZRQ }) => ({ XXID, XXMC, CZRQ }))
     return paged(ctx, rows, emptyMsg)
   })
 }
@@ -63,7 +61,12 @@ export const infoActions: Action[] = [
 
   action(C + 'getProjectInfo.do', 'PagedListReply', false, (ctx) => {
     const area = ctx.q('AREAID')
-    const rows = PROJECTS.filter((p) => (area === '' || p.AREAID === area) && matches(p.PROJECTNAME, ctx.q('PROJECTNAME'))).map(({ DEVELOPERNAME, PROJECTNAME, PROJECTITEMNAME, LOCATION }) => ({ DEVELOPERNAME, PROJECTNAME, PROJECTITEMNAME, LOCATION }))
+    const rows = PROJECTS.filter((p) => (area === '' || p.AREAID === area) && matches(p.PROJECTNAME, ctx.q('PROJECTNAME'))).map(({ DEVELOPERNAME, PROJECTNAME, PROJECTITEMNAME, LOCATION }) => ({
+      DEVELOPERNAME,
+      PROJECTNAME,
+      PROJECTITEMNAME,
+      LOCATION,
+    }))
     return paged(ctx, rows, '该区域暂无合作楼盘')
   }),
 

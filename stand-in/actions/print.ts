@@ -97,13 +97,27 @@ export const printActions: Action[] = [
   action('dyController/printYDJCZM.do', 'raw', true, (ctx) => {
     if (!ownsIndvid(ctx, 'indvid')) return jsonError('无权打印他人的缴存证明', 403)
     const unit = ctx.member.units.find((u) => u.INDVID === ctx.q('indvid'))!
-    return pdf('Certificate of housing fund deposits (for use in another city)', [`Account: ${unit.GRZH}`, `Balance: ${yuan(unit.balanceCents).toFixed(2)} CNY`, `Template: ${ctx.q('rpx')}`, `Electronic seal: ${ctx.q('iseseal') === '1' ? 'yes' : 'no'}`, `Issued: ${centerDate(ctx.now)}`], 'ydpdf.pdf')
+    return pdf(
+      'Certificate of housing fund deposits (for use in another city)',
+      [
+        `Account: ${unit.GRZH}`,
+        `Balance: ${yuan(unit.balanceCents).toFixed(2)} CNY`,
+        `Template: ${ctx.q('rpx')}`,
+        `Electronic seal: ${ctx.q('iseseal') === '1' ? 'yes' : 'no'}`,
+        `Issued: ${centerDate(ctx.now)}`,
+      ],
+      'ydpdf.pdf',
+    )
   }),
 
   action('caController/signPdf.do', 'raw', true, (ctx) => {
     if (!ownsIndvid(ctx, 'INDVID')) return jsonError('无权打印他人的缴存证明', 403)
     const unit = ctx.member.units.find((u) => u.INDVID === ctx.q('INDVID'))!
-    return pdf('Certificate of housing fund deposits', [`Account: ${unit.GRZH}`, `Period: ${ctx.q('BEGINDATE')} - ${ctx.q('ENDDATE')}`, `Rows: ${ctx.q('ROWNUMBER')}`, `Template: ${ctx.q('rpx')}`, 'Signed electronically by the center'], 'bdpdf.pdf')
+    return pdf(
+      'Certificate of housing fund deposits',
+      [`Account: ${unit.GRZH}`, `Period: ${ctx.q('BEGINDATE')} - ${ctx.q('ENDDATE')}`, `Rows: ${ctx.q('ROWNUMBER')}`, `Template: ${ctx.q('rpx')}`, 'Signed electronically by the center'],
+      'bdpdf.pdf',
+    )
   }),
 
   action('rpx/reportServlet', 'raw', true, (ctx) => {

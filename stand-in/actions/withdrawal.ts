@@ -153,7 +153,34 @@ export const withdrawalActions: Action[] = [
     const max = maxDrawCents(ctx, ctx.q('DMRID')) ?? 0
     if (Math.round(amount * 100) > max) return refuse('提取金额不能大于最高可提金额')
     const form: Record<string, string> = {}
-    for (const key of ['DMRID', 'DRAWMONEY', 'BANKID', 'BANKACC', 'SJHM', 'ARCCODE', 'CQRXM', 'CQRZJHM', 'GYRXM', 'GYRZJHM', 'INAREA', 'OUTAREA', 'CONTRACTNO', 'ADDRESS', 'SDCONTRACTNO', 'JKRXM', 'JKRZJHM', 'GTJKRXM', 'GTJKRZJHM', 'DKMONEY', 'DKYEAR', 'BEGINDATE', 'ENDDATE', 'SDADDRESS', ...HOUSE_PARTS, ...HOUSE_PARTS.map((k) => 'SD' + k)]) {
+    for (const key of [
+      'DMRID',
+      'DRAWMONEY',
+      'BANKID',
+      'BANKACC',
+      'SJHM',
+      'ARCCODE',
+      'CQRXM',
+      'CQRZJHM',
+      'GYRXM',
+      'GYRZJHM',
+      'INAREA',
+      'OUTAREA',
+      'CONTRACTNO',
+      'ADDRESS',
+      'SDCONTRACTNO',
+      'JKRXM',
+      'JKRZJHM',
+      'GTJKRXM',
+      'GTJKRZJHM',
+      'DKMONEY',
+      'DKYEAR',
+      'BEGINDATE',
+      'ENDDATE',
+      'SDADDRESS',
+      ...HOUSE_PARTS,
+      ...HOUSE_PARTS.map((k) => 'SD' + k),
+    ]) {
       form[key] = ctx.q(key)
     }
     // One application at a time: a new save replaces any other uncommitted one.

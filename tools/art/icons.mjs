@@ -13,13 +13,15 @@ export const ICONS = {
   // 提取业务: a wallet paying out
   tqyw: '<path d="M4 7.5h14a2 2 0 0 1 2 2V18a2 2 0 0 1-2 2H4z"/><path d="M4 7.5 15 4v3.5"/><path d="M15.5 13.75h4.5"/><circle cx="15.8" cy="13.75" r=".6"/>',
   // 异地缴存证明: a certificate with a location pin
-  jczmdy: '<path d="M5 3h10v18H5z"/><path d="M8 7.5h4M8 10.5h4"/><path d="M17.5 11.5c-1.9 0-3.2 1.4-3.2 3.1 0 2.3 3.2 5.4 3.2 5.4s3.2-3.1 3.2-5.4c0-1.7-1.3-3.1-3.2-3.1z"/><circle cx="17.5" cy="14.7" r="1"/>',
+  jczmdy:
+    '<path d="M5 3h10v18H5z"/><path d="M8 7.5h4M8 10.5h4"/><path d="M17.5 11.5c-1.9 0-3.2 1.4-3.2 3.1 0 2.3 3.2 5.4 3.2 5.4s3.2-3.1 3.2-5.4c0-1.7-1.3-3.1-3.2-3.1z"/><circle cx="17.5" cy="14.7" r="1"/>',
   // 本地缴存证明 / 个人台账: a document with a download arrow
   qtywsldjdy: '<path d="M6 3h9l4 4v14H6z"/><path d="M15 3v4h4"/><path d="M12.5 10v7M9.5 14l3 3 3-3"/>',
   // 预约办理: a calendar with a tick
   ydzylxh: '<rect x="3.5" y="5" width="17" height="15" rx="2"/><path d="M3.5 9.5h17M8 3v4M16 3v4"/><path d="m8.5 14.5 2.5 2.5 4.5-4.5"/>',
   // 在线客服: a headset
-  rgzxfw: '<path d="M4.5 14v-2a7.5 7.5 0 0 1 15 0v2"/><rect x="3.5" y="13" width="3.5" height="6" rx="1.5"/><rect x="17" y="13" width="3.5" height="6" rx="1.5"/><path d="M18.75 19c0 1.2-1.5 2-4 2h-1.5"/>',
+  rgzxfw:
+    '<path d="M4.5 14v-2a7.5 7.5 0 0 1 15 0v2"/><rect x="3.5" y="13" width="3.5" height="6" rx="1.5"/><rect x="17" y="13" width="3.5" height="6" rx="1.5"/><path d="M18.75 19c0 1.2-1.5 2-4 2h-1.5"/>',
   // 投诉: a speech bubble with an exclamation mark
   zcyywzx: '<path d="M4 5h16v11H10l-4.5 3.5V16H4z"/><path d="M12 7.8v4.2"/><circle cx="12" cy="14" r=".6"/>',
   // 建议: a light bulb

@@ -53,8 +53,7 @@ export function welcomeScene(width, height) {
 </svg>`
 }
 
-const frame = (body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="560" height="420" viewBox="0 0 560 420"><circle cx="280" cy="215" r="185" fill="${TINT1}"/>${body}</svg>`
+const frame = (body) => `<svg xmlns="http://www.w3.org/2000/svg" width="560" height="420" viewBox="0 0 560 420"><circle cx="280" cy="215" r="185" fill="${TINT1}"/>${body}</svg>`
 
 /** Tutorial slide 1: the account at hand on a phone. */
 export function slideAccount() {

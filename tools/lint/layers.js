@@ -71,7 +71,8 @@ const rule = {
       const source = node.source
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
       if (!source.value.startsWith('.')) {
-        if (TEST_PACKAGES.includes(source.value) && !isTestCode(from.rel)) context.report({ node: source, message: `${source.value} is for tests: name the file *.test.ts, or *.testkit.ts for a test kit.` })
+        if (TEST_PACKAGES.includes(source.value) && !isTestCode(from.rel))
+          context.report({ node: source, message: `${source.value} is for tests: name the file *.test.ts, or *.testkit.ts for a test kit.` })
         return
       }
       const target = path.resolve(path.dirname(context.filename), source.value)

@@ -90,13 +90,17 @@ describe('request cycle', () => {
     const { overlays, services: s } = services()
     let alive = true
     const handlers = { onSuccess: vi.fn(), onRefusal: vi.fn(), onFailure: vi.fn() }
-    const pending = requestCycle(s, async () => {
-      alive = false
-      // The screen below shows its own indicator meanwhile.
-      s.prompt.hideLoading()
-      s.prompt.showLoading('below')
-      return send()
-    }, { ...handlers, alive: () => alive })
+    const pending = requestCycle(
+      s,
+      async () => {
+        alive = false
+        // The screen below shows its own indicator meanwhile.
+        s.prompt.hideLoading()
+        s.prompt.showLoading('below')
+        return send()
+      },
+      { ...handlers, alive: () => alive },
+    )
     await pending
     expect([handlers.onSuccess, handlers.onRefusal, handlers.onFailure].map((h) => h.mock.calls.length)).toEqual([0, 0, 0])
     expect([overlays.toasts, overlays.openLoadings]).toEqual([[], 1])
@@ -106,7 +110,7 @@ describe('request cycle', () => {
     ['reply', async () => ({ STATE: '0000', DATA: [1] })],
     ['refusal', async () => ({ STATE: '9999', MSG: '无记录' })],
     ['failure', async () => Promise.reject(new Error('x'))],
-  ])('of two crossing requests, the first one\'s %s, arriving last, runs no handler and shows no toast, and hides the indicator', async (_label, send) => {
+  ])("of two crossing requests, the first one's %s, arriving last, runs no handler and shows no toast, and hides the indicator", async (_label, send) => {
     const { overlays, services: s } = services()
     const replies = new LatestReply()
     let answerFirst = (): void => {}

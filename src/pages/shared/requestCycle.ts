@@ -103,7 +103,11 @@ export function recordReply<R>(send: () => Promise<R>): () => Promise<R> {
  * left as it is; a refusal (its MSG) or a failure (the failure text) toasts and hides the indicator
  * and yields undefined, as does a failed network test.
  */
-export async function replyForNextStep<R>(services: CycleServices, send: () => Promise<R>, options: Pick<CycleOptions<R>, 'loading' | 'offlineText' | 'failureText' | 'networkTest'>): Promise<R | undefined> {
+export async function replyForNextStep<R>(
+  services: CycleServices,
+  send: () => Promise<R>,
+  options: Pick<CycleOptions<R>, 'loading' | 'offlineText' | 'failureText' | 'networkTest'>,
+): Promise<R | undefined> {
   const { prompt } = services
   let answer: { reply: R } | undefined
   await requestCycle<R>(services, send, {

@@ -3,15 +3,7 @@ import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames, type PageName } from '../../../app/PageNames'
 import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
 import { firstRow, replyMessage, type ServerReply } from '../../../providers/replies'
-import {
-  HOME_GROUPS,
-  MODULE_CODES,
-  applyGroups,
-  applyModuleRows,
-  createModuleSwitches,
-  loadModuleStates,
-  type ModuleSwitches,
-} from '../shared/moduleStates'
+import { HOME_GROUPS, MODULE_CODES, applyGroups, applyModuleRows, createModuleSwitches, loadModuleStates, type ModuleSwitches } from '../shared/moduleStates'
 import { LOAN_CALCULATOR_LABEL, LOAN_ESTIMATE_LABEL, LOAN_TILE_CODE, homeSections, type HomeSection } from './home.tiles'
 import { APK_FILE_NAME, downloadUpdate, fetchUpdateOffer, type UpdateOffer } from './home.update'
 import type { ValueReply } from '../../../providers/LoanEstimationProvider'

@@ -52,9 +52,7 @@ function layout(page: HomePage): string[] {
   return page.sections.flatMap((s) => [s.titleShown ? s.title : '-', ...s.rows.map((r) => r.map((c) => c?.label ?? '_').join('|'))])
 }
 
-const ALL_ON = [
-  'ZHXX', 'ZHMX', 'DKXX', 'DKMX', 'YWJD', 'DKZX', 'TQYW', 'YDJCZM', 'BDJCZM', 'YYBL', 'ZXKF', 'TS', 'JY', 'ZXDC',
-].map((c) => row(c))
+const ALL_ON = ['ZHXX', 'ZHMX', 'DKXX', 'DKMX', 'YWJD', 'DKZX', 'TQYW', 'YDJCZM', 'BDJCZM', 'YYBL', 'ZXKF', 'TS', 'JY', 'ZXDC'].map((c) => row(c))
 
 describe('tiles switched by the module states', () => {
   it.each([
@@ -62,12 +60,27 @@ describe('tiles switched by the module states', () => {
       name: 'every tile on: the personal ledger stays hidden even when its row says 1',
       signedIn: true,
       replies: [[...ALL_ON, row('GRTZDY', 1)]],
-      shows: ['业务查询', '账户信息|账户明细|贷款信息', '贷款明细|业务进度|贷款计算器', '业务办理', '提取业务|异地缴存证明下载|本地缴存证明下载', '预约办理|_|_', '互动交流', '在线客服|投诉|建议', '在线调查|_|_'],
+      shows: [
+        '业务查询',
+        '账户信息|账户明细|贷款信息',
+        '贷款明细|业务进度|贷款计算器',
+        '业务办理',
+        '提取业务|异地缴存证明下载|本地缴存证明下载',
+        '预约办理|_|_',
+        '互动交流',
+        '在线客服|投诉|建议',
+        '在线调查|_|_',
+      ],
     },
     { name: 'an off tile leaves a blank at the end of its row', signedIn: false, replies: [[row('ZHXX', 0), row('ZHMX'), row('DKXX')]], shows: ['业务查询', '账户明细|贷款信息|_'] },
     { name: 'the text "1", true and 2 count as off', signedIn: false, replies: [[row('ZHXX', '1'), row('ZHMX', true), row('DKXX', 2)]], shows: [] },
     { name: 'with the ledger on and booking off the second work row is gone', signedIn: true, replies: [[row('GRTZDY'), row('TQYW')]], shows: ['业务办理', '提取业务|_|_'] },
-    { name: 'certificates without withdrawal close up to the left', signedIn: true, replies: [[row('TQYW', 0), row('YDJCZM'), row('BDJCZM')]], shows: ['业务办理', '异地缴存证明下载|本地缴存证明下载|_'] },
+    {
+      name: 'certificates without withdrawal close up to the left',
+      signedIn: true,
+      replies: [[row('TQYW', 0), row('YDJCZM'), row('BDJCZM')]],
+      shows: ['业务办理', '异地缴存证明下载|本地缴存证明下载|_'],
+    },
     { name: 'only the survey: title and a second row of one tile and two blanks', signedIn: false, replies: [[row('ZXDC')]], shows: ['互动交流', '在线调查|_|_'] },
     { name: 'a later reply keeps the codes it leaves out', signedIn: false, replies: [[row('ZHXX')], [row('ZHMX')]], shows: ['业务查询', '账户信息|账户明细|_'] },
     { name: 'a later reply can turn a code off', signedIn: false, replies: [[row('ZHXX'), row('ZHMX')], [row('ZHXX', 0)]], shows: ['业务查询', '账户明细|_|_'] },
@@ -180,10 +193,21 @@ describe('tile actions', () => {
   })
 
   it.each([
-    [1, 'PersonAccountPage'], [2, 'AccountDetailsPage'], [3, 'LoanInformationPage'], [4, 'LoanDetailsPage'],
-    [5, 'LoanProgressPage'], [6, 'BusinessProgressPage'], [17, 'OnlineServicePage'], [18, 'ComplaintPage'],
-    [19, 'AdvisePage'], [20, 'OnlineSurveyPage'], [22, 'CorrespondenceLetterPage'], [23, 'CorresPondencePrintPage'],
-    [24, 'LocalPrintPage'], [25, 'ReservationPage'], [26, 'PersonalAccountPage'],
+    [1, 'PersonAccountPage'],
+    [2, 'AccountDetailsPage'],
+    [3, 'LoanInformationPage'],
+    [4, 'LoanDetailsPage'],
+    [5, 'LoanProgressPage'],
+    [6, 'BusinessProgressPage'],
+    [17, 'OnlineServicePage'],
+    [18, 'ComplaintPage'],
+    [19, 'AdvisePage'],
+    [20, 'OnlineSurveyPage'],
+    [22, 'CorrespondenceLetterPage'],
+    [23, 'CorresPondencePrintPage'],
+    [24, 'LocalPrintPage'],
+    [25, 'ReservationPage'],
+    [26, 'PersonalAccountPage'],
   ])('signed in, code %i opens %s on the holding stack', async (code, name) => {
     const t = setup({ signedIn: true })
     const page = await openHome(t)
@@ -420,7 +444,7 @@ describe('the employer switch', () => {
   it.each([
     { name: 'refused', answer: refused('未找到该单位的缴存信息'), toast: '未找到该单位的缴存信息' },
     { name: 'failed', answer: new Error('offline'), toast: '获取用户详情失败，请重新登录' },
-  ])('a $name switch toasts, keeps box, list and the open select, which shows the box\'s unit again', async ({ answer, toast }) => {
+  ])("a $name switch toasts, keeps box, list and the open select, which shows the box's unit again", async ({ answer, toast }) => {
     const { t, page } = await signedInHome()
     t.transport.on(SWITCH, answer)
     page.showCheck()

@@ -13,9 +13,7 @@ const announcement = (UVERSION: unknown, FILECODE?: unknown, notes = '修复已�
 function setup(options: { installed?: string | null; networkCheck?: boolean } = {}): TestContext {
   const t = createTestContext({ pages: { HomePage }, config: { NETWORK_CHECK_ENABLED: options.networkCheck ?? false } })
   t.device.version = options.installed === undefined ? '2.1.0' : options.installed
-  t.transport
-    .on('indexController/getModuleState.do', { STATE: '0000', DATA: [] })
-    .on('xxcxController/getSysConfig.do', { STATE: '0000', DATA: 'DKGS' })
+  t.transport.on('indexController/getModuleState.do', { STATE: '0000', DATA: [] }).on('xxcxController/getSysConfig.do', { STATE: '0000', DATA: 'DKGS' })
   return t
 }
 
@@ -99,9 +97,7 @@ describe('the update check', () => {
     page.acceptUpdate()
     await flush()
     expect(page.updateOffer).toBeNull()
-    expect(t.device.downloads).toEqual([
-      { url: TEST_BASE + '/indexController/downloadFile.do?CallMethod=readFile&JsonStr=F%201%2F%2B', path: 'data/apk/orbisdale.apk' },
-    ])
+    expect(t.device.downloads).toEqual([{ url: TEST_BASE + '/indexController/downloadFile.do?CallMethod=readFile&JsonStr=F%201%2F%2B', path: 'data/apk/orbisdale.apk' }])
     expect(t.device.opened).toEqual([{ file: { path: 'data/apk/orbisdale.apk', uri: 'file:///external/data/apk/orbisdale.apk' }, mimeType: 'application/vnd.android.package-archive' }])
     expect(t.overlays.loadingTexts).toContain('正在下载更新程序，请稍候')
     expect(t.overlays.openLoadings).toBe(0)

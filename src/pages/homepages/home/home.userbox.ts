@@ -12,7 +12,6 @@ export const UserBoxTexts = {
 /** The select's placeholder value. */
 export const NO_UNIT = '0'
 
-
 /** A value of the box as text: a number in its plain decimal form, a text unchanged, absent or null as "". */
 function boxText(value: unknown): string {
   return typeof value === 'number' ? decimalText(value) : valueToText(value)

@@ -6,14 +6,7 @@ import { requestCycle } from '../../shared/requestCycle'
 import { firstRow, type ServerReply } from '../../../providers/replies'
 import { loadModuleStates, type ModuleStateEntry } from '../shared/moduleStates'
 import type { TileCell } from '../shared/tiles'
-import {
-  BRIEF_REPORT_CODE,
-  INFO_TILE_PAGES,
-  applyInformationRows,
-  createInformationSwitches,
-  informationRows,
-  type InformationSwitches,
-} from './informationTiles'
+import { BRIEF_REPORT_CODE, INFO_TILE_PAGES, applyInformationRows, createInformationSwitches, informationRows, type InformationSwitches } from './informationTiles'
 
 /** The service's brief report page, opened in the in-app browser. */
 export const BRIEF_REPORT_PATH = '/xxcxController/briefReportAPP.do?YWQD=APP'

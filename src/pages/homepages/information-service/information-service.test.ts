@@ -93,7 +93,12 @@ describe('information tab: the brief-report tile', () => {
 
   it.each([
     { case: 'signed out: the sign-in screen on the tab stack', signedIn: false, pushed: ['InformationServicePage', 'LoginPage'], opened: [] as object[] },
-    { case: 'signed in: the brief report in the in-app browser', signedIn: true, pushed: ['InformationServicePage'], opened: [{ url: `${TEST_BASE}/xxcxController/briefReportAPP.do?YWQD=APP`, target: '_blank', options: 'location=no' }] },
+    {
+      case: 'signed in: the brief report in the in-app browser',
+      signedIn: true,
+      pushed: ['InformationServicePage'],
+      opened: [{ url: `${TEST_BASE}/xxcxController/briefReportAPP.do?YWQD=APP`, target: '_blank', options: 'location=no' }],
+    },
   ])('tap — $case', async ({ signedIn, pushed, opened }) => {
     const { page, stack, device, ctx } = await shown({ modules: [on('ZXDT', 'XXJB')], user: [detail('1')] })
     ctx.globals.isLoginsure = signedIn

@@ -1,12 +1,5 @@
 import { PageNames, type PageName } from '../../../app/PageNames'
-import {
-  applyGroups,
-  applyModuleRows,
-  createModuleSwitches,
-  layoutRow,
-  type ModuleCode,
-  type ModuleSwitches,
-} from '../shared/moduleStates'
+import { applyGroups, applyModuleRows, createModuleSwitches, layoutRow, type ModuleCode, type ModuleSwitches } from '../shared/moduleStates'
 import { tileCell, type TileCell } from '../shared/tiles'
 
 /** The nine module codes that have a tile on the information tab. */
@@ -41,11 +34,7 @@ export const INFO_TILE_ROWS: ReadonlyArray<{ group: InfoGroupCode; tiles: readon
   { group: 'XXCXFL', tiles: [tile('ZXDT', 7, '中心动态', 'zxdt.png'), tile('ZCCX', 8, '政策查询', 'zccx.png'), tile('BSZL', 9, '办事指南', 'bszn.png')] },
   {
     group: 'XXCXSL',
-    tiles: [
-      tile('FWWD', 10, '服务网点', 'blwdcx.png', '服务网点查询'),
-      tile('HZLP', 11, '合作楼盘', 'hzlpcx.png', '合作楼盘查询 '),
-      tile('CJWT', 12, '常见问题', 'cjwtzx.png', '常见问题咨询'),
-    ],
+    tiles: [tile('FWWD', 10, '服务网点', 'blwdcx.png', '服务网点查询'), tile('HZLP', 11, '合作楼盘', 'hzlpcx.png', '合作楼盘查询 '), tile('CJWT', 12, '常见问题', 'cjwtzx.png', '常见问题咨询')],
   },
   { group: 'XXCXLL', tiles: [tile('CYXZ', 13, '常用下载', 'cyxz.png'), tile('GJJLLCX', 15, '利率查询', 'dkjd.png'), tile('BZZX', 16, '帮助中心', 'wsdc.png')] },
 ]

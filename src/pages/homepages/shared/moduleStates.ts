@@ -9,8 +9,30 @@ export type { ModuleStateEntry }
 
 /** The module codes a tab root keeps a switch for, in the service's naming. */
 export const MODULE_CODES = [
-  'GJJLLCX', 'BDJCZM', 'BSZL', 'CJWT', 'CYXZ', 'DKMX', 'DKXX', 'DKZX', 'FWWD', 'HZLP', 'JY', 'TQYW',
-  'TS', 'YDJCZM', 'YWJD', 'YYBL', 'ZCCX', 'ZHMX', 'ZHXX', 'ZXDC', 'ZXDT', 'ZXKF', 'BZZX', 'GRTZDY',
+  'GJJLLCX',
+  'BDJCZM',
+  'BSZL',
+  'CJWT',
+  'CYXZ',
+  'DKMX',
+  'DKXX',
+  'DKZX',
+  'FWWD',
+  'HZLP',
+  'JY',
+  'TQYW',
+  'TS',
+  'YDJCZM',
+  'YWJD',
+  'YYBL',
+  'ZCCX',
+  'ZHMX',
+  'ZHXX',
+  'ZXDC',
+  'ZXDT',
+  'ZXKF',
+  'BZZX',
+  'GRTZDY',
 ] as const
 export type ModuleCode = (typeof MODULE_CODES)[number]
 
@@ -51,12 +73,7 @@ export function isModuleOn(row: unknown): boolean {
  * a later row of the same code decides, a code that no row carries keeps its value, rows of other
  * codes are passed over. Codes in `alwaysOff` are set off whatever their row says.
  */
-export function applyModuleRows<K extends string>(
-  switches: Record<K, boolean>,
-  rows: readonly unknown[],
-  codes: readonly K[],
-  alwaysOff: readonly K[] = [],
-): void {
+export function applyModuleRows<K extends string>(switches: Record<K, boolean>, rows: readonly unknown[], codes: readonly K[], alwaysOff: readonly K[] = []): void {
   const known = new Set<string>(codes)
   const off = new Set<string>(alwaysOff)
   for (const row of rows) {
@@ -68,10 +85,7 @@ export function applyModuleRows<K extends string>(
 }
 
 /** Recomputes group switches: each is on when any of its members is on. */
-export function applyGroups<G extends string, K extends string>(
-  switches: NoInfer<Record<G | K, boolean>>,
-  groups: Readonly<Record<G, readonly K[]>>,
-): void {
+export function applyGroups<G extends string, K extends string>(switches: NoInfer<Record<G | K, boolean>>, groups: Readonly<Record<G, readonly K[]>>): void {
   for (const group of Object.keys(groups) as G[]) {
     switches[group] = groups[group].some((code) => switches[code])
   }
@@ -93,11 +107,7 @@ export function layoutRow<T>(tiles: readonly T[], isOn: (tile: T) => boolean, wi
  * transport failure toasts the shared failure text. Resolves once the reply has been handled.
  * `sent` (optional) runs as the request goes out.
  */
-export function loadModuleStates(
-  ctx: AppContext,
-  onRows: (rows: ModuleStateEntry[] | undefined, reply: ServerReply<ModuleStateEntry>) => void,
-  sent: () => void = () => {},
-): Promise<boolean> {
+export function loadModuleStates(ctx: AppContext, onRows: (rows: ModuleStateEntry[] | undefined, reply: ServerReply<ModuleStateEntry>) => void, sent: () => void = () => {}): Promise<boolean> {
   const send = () => {
     sent()
     return ctx.providers.user.getModuleState()

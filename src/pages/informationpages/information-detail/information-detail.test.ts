@@ -16,7 +16,14 @@ async function open(params: Record<string, unknown>, answer: unknown = { STATE: 
 }
 
 function actionFor(title: unknown): string {
-  const table: Record<string, string> = { 政策查询: 'getGjzcDetail.do', 中心动态: 'getZxdtDetail.do', 办事指南: 'getBszlDetail.do', 常见问题: 'getCjwtDetail.do', 帮助中心: 'getBzzxDetail.do', 常用下载: 'getCyxzDetail.do' }
+  const table: Record<string, string> = {
+    政策查询: 'getGjzcDetail.do',
+    中心动态: 'getZxdtDetail.do',
+    办事指南: 'getBszlDetail.do',
+    常见问题: 'getCjwtDetail.do',
+    帮助中心: 'getBzzxDetail.do',
+    常用下载: 'getCyxzDetail.do',
+  }
   return table[String(title)] ?? 'none.do'
 }
 

@@ -33,8 +33,16 @@ async function open() {
     if (header(title).attributes('aria-expanded') !== 'true') await header(title).trigger('click')
     return wrapper.findAll('.section__body > *').map(readRow)
   }
-  const field = (label: string) => wrapper.findAll('.van-field').find((f) => textOf(f.get('.van-field__label')) === label)!.get('input')
-  const openChoice = (label: string) => wrapper.findAll('button.choice').find((b) => textOf(b.get('.choice__label')) === label)!.trigger('click')
+  const field = (label: string) =>
+    wrapper
+      .findAll('.van-field')
+      .find((f) => textOf(f.get('.van-field__label')) === label)!
+      .get('input')
+  const openChoice = (label: string) =>
+    wrapper
+      .findAll('button.choice')
+      .find((b) => textOf(b.get('.choice__label')) === label)!
+      .trigger('click')
   /** Opens the choice of the label, taps the option that reads the text and confirms. */
   const choice = async (label: string, text: string) => {
     await openChoice(label)
@@ -178,13 +186,7 @@ describe('loan estimation view', () => {
     await field('申请贷款金额：').setValue('500000')
     await field('申请期限：').setValue('360')
     await field('延长年限：').setValue('5')
-    expect(await rows('计算结果')).toEqual([
-      [NOTICE],
-      ['可贷额度：', '', '元', 'shown'],
-      ['可贷期限：', '', '月', 'shown'],
-      ['首月还款额度：', '', '元', 'shown'],
-      ['计算'],
-    ])
+    expect(await rows('计算结果')).toEqual([[NOTICE], ['可贷额度：', '', '元', 'shown'], ['可贷期限：', '', '月', 'shown'], ['首月还款额度：', '', '元', 'shown'], ['计算']])
     await wrapper.get('.estimate__action button').trigger('click')
     await settle()
     expect((await rows('计算结果')).slice(1, 4)).toEqual([

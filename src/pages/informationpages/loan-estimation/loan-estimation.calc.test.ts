@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { unhandledReplies } from '../../../test/console'
 import { flush } from '../../../test/context'
 import type { LoanEstimationPage } from './loan-estimation.page'
-import {
-  ALLOW, APPLICANT, INFO, MONEY, PAY, SEARCH, SPOUSE, STEPS, TERMS, enc, fillForm, open, queries, setUp,
-} from './loan-estimation.testkit'
+import { ALLOW, APPLICANT, INFO, MONEY, PAY, SEARCH, SPOUSE, STEPS, TERMS, enc, fillForm, open, queries, setUp } from './loan-estimation.testkit'
 import { letTapRestPass } from '../../../test/tapRest'
 
 type Form = (page: LoanEstimationPage) => void
@@ -175,27 +173,24 @@ describe('LoanEstimationPage calculation chain', () => {
     ['is lost on the way', new Error('offline'), '获取内容失败，请检查网络连接'],
     ['answers without its result', { STATE: '0000' }, '获取内容失败，请检查网络连接'],
   ] as const
-  it.each(STEPS.flatMap((action, index) => failures.map(([label, answer, toast]) => [index + 1, label, action, answer, toast] as const)))(
-    'step %s %s',
-    async (step, label, action, answer, toast) => {
-      const logged = unhandledReplies()
-      const t = setUp()
-      const { page } = await open(t)
-      houseAndLoan(page)
-      await page.CalcLoan()
-      expect([page.KDQX, page.KDED, page.SYHKED]).toEqual(['360', '355000', '1524.71'])
-      letTapRestPass()
-      if (action !== TERMS) t.transport.on(TERMS, { STATE: '0000', OUT_MAXDKQX: 300 })
-      t.transport.on(action, answer)
-      await page.CalcLoan()
-      expect(STEPS.map((a) => t.transport.sent(a).length)).toEqual([2, step >= 2 ? 2 : 1, step >= 3 ? 2 : 1])
-      const results = ['300', '355000', '1524.71'].map((value, i) => (i < step - 1 ? value : ''))
-      expect([page.KDQX, page.KDED, page.SYHKED]).toEqual(results)
-      expect(t.overlays.toasts).toEqual([toast])
-      expect([t.overlays.openLoadings, page.calcDisabled]).toEqual([0, false])
-      expect(logged()).toEqual(label === 'answers without its result' ? [step === 2 ? 'amount missing' : 'result missing'] : [])
-    },
-  )
+  it.each(STEPS.flatMap((action, index) => failures.map(([label, answer, toast]) => [index + 1, label, action, answer, toast] as const)))('step %s %s', async (step, label, action, answer, toast) => {
+    const logged = unhandledReplies()
+    const t = setUp()
+    const { page } = await open(t)
+    houseAndLoan(page)
+    await page.CalcLoan()
+    expect([page.KDQX, page.KDED, page.SYHKED]).toEqual(['360', '355000', '1524.71'])
+    letTapRestPass()
+    if (action !== TERMS) t.transport.on(TERMS, { STATE: '0000', OUT_MAXDKQX: 300 })
+    t.transport.on(action, answer)
+    await page.CalcLoan()
+    expect(STEPS.map((a) => t.transport.sent(a).length)).toEqual([2, step >= 2 ? 2 : 1, step >= 3 ? 2 : 1])
+    const results = ['300', '355000', '1524.71'].map((value, i) => (i < step - 1 ? value : ''))
+    expect([page.KDQX, page.KDED, page.SYHKED]).toEqual(results)
+    expect(t.overlays.toasts).toEqual([toast])
+    expect([t.overlays.openLoadings, page.calcDisabled]).toEqual([0, false])
+    expect(logged()).toEqual(label === 'answers without its result' ? [step === 2 ? 'amount missing' : 'result missing'] : [])
+  })
 
   it('a failed network test ends the chain at the step it stops', async () => {
     const t = setUp({ networkCheck: true })

@@ -2,9 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { unhandledReplies } from '../../../test/console'
 import { flush, TEST_BASE } from '../../../test/context'
 import type { ChoiceMember, LoanEstimationPage } from './loan-estimation.page'
-import {
-  ALLOW, APPLICANT, DICT, DICTIONARIES, FLOAT, INFO, RATE, STORED_INDVID, SYS, enc, open, queries, setUp,
-} from './loan-estimation.testkit'
+import { ALLOW, APPLICANT, DICT, DICTIONARIES, FLOAT, INFO, RATE, STORED_INDVID, SYS, enc, open, queries, setUp } from './loan-estimation.testkit'
 
 describe('LoanEstimationPage on opening', () => {
   it('starts its six loads at once in their order, then the rates and the applicant check', async () => {
@@ -38,14 +36,16 @@ describe('LoanEstimationPage on opening', () => {
     const t = setUp()
     t.transport.on(INFO, { STATE: '0000', OUT_DATA: [{ ...APPLICANT, JTZFZE: '800', ISLXJC: '0' }] })
     const { page } = await open(t)
-    expect([page.XYXSitems, page.DKPZitems, page.HOUSENUMitems, page.DKHKFSitems]).toEqual([
-      DICTIONARIES.DK_XYXS, DICTIONARIES.LOANCLASS, DICTIONARIES.LOAN_HOUSENUM, DICTIONARIES.LOAN_A11,
-    ])
+    expect([page.XYXSitems, page.DKPZitems, page.HOUSENUMitems, page.DKHKFSitems]).toEqual([DICTIONARIES.DK_XYXS, DICTIONARIES.LOANCLASS, DICTIONARIES.LOAN_HOUSENUM, DICTIONARIES.LOAN_A11])
     expect([page.XYXSDATAVALUE, page.DKPZDATAVALUE, page.HOUSENUMDATAVALUE, page.DKHKFSDATAVALUE]).toEqual(['1.0', '01', '1', '1'])
     expect(page.ZDRNEWS).toEqual({ XINGMING: '张伟', ZJHM: APPLICANT.ZJHM, GRJCJS: 8500, INDVBANLANCE: 52300.5, JTYSR: 18000, JTZFZE: '0', ISLXJC: '1' })
     expect([page.Rate, page.DKRate, page.FDRate, page.ZXRate]).toEqual([3.25, '3.25', '10', '3.575'])
     expect({ open: page.isShowAccordion, spouse: page.isShowPO, calc: page.calcDisabled, year: page.isFWJCNF, trade: page.ZJYF }).toEqual({
-      open: undefined, spouse: false, calc: false, year: true, trade: '2',
+      open: undefined,
+      spouse: false,
+      calc: false,
+      year: true,
+      trade: '2',
     })
   })
 
@@ -233,8 +233,15 @@ describe('LoanEstimationPage rules of the choices', () => {
     page.choose('LYBG', '2')
     page.choose('DZG', '1')
     expect(page).toMatchObject({
-      isShowPO: false, POXINGMING: '刘敏', POGRJCJS: '7000', isPOJCJS: false,
-      FWJCNF: '2018', isFWJCNF: true, ZJYF: '2', LYBGSYQX: '120', isLYBG: true,
+      isShowPO: false,
+      POXINGMING: '刘敏',
+      POGRJCJS: '7000',
+      isPOJCJS: false,
+      FWJCNF: '2018',
+      isFWJCNF: true,
+      ZJYF: '2',
+      LYBGSYQX: '120',
+      isLYBG: true,
     })
   })
 

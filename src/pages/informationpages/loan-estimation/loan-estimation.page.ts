@@ -329,19 +329,28 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
     this.KDQX = ''
     this.KDED = ''
     this.SYHKED = ''
-    const ok = await this.step(() => loan.getApplyTrems(termsQuery(this)), (reply) => {
-      this.KDQX = resultText(reply.OUT_MAXDKQX)
-      this.KDEDOPT = buildKDEDOPT(this)
-    })
+    const ok = await this.step(
+      () => loan.getApplyTrems(termsQuery(this)),
+      (reply) => {
+        this.KDQX = resultText(reply.OUT_MAXDKQX)
+        this.KDEDOPT = buildKDEDOPT(this)
+      },
+    )
     if (!ok) return
-    const more = await this.step(() => loan.getApplyMoney(this.KDEDOPT!), (reply) => {
-      this.KDED = amountText(reply.OUT_MAXDKMONEY)
-      this.SYHKEDOPT = buildSYHKEDOPT(this)
-    })
+    const more = await this.step(
+      () => loan.getApplyMoney(this.KDEDOPT!),
+      (reply) => {
+        this.KDED = amountText(reply.OUT_MAXDKMONEY)
+        this.SYHKEDOPT = buildSYHKEDOPT(this)
+      },
+    )
     if (!more) return
-    await this.step(() => loan.getcalcPayMonthly(this.SYHKEDOPT!), (reply) => {
-      this.SYHKED = resultText(reply.OUT_MONTHPAY)
-    })
+    await this.step(
+      () => loan.getcalcPayMonthly(this.SYHKEDOPT!),
+      (reply) => {
+        this.SYHKED = resultText(reply.OUT_MONTHPAY)
+      },
+    )
   }
 
   /** One computation; true when its result was written. */

@@ -5,7 +5,13 @@ import PartnerBuildingView from './PartnerBuildingPage.vue'
 
 const AREAS = 'xxcxController/getArea.do'
 const LIST = 'xxcxController/getProjectInfo.do'
-const DISTRICTS = { STATE: '0000', DATA: [{ AREAID: 1, AREANAME: '市区' }, { AREAID: 7, AREANAME: '吴江区' }] }
+const DISTRICTS = {
+  STATE: '0000',
+  DATA: [
+    { AREAID: 1, AREANAME: '市区' },
+    { AREAID: 7, AREANAME: '吴江区' },
+  ],
+}
 const PROJECTS = {
   records: 2,
   rows: [

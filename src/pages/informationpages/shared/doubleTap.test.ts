@@ -21,7 +21,12 @@ function items(request: HttpRequest) {
 
 /** "确定" of the download dialog of the first block; the attachment's transfer can be held. */
 async function attachment(): Promise<TapTarget> {
-  const { t, page } = await openScreen<InformationDetailPage>('InformationDetailPage', InformationDetailPage, { [DOWNLOAD_DETAIL]: { STATE: '0000', DATA: [{ XXID: 'CYXZ0001', XXMC: '提取申请表.pdf' }] } }, { XXID: 'CYXZ0001', title: '常用下载' })
+  const { t, page } = await openScreen<InformationDetailPage>(
+    'InformationDetailPage',
+    InformationDetailPage,
+    { [DOWNLOAD_DETAIL]: { STATE: '0000', DATA: [{ XXID: 'CYXZ0001', XXMC: '提取申请表.pdf' }] } },
+    { XXID: 'CYXZ0001', title: '常用下载' },
+  )
   const transfer = t.device.files.download
   let started = 0
   let gate: Promise<void> | undefined

@@ -49,7 +49,11 @@ export function infoAttachmentFile(title: unknown, id: unknown): InfoAttachmentF
   const extension = dot > 0 ? base.slice(dot + 1).toLowerCase() : ''
   const mimeType = MIME_TYPES[extension]
   if (mimeType) base = base.slice(0, dot)
-  base = [...base].slice(0, MAX_NAME).join('').replace(/[\s.]+$/, '') || INFO_DOWNLOAD_FOLDER
+  base =
+    [...base]
+      .slice(0, MAX_NAME)
+      .join('')
+      .replace(/[\s.]+$/, '') || INFO_DOWNLOAD_FOLDER
   return mimeType ? { fileName: base + '.' + extension, mimeType } : { fileName: base, mimeType: UNKNOWN_TYPE }
 }
 
@@ -59,13 +63,7 @@ export function infoAttachmentFile(title: unknown, id: unknown): InfoAttachmentF
  * the attachment is one), and one with the file's place when no viewer opens it.
  * `stillShown` is asked before each step, so a screen left meanwhile hears nothing more.
  */
-export async function downloadAndOpenAttachment(
-  native: NativeService,
-  prompt: MessagePrompt,
-  url: string,
-  file: InfoAttachmentFile,
-  stillShown: () => boolean,
-): Promise<void> {
+export async function downloadAndOpenAttachment(native: NativeService, prompt: MessagePrompt, url: string, file: InfoAttachmentFile, stillShown: () => boolean): Promise<void> {
   let stored
   try {
     stored = await native.download(url, INFO_DOWNLOAD_FOLDER, file.fileName, { type: file.mimeType })

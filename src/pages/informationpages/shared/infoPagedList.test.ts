@@ -70,7 +70,15 @@ describe('the six paged lists', () => {
   type Step = 'next' | 'previous'
   it.each<[string, number, Step[], { page: number; count: number; previous: string; next: string }, string[], number[], string[]]>([
     ['exactly ten records: page 2 lies past the end', 10, ['next'], { page: 1, count: 10, previous: 'on', next: 'off' }, ['当前已是最后一页'], [1, 2], ['通知 1', '通知 10']],
-    ['exactly ten records, then back: page 1 says so and sends nothing', 10, ['next', 'previous'], { page: 1, count: 10, previous: 'on', next: 'off' }, ['当前已是最后一页', '当前已是第一页'], [1, 2], ['通知 1', '通知 10']],
+    [
+      'exactly ten records, then back: page 1 says so and sends nothing',
+      10,
+      ['next', 'previous'],
+      { page: 1, count: 10, previous: 'on', next: 'off' },
+      ['当前已是最后一页', '当前已是第一页'],
+      [1, 2],
+      ['通知 1', '通知 10'],
+    ],
     ['21 records: page 3 holds the last one', 21, ['next', 'next'], { page: 3, count: 21, previous: 'on', next: 'off' }, [], [1, 2, 3], ['通知 21', '通知 21']],
     ['20 records: page 3 lies past the end', 20, ['next', 'next'], { page: 2, count: 20, previous: 'on', next: 'off' }, ['当前已是最后一页'], [1, 2, 3], ['通知 11', '通知 20']],
     ['23 records forward and back', 23, ['next', 'next', 'previous'], { page: 2, count: 23, previous: 'on', next: 'on' }, [], [1, 2, 3, 2], ['通知 11', '通知 20']],

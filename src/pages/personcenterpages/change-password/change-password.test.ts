@@ -63,9 +63,7 @@ describe('ChangePasswordPage', () => {
     t.transport.on(CHANGE, { STATE: '0000', MSG: '密码修改成功，请重新登录' })
     await t.page.doChangePassword()
     await flush()
-    expect(t.transport.sent(CHANGE).map((r) => [r.method, r.url])).toEqual([
-      ['GET', TEST_BASE + '/' + CHANGE + '?OLDPWD=' + OLD_DIGEST + '&NEWPWD=' + md5('!!!!!!!!') + '&ZJHM=320102198803151232'],
-    ])
+    expect(t.transport.sent(CHANGE).map((r) => [r.method, r.url])).toEqual([['GET', TEST_BASE + '/' + CHANGE + '?OLDPWD=' + OLD_DIGEST + '&NEWPWD=' + md5('!!!!!!!!') + '&ZJHM=320102198803151232']])
     expect(t.overlays.loadingTexts).toEqual(['修改中，请稍候...'])
     expect(t.overlays.openLoadings).toBe(0)
     expect(t.overlays.toasts).toEqual(['修改成功'])

@@ -54,9 +54,7 @@ describe('ChangePhonePasswordPage', () => {
     t.transport.on(RESET, { STATE: '0000', MSG: '电话查询密码重置成功' })
     await t.page.doChangePhonePassword()
     await flush()
-    expect(t.transport.sent(RESET).map((r) => [r.method, r.url])).toEqual([
-      ['GET', TEST_BASE + '/' + RESET + '?NEWDHMM=012345&XINGMING=%E5%BC%A0%E4%BC%9F&ZJHM=32010219880315123X'],
-    ])
+    expect(t.transport.sent(RESET).map((r) => [r.method, r.url])).toEqual([['GET', TEST_BASE + '/' + RESET + '?NEWDHMM=012345&XINGMING=%E5%BC%A0%E4%BC%9F&ZJHM=32010219880315123X']])
     expect(t.overlays.loadingTexts).toEqual(['修改中，请稍候'])
     expect(t.overlays.openLoadings).toBe(0)
     expect(t.overlays.toasts).toEqual(['修改成功'])

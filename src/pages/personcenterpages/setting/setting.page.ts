@@ -89,7 +89,12 @@ export class SettingPage {
       const sessionEnded = this.endServiceSession()
       globals.forgetMember()
       globals.storagedata = defaultStorageData()
-      const removed = !downloads || (await native.deleteLocalData().then(() => true, () => false))
+      const removed =
+        !downloads ||
+        (await native.deleteLocalData().then(
+          () => true,
+          () => false,
+        ))
       await sessionEnded
       if (!removed) {
         prompt.showToast(CacheToasts.removalFailed)

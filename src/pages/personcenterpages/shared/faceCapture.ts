@@ -89,7 +89,9 @@ export class FaceCapture {
 
   private end(): void {
     this.live = false
-    this.preview().stop().catch(() => {})
+    this.preview()
+      .stop()
+      .catch(() => {})
   }
 
   private later(step: () => void): void {

@@ -22,22 +22,26 @@ export const UserDetailTexts = {
 export async function userDetailStep(ctx: AppContext, nav: AppNav, row: SignInResult, home: PageName = PageNames.HomePage): Promise<boolean> {
   const { prompt, globals } = ctx
   let shown = false
-  const sent = await requestCycle<ServerReply<UserDetail>>(ctx, () => ctx.providers.user.getUserInfo({ INDVID: valueToText(row.INDVID), ETPSID: valueToText(row.ETPSID), APPLYID: valueToText(row.APPLYID), ZJHM: valueToText(row.ZJHM) }), {
-    loading: false,
-    offlineText: UserDetailTexts.detailOffline,
-    failureText: UserDetailTexts.detailFailed,
-    onSuccess: (reply) => {
-      const detail = firstRow(reply)
-      if (!detail) {
-        prompt.showToast(UserDetailTexts.detailFailed)
-        return
-      }
-      globals.storagedata.userInfomation = summaryOf(detail)
-      globals.isjbxx = holdsBriefReportRight(detail.JBQX)
-      storeRecord(globals, ctx.store).catch(() => {})
-      shown = true
+  const sent = await requestCycle<ServerReply<UserDetail>>(
+    ctx,
+    () => ctx.providers.user.getUserInfo({ INDVID: valueToText(row.INDVID), ETPSID: valueToText(row.ETPSID), APPLYID: valueToText(row.APPLYID), ZJHM: valueToText(row.ZJHM) }),
+    {
+      loading: false,
+      offlineText: UserDetailTexts.detailOffline,
+      failureText: UserDetailTexts.detailFailed,
+      onSuccess: (reply) => {
+        const detail = firstRow(reply)
+        if (!detail) {
+          prompt.showToast(UserDetailTexts.detailFailed)
+          return
+        }
+        globals.storagedata.userInfomation = summaryOf(detail)
+        globals.isjbxx = holdsBriefReportRight(detail.JBQX)
+        storeRecord(globals, ctx.store).catch(() => {})
+        shown = true
+      },
     },
-  })
+  )
   // Offline, the cycle leaves the indicator of the sign-in open.
   if (!sent) prompt.hideLoading()
   if (!shown) return false

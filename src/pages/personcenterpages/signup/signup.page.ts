@@ -101,15 +101,11 @@ export class SignupPage extends SignedOutFormScreen<SignupForm> {
         [user.checkValidata(password, g.regpassword), '请输入8位数字和字母组合密码'],
       ])
       if (!ok) return
-      await requestCycle(
-        this.ctx,
-        () => user.signup({ XINGMING: username, ZJHM: userid, SJHM: userphone, YHMM: password, VERIFYCODE: validatecode }),
-        {
-          loading: '正在注册，请稍候...',
-          failureText: NETWORK_FAILED,
-          onSuccess: () => this.ctx.native.alert('注册成功!'),
-        },
-      )
+      await requestCycle(this.ctx, () => user.signup({ XINGMING: username, ZJHM: userid, SJHM: userphone, YHMM: password, VERIFYCODE: validatecode }), {
+        loading: '正在注册，请稍候...',
+        failureText: NETWORK_FAILED,
+        onSuccess: () => this.ctx.native.alert('注册成功!'),
+      })
     })
   }
 }

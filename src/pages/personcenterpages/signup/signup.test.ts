@@ -111,9 +111,7 @@ describe('SignupPage code request', () => {
     const t = setUp()
     t.transport.on(SEND, { STATE: '0000', MSG: '短信验证码已发送' })
     await t.page.doGetValidate()
-    expect(t.transport.sent(SEND).map((r) => [r.method, r.url])).toEqual([
-      ['GET', TEST_BASE + '/' + SEND + '?SJHM=13812345678&ZJHM=11010519900307123X&XINGMING=%E7%8E%8B%E8%8A%B3'],
-    ])
+    expect(t.transport.sent(SEND).map((r) => [r.method, r.url])).toEqual([['GET', TEST_BASE + '/' + SEND + '?SJHM=13812345678&ZJHM=11010519900307123X&XINGMING=%E7%8E%8B%E8%8A%B3']])
     expect(t.overlays.loadingTexts).toEqual(['获取信息中，请稍候...'])
     expect(t.overlays.openLoadings).toBe(0)
     expect(t.overlays.toasts).toEqual([])

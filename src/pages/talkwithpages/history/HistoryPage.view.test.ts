@@ -22,7 +22,9 @@ async function open(reply: unknown = { STATE: '0000', DATA: ROWS }) {
   const { wrapper } = mounted
   const bar = () => wrapper.get('.history__bar')
   const read = () => ({
-    buttons: bar().findAll('button').map((b) => b.element.textContent),
+    buttons: bar()
+      .findAll('button')
+      .map((b) => b.element.textContent),
     field: (bar().get('input').element as HTMLInputElement).value,
     count: textOf(bar().get('.history__count')),
   })

@@ -42,7 +42,12 @@ describe('HistoryPage loading', () => {
     expect([page.pnoCount, page.groupArr.length, page.pno]).toEqual([count, count, 1])
     expect(page.groupArr.every((p) => p.length === PAGE_SIZE)).toBe(true)
     expect(page.groupArr.at(-1)!.filter((r) => Object.keys(r).length === 0)).toHaveLength(blanks)
-    expect(page.groupArr.flat().filter((r) => r.MESSAGE).map((r) => r.MESSAGE)).toEqual(messages(n).map((r) => r.MESSAGE))
+    expect(
+      page.groupArr
+        .flat()
+        .filter((r) => r.MESSAGE)
+        .map((r) => r.MESSAGE),
+    ).toEqual(messages(n).map((r) => r.MESSAGE))
   })
 
   it('rewrites every WeChat sender name, on any page', async () => {

@@ -7,7 +7,13 @@ import OnlineServiceView from './OnlineServicePage.vue'
 const STAFF = 'khfwControlller/CUSTOMERSERVICE.do'
 const SEND = 'khfwControlller/sendZxkfXx.do'
 const POLL = 'khfwControlller/GetZxkfWdxx.do'
-const STAFF_LIST = { STATE: '0000', DATA: [{ USERNAME: '客服 王晓', USERID: 'CRM0101' }, { USERNAME: '客服 赵琳', USERID: 'CRM0102' }] }
+const STAFF_LIST = {
+  STATE: '0000',
+  DATA: [
+    { USERNAME: '客服 王晓', USERID: 'CRM0101' },
+    { USERNAME: '客服 赵琳', USERID: 'CRM0102' },
+  ],
+}
 const MESSAGES = {
   STATE: '0000',
   DATA: [
@@ -21,7 +27,11 @@ const MESSAGES = {
 /** The chat with its staff list loaded and one poll answered; the poll timer is not started. */
 async function open(options: { staff?: unknown } = {}) {
   const mounted = await mountScreen(OnlineServicePage, OnlineServiceView, {
-    setup: ({ transport }) => transport.on(STAFF, options.staff ?? STAFF_LIST).on(POLL, MESSAGES).on(SEND, { STATE: '0000' }),
+    setup: ({ transport }) =>
+      transport
+        .on(STAFF, options.staff ?? STAFF_LIST)
+        .on(POLL, MESSAGES)
+        .on(SEND, { STATE: '0000' }),
   })
   await mounted.page.getCUSTOMERSERVICE()
   await mounted.page.getMsg()
@@ -45,7 +55,7 @@ describe('online chat view', () => {
     expect([wrapper.get('.chat__bar input').attributes('type'), textOf(wrapper.get('.chat__bar button'))]).toEqual(['text', '发送'])
   })
 
-  it('shows the member\'s rows right and the staff\'s left, name and time apart by a no-break space, text as text, other kinds empty', async () => {
+  it("shows the member's rows right and the staff's left, name and time apart by a no-break space, text as text, other kinds empty", async () => {
     const { wrapper } = await open()
     expect(readChat(wrapper)).toEqual([
       ['own', 'APP张伟\u00a02026-12-20 10:01:02', '提取需要哪些材料？'],

@@ -10,7 +10,13 @@ import type { FeedbackScreen } from './feedback'
 const OUTLETS = 'khfwControlller/getServiceBranchList.do'
 const LIST = 'khfwControlller/GetTsjyList.do'
 const SAVE = 'khfwControlller/saveTsjy.do'
-const OUTLET_ROWS = { STATE: '0000', DATA: [{ ZXWDMC: '市中心服务大厅', ZXWDBM: '0101' }, { ZXWDMC: '园区分中心', ZXWDBM: '0102' }] }
+const OUTLET_ROWS = {
+  STATE: '0000',
+  DATA: [
+    { ZXWDMC: '市中心服务大厅', ZXWDBM: '0101' },
+    { ZXWDMC: '园区分中心', ZXWDBM: '0102' },
+  ],
+}
 const ITEMS = {
   STATE: '0000',
   DATA: [

@@ -7,7 +7,10 @@ import { textOf } from '../../../test/mountView'
  */
 export function readChat(wrapper: VueWrapper): string[][] {
   return wrapper.findAll('.chat-row').map((row) => {
-    const side = row.classes().find((c) => c.startsWith('chat-row--'))!.slice('chat-row--'.length)
+    const side = row
+      .classes()
+      .find((c) => c.startsWith('chat-row--'))!
+      .slice('chat-row--'.length)
     const meta = row.find('.chat-row__meta')
     const bubble = row.find('.chat-row__bubble')
     if (!meta.exists() && !bubble.exists() && row.text() === '') return [side]

@@ -17,7 +17,14 @@ const OUTLET_ROWS = [
 const ITEMS = [{ TSID: 'TS0001', TSNR: '排队时间过长', MC: '市中心服务大厅', TSRQ: '2026-12-06' }]
 
 const KINDS = [
-  { name: 'ComplaintPage', word: '投诉', code: '0', emptyText: '请输入投诉内容', text: (p: FeedbackScreen) => (p as ComplaintPage).complaintInfo, save: (p: FeedbackScreen) => (p as ComplaintPage).complaints() },
+  {
+    name: 'ComplaintPage',
+    word: '投诉',
+    code: '0',
+    emptyText: '请输入投诉内容',
+    text: (p: FeedbackScreen) => (p as ComplaintPage).complaintInfo,
+    save: (p: FeedbackScreen) => (p as ComplaintPage).complaints(),
+  },
   { name: 'AdvisePage', word: '建议', code: '1', emptyText: '请输入建议内容', text: (p: FeedbackScreen) => (p as AdvisePage).adviseInfo, save: (p: FeedbackScreen) => (p as AdvisePage).saveTsjy() },
 ] as const
 
@@ -87,9 +94,7 @@ describe.each(KINDS)('$name', (kind) => {
     expect(kind.text(page)).toBe('周六 & 周日排队#1 100%')
     const lists = transport.sent(LIST).length
     await kind.save(page)
-    expect(queries({ transport }, SAVE)).toEqual([
-      'ZXWDBM=WD01&TSLX=' + kind.code + '&YHLX=1&LXDH=13812341234&TSNR=%E5%91%A8%E5%85%AD%20%26%20%E5%91%A8%E6%97%A5%E6%8E%92%E9%98%9F%231%20100%25',
-    ])
+    expect(queries({ transport }, SAVE)).toEqual(['ZXWDBM=WD01&TSLX=' + kind.code + '&YHLX=1&LXDH=13812341234&TSNR=%E5%91%A8%E5%85%AD%20%26%20%E5%91%A8%E6%97%A5%E6%8E%92%E9%98%9F%231%20100%25'])
     expect(overlays.toasts).toEqual(['提交成功'])
     expect([page.phoneNumber, page.feedbackText, kind.text(page)]).toEqual(['', '', ''])
     expect([page.ZXWDMC, page.ZXWDBM, page.checkInfo, page.items]).toEqual(['市中心服务大厅', 'WD01', '0', ITEMS])

@@ -78,7 +78,11 @@ export abstract class FeedbackScreen extends ScreenWithLife {
   items: FeedbackItem[] = []
   private readonly saving = new InFlight()
 
-  constructor(ctx: AppContext, nav: AppNav, readonly kind: FeedbackKind) {
+  constructor(
+    ctx: AppContext,
+    nav: AppNav,
+    readonly kind: FeedbackKind,
+  ) {
     super(ctx, nav)
   }
 

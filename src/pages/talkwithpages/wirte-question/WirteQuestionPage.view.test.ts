@@ -28,9 +28,11 @@ async function open(reply: unknown = SURVEY) {
   const { wrapper } = mounted
   /** The list top to bottom: a question as its text, an option as its mark and its text. */
   const entries = () =>
-    wrapper.findAll('.questionnaire__list > *').map((entry) =>
-      entry.classes('questionnaire__option') ? [entry.attributes('aria-checked') === 'true' ? '●' : '○', textOf(entry), entry.classes('questionnaire__option--chosen')] : [textOf(entry)],
-    )
+    wrapper
+      .findAll('.questionnaire__list > *')
+      .map((entry) =>
+        entry.classes('questionnaire__option') ? [entry.attributes('aria-checked') === 'true' ? '●' : '○', textOf(entry), entry.classes('questionnaire__option--chosen')] : [textOf(entry)],
+      )
   const option = (text: string) => wrapper.findAll('.questionnaire__option').find((o) => textOf(o) === text)!
   const save = () => wrapper.get('form button')
   return { ...mounted, entries, option, save }
@@ -41,19 +43,12 @@ describe('questionnaire view', () => {
     const { wrapper, entries, save } = await open()
     expect(textOf(wrapper.get('h1'))).toBe('调查问卷')
     expect(textOf(wrapper.get('.questionnaire__title'))).toBe('2026年度服务满意度调查')
-    expect(entries()).toEqual([
-      ['办事效率是否满意？'],
-      ['○', '满意', false],
-      ['○', '不满意', false],
-      [''],
-      ['○', '服务大厅', false],
-      ['○', '', false],
-    ])
+    expect(entries()).toEqual([['办事效率是否满意？'], ['○', '满意', false], ['○', '不满意', false], [''], ['○', '服务大厅', false], ['○', '', false]])
     expect(wrapper.get('form input').attributes('placeholder')).toBe('请输入电话号码')
     expect([textOf(save()), save().attributes('disabled')]).toEqual(['保存', ''])
   })
 
-  it('a tap marks the option as its question\'s one choice; the other question keeps its own', async () => {
+  it("a tap marks the option as its question's one choice; the other question keeps its own", async () => {
     const { entries, option } = await open()
     await option('满意').trigger('click')
     await option('服务大厅').trigger('click')

@@ -36,8 +36,7 @@ async function open(detail: unknown = SURVEY, params: Record<string, unknown> = 
 }
 
 const option = (page: WirteQuestionPage, text: string) => page.DCWJItems.find((e) => e.WTNR === text)!
-const savedAnswers = (t: { transport: { sent(a: string): Array<{ url: string }> } }) =>
-  t.transport.sent(SAVE).map((r) => new URLSearchParams(r.url.split('?')[1]).get('WTDA'))
+const savedAnswers = (t: { transport: { sent(a: string): Array<{ url: string }> } }) => t.transport.sent(SAVE).map((r) => new URLSearchParams(r.url.split('?')[1]).get('WTDA'))
 
 describe('WirteQuestionPage', () => {
   it('asks for the opened survey and shows each question followed by its own options, in reply order', async () => {

@@ -14,7 +14,19 @@ const DETAILS = [WITHDRAWAL_DETAIL, LOAN_DETAIL, CHANGE_DETAIL]
 
 const ROW: BusinessProgressItem = { SUBCODE: 'ZGTQ', WORKSERIALNO: 'TQ 2026/08', BUSINESSWORKIDNUM: 'BW2026', PROCESSMAINID: 'PM2026' }
 
-const WITHDRAWN = { AREANAME: '市本级', GRZH: '320100100123', XINGMING: '张伟', ZJHM: '320102198803151232', TQBJ: 9000, TQLX: 12.345, INTERESTDATE: '2026-10-01', OPENNAME: '张伟', BANKREGNAME: '中国工商银行', BANKACC: '6222021001123456789', ABSTRACT: '租赁住房提取' }
+const WITHDRAWN = {
+  AREANAME: '市本级',
+  GRZH: '320100100123',
+  XINGMING: '张伟',
+  ZJHM: '320102198803151232',
+  TQBJ: 9000,
+  TQLX: 12.345,
+  INTERESTDATE: '2026-10-01',
+  OPENNAME: '张伟',
+  BANKREGNAME: '中国工商银行',
+  BANKACC: '6222021001123456789',
+  ABSTRACT: '租赁住房提取',
+}
 
 const shown = (lines: ReturnType<typeof withdrawalLines>) => lines.map((l) => l.label + String(show(l.value)) + (l.unit ?? ''))
 
@@ -72,7 +84,22 @@ describe('BusinessDetailPage', () => {
   })
 
   it('a loan application shows the term twice, the rate and date labels without colon, the amount as sent', async () => {
-    const detail = { AREANAME: '市本级', GTJKRXM: '李娜', GTJKRZJHM: '320106198506214562', GTJKRINFO: '陈刚（配偶）', APPLYMONEY: '600000', APPLYTERMS: '360', EXECRATE: '2.85', DBFS: '抵押', DKHKFS: '等额本息', BANKREGNAME: '中国建设银行', DKLX: '公积金贷款', DKPZ: '新建商品房', SJHM: '15952345678', APPLYDATE: '2019-05-10' }
+    const detail = {
+      AREANAME: '市本级',
+      GTJKRXM: '李娜',
+      GTJKRZJHM: '320106198506214562',
+      GTJKRINFO: '陈刚（配偶）',
+      APPLYMONEY: '600000',
+      APPLYTERMS: '360',
+      EXECRATE: '2.85',
+      DBFS: '抵押',
+      DKHKFS: '等额本息',
+      BANKREGNAME: '中国建设银行',
+      DKLX: '公积金贷款',
+      DKPZ: '新建商品房',
+      SJHM: '15952345678',
+      APPLYDATE: '2019-05-10',
+    }
     const t = await openDetail({ ...ROW, SUBCODE: 'DQGLGR' }, { [LOAN_DETAIL]: { STATE: '0000', DATA: [detail] } })
     expect(shown(loanApplicationLines(t.page.items[0]!))).toEqual([
       '辖区：市本级',

@@ -65,7 +65,10 @@ describe('business progress view', () => {
   it('the row buttons open the detail and the approval steps of their row', async () => {
     const { test, settle, tap } = await open()
     const root = test.ctx.nav.root
-    for (const [button, screen] of [['业务明细', 'BusinessDetailPage'], ['审批详情', 'ExaminationDetailPage']]) {
+    for (const [button, screen] of [
+      ['业务明细', 'BusinessDetailPage'],
+      ['审批详情', 'ExaminationDetailPage'],
+    ]) {
       await tap('button', button!)
       expect([root.top()!.name, root.top()!.params]).toEqual([screen, { item: UNFINISHED }])
       root.pop()

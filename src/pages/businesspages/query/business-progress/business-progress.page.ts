@@ -41,7 +41,8 @@ export class BusinessProgressPage extends ScreenWithLife {
   private readonly receipt = new InFlight()
 
   constructor(ctx: AppContext, nav: AppNav) {
-    super(ctx, nav)}
+    super(ctx, nav)
+  }
 
   get finishText(): string {
     return FINISH_STATES.find((s) => s.value === this.haveFinish)?.text ?? ''

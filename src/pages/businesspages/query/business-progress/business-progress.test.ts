@@ -10,7 +10,16 @@ const LIST = 'ywjdQueryController/getGrCheckList1.do'
 const CONFIG = 'xxcxController/getSysConfig.do'
 const GUID = 'dyController/getGuid.do'
 
-const WITHDRAWAL: BusinessProgressItem = { YWLCMC: '职工提取（租赁住房）', CHECKNAME: '办结', OPTDATE: '2026-11-16 10:47:00', VALUE: '同意提取，款项已划转', SUBCODE: 'ZGTQ', WORKSERIALNO: 'TQ202611160008', BUSINESSWORKIDNUM: 'BW202611160008', PROCESSMAINID: 'PM202611160008' }
+const WITHDRAWAL: BusinessProgressItem = {
+  YWLCMC: '职工提取（租赁住房）',
+  CHECKNAME: '办结',
+  OPTDATE: '2026-11-16 10:47:00',
+  VALUE: '同意提取，款项已划转',
+  SUBCODE: 'ZGTQ',
+  WORKSERIALNO: 'TQ202611160008',
+  BUSINESSWORKIDNUM: 'BW202611160008',
+  PROCESSMAINID: 'PM202611160008',
+}
 const PREPAY: BusinessProgressItem = { ...WITHDRAWAL, YWLCMC: '个人住房贷款提前部分还款', SUBCODE: 'EDK_PREPAY_ADD', WORKSERIALNO: 'HK202504250003' }
 const LOAN: BusinessProgressItem = { ...WITHDRAWAL, YWLCMC: '个人住房公积金贷款申请', SUBCODE: 'DQGLGR', WORKSERIALNO: 'DK201905100002' }
 

@@ -48,7 +48,8 @@ export class LoanInformationPage extends ScreenWithLife {
   isNoData = false
 
   constructor(ctx: AppContext, nav: AppNav) {
-    super(ctx, nav)}
+    super(ctx, nav)
+  }
 
   get lines(): QueryLine[] {
     return LOAN_LINES.map((l) => ({ label: l.label, value: this.texts[l.text], unit: l.unit }))

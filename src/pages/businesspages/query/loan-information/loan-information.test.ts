@@ -75,7 +75,18 @@ describe('LoanInformationPage', () => {
 })
 
 describe('TbxxPage', () => {
-  const RECORD = { FWSYQZNO: '奥房权证东字第0012345号', DYWQZH: '奥(2019)不动产权第0045678号', FWZL: '东城区和平路16号', DKFS: '住房公积金贷款', BANKREGNAME: '中国建设银行', HTDKJE: 600000, JKHTBH: 'JK2019051000021', DKQS: 360, SCHKRQ: '2019-06-20', BRSFJKR: '是' }
+  const RECORD = {
+    FWSYQZNO: '奥房权证东字第0012345号',
+    DYWQZH: '奥(2019)不动产权第0045678号',
+    FWZL: '东城区和平路16号',
+    DKFS: '住房公积金贷款',
+    BANKREGNAME: '中国建设银行',
+    HTDKJE: 600000,
+    JKHTBH: 'JK2019051000021',
+    DKQS: 360,
+    SCHKRQ: '2019-06-20',
+    BRSFJKR: '是',
+  }
 
   it('shows "暂无数据" until the record comes, then its ten lines', async () => {
     const { page, transport } = await openQuery('TbxxPage', TbxxPage, { before: (t) => t.transport.hold(FILING).on(FILING, { STATE: '0000', DATA: [RECORD] }) })

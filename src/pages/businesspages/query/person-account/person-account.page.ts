@@ -59,12 +59,7 @@ export const ACCOUNT_CARDS: readonly AccountCard[] = [
   },
   {
     title: '账户状态',
-    lines: [
-      line('个人账户状态：', 'CURSTATUSDISP'),
-      line('冻结状态：', 'FREEZESTATEDISP'),
-      line('冻结金额：', 'FREEZEMONEY', 'money'),
-      line('贷款状态：', 'LOANSTTXT'),
-    ],
+    lines: [line('个人账户状态：', 'CURSTATUSDISP'), line('冻结状态：', 'FREEZESTATEDISP'), line('冻结金额：', 'FREEZEMONEY', 'money'), line('贷款状态：', 'LOANSTTXT')],
   },
 ]
 
@@ -97,7 +92,8 @@ export class PersonAccountPage extends ScreenWithLife {
   texts: Record<AccountField, string> = defaultTexts()
 
   constructor(ctx: AppContext, nav: AppNav) {
-    super(ctx, nav)}
+    super(ctx, nav)
+  }
 
   init(): Promise<void> {
     return this.getAccountInfo()

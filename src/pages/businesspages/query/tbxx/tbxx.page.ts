@@ -30,7 +30,8 @@ export class TbxxPage extends ScreenWithLife {
   isNoData = true
 
   constructor(ctx: AppContext, nav: AppNav) {
-    super(ctx, nav)}
+    super(ctx, nav)
+  }
 
   get lines(): QueryLine[] {
     return cardLines(FILING_LINES, this.data)

@@ -28,8 +28,6 @@ function open(holder: object = HOLDER, rule = '2') {
   })
 }
 
-
-
 describe('deposit certificate for another city, view', () => {
   it('shows whom it is for, the last loan, the three selects on their first options, and "下载" enabled', async () => {
     const screen = await open()

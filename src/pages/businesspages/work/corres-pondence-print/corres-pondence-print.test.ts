@@ -136,7 +136,10 @@ describe('CorresPondencePrintPage', () => {
     ['a failure', new Error('offline'), '0'],
   ])('e-seal setting %s: iseseal %s, nothing shown', async (_label, answer, iseseal) => {
     const t = setUp()
-    const config = new Map<string, unknown>([['PrintIsEseal', answer], ['allowPrtYdjczmIndvCurstatus', { STATE: '0000', DATA: '2' }]])
+    const config = new Map<string, unknown>([
+      ['PrintIsEseal', answer],
+      ['allowPrtYdjczmIndvCurstatus', { STATE: '0000', DATA: '2' }],
+    ])
     t.transport.on('xxcxController/getSysConfig.do', (request: { url: string }) => config.get(request.url.split('KEYCODE=')[1]!))
     const page = await open(t)
     expect(new Map(queryPairs(page.printUrl())).get('iseseal')).toBe(iseseal)

@@ -128,7 +128,10 @@ describe('withdrawal form view', () => {
 
   it('the loan section shows each row with its own field, and typing into a row writes its field', async () => {
     const { page, input, shownRows } = await mountForm()
-    fillOwnNames(page, LOAN_ROWS.map(([, field]) => field))
+    fillOwnNames(
+      page,
+      LOAN_ROWS.map(([, field]) => field),
+    )
     page.isthirdDK = true
     await nextTick()
     expect(shownRows()).toEqual(LOAN_ROWS)

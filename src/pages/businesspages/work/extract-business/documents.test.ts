@@ -52,7 +52,11 @@ describe('document package', () => {
   })
 
   it.each([
-    ['a reason for no package is shown and nothing is created, even beside a template', { STATE: '0000', OUT_MSG: '该提取原因无需上传资料', OUT_DATA: [{ PKGKEYCODE: 'P' }] }, ['该提取原因无需上传资料']],
+    [
+      'a reason for no package is shown and nothing is created, even beside a template',
+      { STATE: '0000', OUT_MSG: '该提取原因无需上传资料', OUT_DATA: [{ PKGKEYCODE: 'P' }] },
+      ['该提取原因无需上传资料'],
+    ],
     ['a reply with neither reason nor template does nothing', { STATE: '0000', OUT_DATA: [] }, []],
     ['a refusal tells its MSG', { STATE: '9999', MSG: '档案系统维护中' }, ['档案系统维护中']],
     ['a failed template request is told', new Error('offline'), ['获取内容失败，请检查网络连接']],
@@ -120,11 +124,7 @@ describe('photos', () => {
     expect(page.photoFor).toBeNull()
     expect(t.device.pictureCalls.map((c) => [c.source, c.quality, c.width, c.height, c.correctOrientation, c.saveToAlbum])).toEqual([[source, 94, 1024, 1024, true, false]])
     const upload = t.transport.sent(A.upload)[0]!
-    expect([upload.method, upload.url.includes('?'), JSON.parse(upload.body!)]).toEqual([
-      'POST',
-      false,
-      { ELEID: 'E01', ARCCODE: 'ARC2026Z9040001', FILE: 'data:image/jpg;base64,/9j/4AAQSkZJRg' },
-    ])
+    expect([upload.method, upload.url.includes('?'), JSON.parse(upload.body!)]).toEqual(['POST', false, { ELEID: 'E01', ARCCODE: 'ARC2026Z9040001', FILE: 'data:image/jpg;base64,/9j/4AAQSkZJRg' }])
     expect(t.overlays.loadingTexts.at(-1)).toBe('图片上传中，请稍候！')
     expect([t.overlays.lastToast, t.overlays.openLoadings]).toEqual(['图片上传成功！', 0])
     expect(page.daArray).toEqual([{ ...ELEMENT, COUNTS: 1 }])

@@ -30,14 +30,7 @@ describe('opening the withdrawal form', () => {
     expect(page.contractId).toBe('01')
     // the new application and the applicant's data
     expect(page.WORKSERIALNO).toBe(SERIAL)
-    expect([page.XINGMING, page.ZJHM, page.SJHM, page.DQYE, page.BANKACC, page.LOANSTATUS]).toEqual([
-      APPLICANT.XINGMING,
-      APPLICANT.ZJHM,
-      APPLICANT.SJHM,
-      APPLICANT.DQYE,
-      APPLICANT.BANKACCOUNTS,
-      '1',
-    ])
+    expect([page.XINGMING, page.ZJHM, page.SJHM, page.DQYE, page.BANKACC, page.LOANSTATUS]).toEqual([APPLICANT.XINGMING, APPLICANT.ZJHM, APPLICANT.SJHM, APPLICANT.DQYE, APPLICANT.BANKACCOUNTS, '1'])
     expect([page.vCQRXM, page.vGYRXM, page.vFWJZMJ, page.vJKHTBH, page.inAddress]).toEqual(['王建国', '李秀英', '89.5', 'JK2019052001', APPLICANT.ADDRESS])
     expect([page.SDJKHTBH, page.SDCQRXM, page.SDCQRZJHM, page.SDHTDKJE, page.start, page.years, page.end, page.SDinAddress, page.SDADDRESS]).toEqual([
       'JK2019052001',

@@ -186,16 +186,51 @@ function copyAsText<S>(form: WithdrawalForm, source: S, copies: FieldCopies<S>):
 
 /** The saved application's own fields. */
 const SAVED_FIELDS: FieldCopies<PendingMoneyDraw> = [
-  ['DMRID', 'DRMID'], ['BANKREGID', 'BANKID'], ['WORKSERIALNO', 'WORKSERIALNO'], ['SNYE', 'SNYE'], ['DQYE', 'DQYE'], ['TQJE', 'DRAWMONEY'], ['SJHM', 'SJHM'],
-  ['XINGMING', 'XINGMING'], ['ZJHM', 'ZJHM'], ['BANKACC', 'BANKACC'], ['LASTBALANCE', 'LASTBALANCE'], ['GRZH', 'GRZH'], ['LOANSTATUS', 'LOANSTATUS'], ['ARCCODE', 'ARCCODE'],
+  ['DMRID', 'DRMID'],
+  ['BANKREGID', 'BANKID'],
+  ['WORKSERIALNO', 'WORKSERIALNO'],
+  ['SNYE', 'SNYE'],
+  ['DQYE', 'DQYE'],
+  ['TQJE', 'DRAWMONEY'],
+  ['SJHM', 'SJHM'],
+  ['XINGMING', 'XINGMING'],
+  ['ZJHM', 'ZJHM'],
+  ['BANKACC', 'BANKACC'],
+  ['LASTBALANCE', 'LASTBALANCE'],
+  ['GRZH', 'GRZH'],
+  ['LOANSTATUS', 'LOANSTATUS'],
+  ['ARCCODE', 'ARCCODE'],
 ]
 
 /** The applicant's data of a new application: the account, the house and the loan. */
 const APPLICANT_FIELDS: FieldCopies<ApplicantInfo> = [
-  ['SNYE', 'SNYE'], ['SJHM', 'SJHM'], ['XINGMING', 'XINGMING'], ['ZJHM', 'ZJHM'], ['DQYE', 'DQYE'], ['LASTBALANCE', 'LASTBALANCE'], ['GRZH', 'GRZH'], ['LOANSTATUS', 'LOANSTATUS'], ['BANKACC', 'BANKACCOUNTS'],
-  ['vCQRXM', 'CQRXM'], ['vCQRZJHM', 'CQRZJHM'], ['vGYRXM', 'GYRXM'], ['vGYRZJHM', 'GYRZJHM'], ['vFWJZMJ', 'FWJZMJ'], ['vFWTNMJ', 'FWTNMJ'], ['vJKHTBH', 'JKHTBH'], ['inAddress', 'ADDRESS'],
-  ['SDJKHTBH', 'JKHTBH'], ['SDCQRXM', 'CQRXM'], ['SDCQRZJHM', 'ZJHM'], ['SDHTDKJE', 'HTDKJE'], ['SDGYRXM', 'GYRXM'], ['SDGYRZJHM', 'GYRZJHM'],
-  ['start', 'KSRQ'], ['years', 'DKYEAR'], ['end', 'JSRQ'], ['SDinAddress', 'ADDRESS'],
+  ['SNYE', 'SNYE'],
+  ['SJHM', 'SJHM'],
+  ['XINGMING', 'XINGMING'],
+  ['ZJHM', 'ZJHM'],
+  ['DQYE', 'DQYE'],
+  ['LASTBALANCE', 'LASTBALANCE'],
+  ['GRZH', 'GRZH'],
+  ['LOANSTATUS', 'LOANSTATUS'],
+  ['BANKACC', 'BANKACCOUNTS'],
+  ['vCQRXM', 'CQRXM'],
+  ['vCQRZJHM', 'CQRZJHM'],
+  ['vGYRXM', 'GYRXM'],
+  ['vGYRZJHM', 'GYRZJHM'],
+  ['vFWJZMJ', 'FWJZMJ'],
+  ['vFWTNMJ', 'FWTNMJ'],
+  ['vJKHTBH', 'JKHTBH'],
+  ['inAddress', 'ADDRESS'],
+  ['SDJKHTBH', 'JKHTBH'],
+  ['SDCQRXM', 'CQRXM'],
+  ['SDCQRZJHM', 'ZJHM'],
+  ['SDHTDKJE', 'HTDKJE'],
+  ['SDGYRXM', 'GYRXM'],
+  ['SDGYRZJHM', 'GYRZJHM'],
+  ['start', 'KSRQ'],
+  ['years', 'DKYEAR'],
+  ['end', 'JSRQ'],
+  ['SDinAddress', 'ADDRESS'],
 ]
 
 /** The saved application's own fields. Its reason's name and loan button follow once the settings are in. */

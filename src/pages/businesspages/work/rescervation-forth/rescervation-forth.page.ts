@@ -43,15 +43,19 @@ export class RescervationForthPage extends WizardStep {
     if (!item || !YYFL || !YWLX) return restartWizard(this.nav)
     const { providers } = this.ctx
     let chosen = false
-    await requestCycle(this.ctx, recordReply(() => providers.reservation.getYwzllx(YWLX.YWLXID)), {
-      alive: () => this.life.open,
-      onSuccess: (reply) => {
-        const rows = recordsOrFail<MaterialType>(dataRows(reply))
-        this.types = rows
-        chosen = rows.length > 0
-        this.typeId = chosen ? valueToText(rows[0]!.YYYWZLLXID) : ''
+    await requestCycle(
+      this.ctx,
+      recordReply(() => providers.reservation.getYwzllx(YWLX.YWLXID)),
+      {
+        alive: () => this.life.open,
+        onSuccess: (reply) => {
+          const rows = recordsOrFail<MaterialType>(dataRows(reply))
+          this.types = rows
+          chosen = rows.length > 0
+          this.typeId = chosen ? valueToText(rows[0]!.YYYWZLLXID) : ''
+        },
       },
-    })
+    )
     // The first type counts as chosen: its documents are listed without a choice of the member.
     if (chosen) await this.getDocuments()
   }
@@ -68,12 +72,16 @@ export class RescervationForthPage extends WizardStep {
     const { providers } = this.ctx
     const business = this.params.YWLX?.YWLXID
     const type = this.typeId
-    await requestCycle(this.ctx, recordReply(() => providers.reservation.getYwzl(business, type)), {
-      alive: () => this.life.open,
-      onSuccess: (reply) => {
-        this.documents = recordsOrFail(dataRows(reply))
+    await requestCycle(
+      this.ctx,
+      recordReply(() => providers.reservation.getYwzl(business, type)),
+      {
+        alive: () => this.life.open,
+        onSuccess: (reply) => {
+          this.documents = recordsOrFail(dataRows(reply))
+        },
       },
-    })
+    )
   }
 
   /** Always open, also while the type or document list is empty. */

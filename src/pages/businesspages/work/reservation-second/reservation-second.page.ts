@@ -20,12 +20,16 @@ export class ReservationSecondPage extends WizardStep {
   async init(): Promise<void> {
     if (!this.params.item) return restartWizard(this.nav)
     const { providers } = this.ctx
-    await requestCycle(this.ctx, recordReply(() => providers.reservation.getYyywlx()), {
-      alive: () => this.life.open,
-      onSuccess: (reply) => {
-        this.items = recordsOrFail(dataRows(reply))
+    await requestCycle(
+      this.ctx,
+      recordReply(() => providers.reservation.getYyywlx()),
+      {
+        alive: () => this.life.open,
+        onSuccess: (reply) => {
+          this.items = recordsOrFail(dataRows(reply))
+        },
       },
-    })
+    )
   }
 
   goNext(YYFL: BusinessCategory): Promise<void> {

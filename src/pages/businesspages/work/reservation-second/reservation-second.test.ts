@@ -70,7 +70,14 @@ describe('RescervationForthPage: the documents', () => {
     const page = await openStep<RescervationForthPage>(t, 'RescervationForthPage', TO_STEP5)
     expect([page.outletName, page.categoryName, page.businessName]).toEqual(['南湖服务部', '贷款业务', '提前还款'])
     expect(queries(t, A.types)).toEqual(['YWLXID=202'])
-    expect([page.typeId, page.typeText, page.typeOptions]).toEqual(['1', '本人办理', [{ text: '本人办理', value: '1' }, { text: '委托办理', value: '2' }]])
+    expect([page.typeId, page.typeText, page.typeOptions]).toEqual([
+      '1',
+      '本人办理',
+      [
+        { text: '本人办理', value: '1' },
+        { text: '委托办理', value: '2' },
+      ],
+    ])
     expect(page.documents).toEqual([{ ZLMC: '本人身份证原件' }])
     expect(t.overlays.loadingTexts).toEqual(['内容加载中，请稍等片刻', '内容加载中，请稍等片刻'])
     await page.chooseType('1')

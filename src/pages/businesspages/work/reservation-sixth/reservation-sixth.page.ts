@@ -104,14 +104,18 @@ export class ReservationSixthPage extends ScreenWithLife {
     const { providers, prompt, nav } = this.ctx
     const serial = this.serialNo
     return this.cancelling.run(() =>
-      requestCycle(this.ctx, recordReply(() => providers.reservation.deleteYyxx(serial)), {
-        alive: () => this.life.open,
-        onSuccess: () => {
-          prompt.showToast(ReservationTexts.cancelled)
-          // The root stack, not the tab's own: a tab set inside a tab would show two tab bars.
-          void nav.root.setRoot(PageNames.TabsPage)
+      requestCycle(
+        this.ctx,
+        recordReply(() => providers.reservation.deleteYyxx(serial)),
+        {
+          alive: () => this.life.open,
+          onSuccess: () => {
+            prompt.showToast(ReservationTexts.cancelled)
+            // The root stack, not the tab's own: a tab set inside a tab would show two tab bars.
+            void nav.root.setRoot(PageNames.TabsPage)
+          },
         },
-      }),
+      ),
     )
   }
 

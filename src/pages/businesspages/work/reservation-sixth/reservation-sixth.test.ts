@@ -5,8 +5,7 @@ import { flush, names } from '../../../../test/context'
 import type { TabsPage } from '../../../../test/tabs'
 
 const PAGES = { ReservationSixthPage }
-const open = (t = setUp(PAGES), ticket: object = TICKET) =>
-  openStep<ReservationSixthPage>(t, 'ReservationSixthPage', { ...TO_STEP5, reservationItem: ticket }).then((page) => ({ t, page }))
+const open = (t = setUp(PAGES), ticket: object = TICKET) => openStep<ReservationSixthPage>(t, 'ReservationSixthPage', { ...TO_STEP5, reservationItem: ticket }).then((page) => ({ t, page }))
 
 describe('ReservationSixthPage: the ticket', () => {
   it('joins the ticket text from its pieces with nothing between them', () => {
@@ -14,7 +13,9 @@ describe('ReservationSixthPage: the ticket', () => {
       '李娜,你已经预约成功，请牢记预约流水号:YY202612310012,预约业务:提前还款,预约日期:2026-12-31、下午,您前面已有3名客户预约成功,我们将按照预约的先后顺序进行受理。您可以打印二维码,将二维码拍成照片或凭预约流水号去南湖服务部进行受理,联系电话:0510-86205678,地址:南湖区春晖路20号',
     )
     expect(ticketText({ ...TICKET, YYYRS: 0 })).toContain(',您前面已有0名客户预约成功')
-    expect(ticketText({ YYLSH: 'YY1' })).toBe(',你已经预约成功，请牢记预约流水号:YY1,预约业务:,预约日期:、,您前面已有名客户预约成功,我们将按照预约的先后顺序进行受理。您可以打印二维码,将二维码拍成照片或凭预约流水号去进行受理,联系电话:,地址:')
+    expect(ticketText({ YYLSH: 'YY1' })).toBe(
+      ',你已经预约成功，请牢记预约流水号:YY1,预约业务:,预约日期:、,您前面已有名客户预约成功,我们将按照预约的先后顺序进行受理。您可以打印二维码,将二维码拍成照片或凭预约流水号去进行受理,联系电话:,地址:',
+    )
   })
 
   it('asks the QR image of the serial number from the image service, and shows the encoder’s result as text', async () => {

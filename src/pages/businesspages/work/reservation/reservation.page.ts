@@ -47,13 +47,17 @@ export class ReservationPage extends CardStep {
   async getReservation(): Promise<void> {
     const { providers } = this.ctx
     const area = AREA_OF[this.areaChoice]
-    await requestCycle(this.ctx, recordReply(() => providers.reservation.getReservation(area)), {
-      alive: () => this.life.open,
-      test: isPagedSuccess,
-      onSuccess: (reply) => {
-        this.items = recordsOrFail(pagedRows(reply))
+    await requestCycle(
+      this.ctx,
+      recordReply(() => providers.reservation.getReservation(area)),
+      {
+        alive: () => this.life.open,
+        test: isPagedSuccess,
+        onSuccess: (reply) => {
+          this.items = recordsOrFail(pagedRows(reply))
+        },
       },
-    })
+    )
   }
 
   itemSelected(item: OutletRecord): Promise<void> {

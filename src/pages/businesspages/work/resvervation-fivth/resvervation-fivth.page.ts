@@ -9,14 +9,7 @@ import { InFlight } from '../../../shared/inFlight'
 import { requestCycle } from '../../../shared/requestCycle'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { LatestReply } from '../../../shared/latestReply'
-import {
-  RESERVATION_TITLE,
-  ReservationTexts,
-  appointmentParams,
-  restartWizard,
-  recordReply,
-  type AppointmentParams,
-} from '../shared/reservation'
+import { RESERVATION_TITLE, ReservationTexts, appointmentParams, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
 import type { ScreenParams } from '../../../../app/pageParams'
 
 /** "0" the morning, "1" the afternoon. */
@@ -125,7 +118,16 @@ export class ResvervationFivthPage extends ScreenWithLife {
   private async save(item: OutletRecord, YYFL: BusinessCategory, YWLX: BookableBusiness): Promise<void> {
     const { providers, prompt } = this.ctx
     const send = () =>
-      providers.reservation.saveYyxx({ YYFLID: YYFL.YYFLID, ZXWDBM: item.ZXWDBM, YYLXID: YWLX.YWLXID, YHLX: MEMBER_KIND, YYRQ: this.chosenDate, YYSWXW: this.halfDay, AREAID: item.AREAID, RANGID: item.RANGID })
+      providers.reservation.saveYyxx({
+        YYFLID: YYFL.YYFLID,
+        ZXWDBM: item.ZXWDBM,
+        YYLXID: YWLX.YWLXID,
+        YHLX: MEMBER_KIND,
+        YYRQ: this.chosenDate,
+        YYSWXW: this.halfDay,
+        AREAID: item.AREAID,
+        RANGID: item.RANGID,
+      })
     await requestCycle(this.ctx, recordReply(send), {
       alive: () => this.life.open,
       onSuccess: (reply) => {

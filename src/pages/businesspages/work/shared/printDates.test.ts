@@ -69,9 +69,12 @@ describe('PrintDateRange', () => {
 
 describe('print addresses', () => {
   it('joins base, path and the pairs in their order, each value encoded once', () => {
-    expect(printAddress('https://fund.example/orbisgate', 'caController/signPdf.do', [['PRUSER', '张伟'], ['A', "a b!'()*&="]])).toBe(
-      'https://fund.example/orbisgate/caController/signPdf.do?PRUSER=%E5%BC%A0%E4%BC%9F&A=a%20b%21%27%28%29%2A%26%3D',
-    )
+    expect(
+      printAddress('https://fund.example/orbisgate', 'caController/signPdf.do', [
+        ['PRUSER', '张伟'],
+        ['A', "a b!'()*&="],
+      ]),
+    ).toBe('https://fund.example/orbisgate/caController/signPdf.do?PRUSER=%E5%BC%A0%E4%BC%9F&A=a%20b%21%27%28%29%2A%26%3D')
   })
 
   it.each([

@@ -4,14 +4,7 @@ import { createTestContext, flush, type TestContext } from '../../../../test/con
 import type { PageClass } from '../../../../platform/nav'
 import type { AppContext } from '../../../../app/context'
 import type { NavStack } from '../../../../platform/nav/NavStack'
-import type {
-  AppointmentSummary,
-  AppointmentTicket,
-  BookableBusiness,
-  BusinessCategory,
-  MaterialType,
-  OutletRecord,
-} from '../../../../providers/records'
+import type { AppointmentSummary, AppointmentTicket, BookableBusiness, BusinessCategory, MaterialType, OutletRecord } from '../../../../providers/records'
 
 export const A = {
   outlets: 'yyblController/getServiceBranchList.do',

@@ -35,19 +35,23 @@ export class AppointmentCard {
 
   private query(): Promise<boolean> {
     const { providers } = this.ctx
-    return requestCycle(this.ctx, recordReply(() => providers.reservation.queryYyxx()), {
-      alive: () => this.life.open,
-      test: isPagedSuccess,
-      onSuccess: (reply) => {
-        const first = pagedRows(reply)[0]
-        if (isRecord(first)) this.fill(first)
-        else this.none()
+    return requestCycle(
+      this.ctx,
+      recordReply(() => providers.reservation.queryYyxx()),
+      {
+        alive: () => this.life.open,
+        test: isPagedSuccess,
+        onSuccess: (reply) => {
+          const first = pagedRows(reply)[0]
+          if (isRecord(first)) this.fill(first)
+          else this.none()
+        },
+        onRefusal: () => this.none(),
+        onFailure: () => {
+          if (this.hideOnFailure) this.shown = false
+        },
       },
-      onRefusal: () => this.none(),
-      onFailure: () => {
-        if (this.hideOnFailure) this.shown = false
-      },
-    })
+    )
   }
 
   /** Cancels the appointment on the card at once, without asking. */
@@ -55,13 +59,17 @@ export class AppointmentCard {
     const { providers, prompt } = this.ctx
     const serial = this.serialNo
     return this.cancelling.run(() =>
-      requestCycle(this.ctx, recordReply(() => providers.reservation.deleteYyxx(serial)), {
-        alive: () => this.life.open,
-        onSuccess: () => {
-          prompt.showToast(ReservationTexts.cancelled)
-          this.shown = false
+      requestCycle(
+        this.ctx,
+        recordReply(() => providers.reservation.deleteYyxx(serial)),
+        {
+          alive: () => this.life.open,
+          onSuccess: () => {
+            prompt.showToast(ReservationTexts.cancelled)
+            this.shown = false
+          },
         },
-      }),
+      ),
     )
   }
 
