@@ -112,10 +112,28 @@ function firstWave(): Plugin {
   }
 }
 
+/**
+ * Nearly everything in the entry runs before the first screen shows. The engine is told so, and
+ * compiles the entry while it streams in, off the main thread, instead of one function at a time
+ * when each is first called. (A comment to engines that do not know it.)
+ */
+function eagerEntryCompile(): Plugin {
+  return {
+    name: 'app:eager-entry-compile',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code
+      },
+    },
+  }
+}
+
 // Relative asset paths: the built app loads from any folder or origin.
 export default defineConfig({
   base: './',
-  plugins: [iconFontAsFile(), pickerWithoutGroup(), vue(), firstWave()],
+  plugins: [iconFontAsFile(), pickerWithoutGroup(), vue(), firstWave(), eagerEntryCompile()],
   publicDir: 'public',
   // Every component is written with setup(): Vue's support for the options style is left out.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
