@@ -46,9 +46,10 @@ async function usable(url, selector, record) {
   const initiators = new Map()
   await cdp.send('Network.enable')
   cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
-    // A script of the page itself (no address of its own) counts as the page.
+    // A script of the page itself (no address of its own; a module preload it adds is told as
+    // "about:client") counts as the page.
     const by = initiator.type === 'parser' ? initiator.url : initiator.stack?.callFrames?.find((f) => f.url)?.url || initiator.url || (initiator.type === 'script' ? url : undefined)
-    if (!initiators.has(request.url)) initiators.set(request.url, by)
+    if (!initiators.has(request.url)) initiators.set(request.url, by === 'about:client' ? url : by)
   })
   await page.goto(url, { waitUntil: 'commit' })
   await page.waitForSelector(selector, { state: 'visible' })
