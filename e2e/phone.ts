@@ -69,3 +69,15 @@ export async function afterTapRest(page: Page): Promise<void> {
 
 export const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`)
 export const tab = (page: Page, title: string): Locator => page.getByRole('tab', { name: title })
+
+/** Turns the business progress list to the finished businesses and waits for the withdrawal among them; returns its card. */
+export async function showFinishedBusiness(page: Page, progress: Locator): Promise<Locator> {
+  await expect(progress.getByText('职工个人信息变更')).toBeVisible()
+  await progress.getByRole('button', { name: '未完结' }).click()
+  await page.locator('.van-picker-column__item', { hasText: '已完结' }).click()
+  await settled(page)
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  const withdrawal = progress.locator('.query-card', { hasText: '职工提取（租赁住房）' })
+  await expect(withdrawal).toContainText('当前审批步骤： 办结')
+  return withdrawal
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { screen, settled, startSignedIn } from './phone'
+import { screen, settled, showFinishedBusiness, startSignedIn } from './phone'
 
 /** The year of the center's calendar (UTC+8). */
 const centerYear = () => new Date(Date.now() + 8 * 3600_000).getUTCFullYear()
@@ -69,13 +69,7 @@ test.describe('account and business queries', () => {
     await back(page, 'AccountDetailsPage')
 
     const progress = await openTile(page, '业务进度', 'BusinessProgressPage')
-    await expect(progress.getByText('职工个人信息变更')).toBeVisible()
-    await progress.getByRole('button', { name: '未完结' }).click()
-    await page.locator('.van-picker-column__item', { hasText: '已完结' }).click()
-    await settled(page)
-    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
-    const withdrawal = progress.locator('.query-card', { hasText: '职工提取（租赁住房）' })
-    await expect(withdrawal).toContainText('当前审批步骤： 办结')
+    const withdrawal = await showFinishedBusiness(page, progress)
     await expect(progress.getByText('职工个人信息变更')).toHaveCount(0)
     await settled(page)
     await page.screenshot({ path: '/tmp/query-progress.png' })

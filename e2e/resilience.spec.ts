@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { seedRecord, screen, settled, signedIn, startSignedIn } from './phone'
+import { seedRecord, screen, showFinishedBusiness, signedIn, startSignedIn } from './phone'
 
 const loading = (page: Page) => page.locator('.app-loading__box')
 
@@ -52,13 +52,7 @@ test.describe('never stuck, never signed in by halves', () => {
     await page.goto('/#/business-progress')
     await signIn
     const progress = screen(page, 'BusinessProgressPage')
-    await expect(progress.getByText('职工个人信息变更')).toBeVisible()
-    await progress.getByRole('button', { name: '未完结' }).click()
-    await page.locator('.van-picker-column__item', { hasText: '已完结' }).click()
-    await settled(page)
-    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
-    const withdrawal = progress.locator('.query-card', { hasText: '职工提取（租赁住房）' })
-    await expect(withdrawal).toContainText('当前审批步骤： 办结')
+    const withdrawal = await showFinishedBusiness(page, progress)
 
     await standIn.fault('caController/downloadPdf.do', 'hang')
     await page.clock.install()
