@@ -3,6 +3,7 @@ import { defaultStorageData, type StorageData } from '../../../app/AppGlobals'
 import { storeRecord } from '../../../app/record'
 import { PageNames } from '../../../app/PageNames'
 import { InFlight } from '../../shared/inFlight'
+import { withinTimeLimit } from '../../../platform/timeLimit'
 
 /** The downloaded-files directory under the app's external data directory. */
 export const DOWNLOADS_DIR = 'data'
@@ -113,13 +114,11 @@ export class SettingPage {
    */
   private async endServiceSession(): Promise<void> {
     const { providers, device, config } = this.ctx
-    const signedOut = providers.user.logout().then(
-      () => {},
-      () => {},
-    )
-    let timer: ReturnType<typeof setTimeout> | undefined
-    await Promise.race([signedOut, new Promise<void>((done) => (timer = setTimeout(done, SIGN_OUT_WAIT_MS)))])
-    clearTimeout(timer)
+    await withinTimeLimit(
+      SIGN_OUT_WAIT_MS,
+      () => providers.user.logout(),
+      () => new Error('no sign-out within ' + SIGN_OUT_WAIT_MS + ' ms'),
+    ).catch(() => {})
     await device.clearCookies([config.API_BASE_URL, config.DOWNLOAD_BASE_URL, config.REPORT_SERVER_URL]).catch(() => {})
   }
 
