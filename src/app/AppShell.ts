@@ -3,7 +3,7 @@ import { readStoredRecord, storeRecord } from './record'
 import { PageNames, type PageName } from './PageNames'
 import { pageBySegment } from './pageTable'
 import { dataRows, isSuccess, firstRow, type ServerReply } from '../providers/replies'
-import type { HoldsTabs } from '../platform/nav'
+import { asMember, type HoldsTabs } from '../platform/nav'
 import { chooseLanguage } from './language'
 
 export { chooseLanguage }
@@ -178,7 +178,8 @@ export class AppShell {
 
   registerBackButtonAction(): void {
     this.unregisterBack?.()
-    this.unregisterBack = this.ctx.device.onBackButton(() => this.onBackButton())
+    // A press of the back button is the member's: while the stack slides it closes nothing.
+    this.unregisterBack = this.ctx.device.onBackButton(() => asMember(() => this.onBackButton()))
   }
 
   /** One press of the hardware back button. */
@@ -188,6 +189,8 @@ export class AppShell {
       device.keyboard.close()
       return
     }
+    // While the screen slides a press takes no step, and the back-to-home counter does not count it.
+    if (nav.visible()?.stack.sliding()) return
     const root = nav.root
     const top = root.top()
     if (top?.name === PageNames.TabsPage) {
