@@ -61,7 +61,7 @@ describe('person center view', () => {
     { control: 'its "登录" button', signedIn: false, target: ['.person__login', '登录'], opens: 'LoginPage' },
   ] as const)('signed in $signedIn, $control opens $opens', async ({ signedIn, target, opens }) => {
     const screen = await open(signedIn)
-    await screen.tap(...target)
+    await screen.tap(target[0], target[1])
     expect(opened(screen)).toEqual([[opens], {}])
   })
 
