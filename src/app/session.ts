@@ -71,8 +71,9 @@ export function detailKnown(parts: SessionParts, detail: MemberDetail): void {
 
 /**
  * How far a sign-out goes on the phone:
- * - `member`: the flag goes down and the member's GUID, keys and summary leave the run, so that no
- *   screen sends them for whoever uses the phone next; the remembered sign-in stays;
+ * - `member`: the flag goes down and the member's GUID, keys, summary and report right leave the
+ *   run, so that no screen sends or shows them for whoever uses the phone next; the remembered
+ *   sign-in stays;
  * - `credentials`: the remembered sign-in goes too, so that the next start signs nobody in;
  * - `record`: the whole record goes back to its defaults (the store itself is being emptied).
  */
@@ -86,6 +87,7 @@ export function signedOut(parts: Pick<SessionParts, 'globals'>, reach: SignOutRe
   const g = parts.globals
   g.isLoginsure = false
   g.GRGUID = undefined
+  g.isjbxx = undefined
   g.storagedata.userInfo = emptyUserInfo()
   g.storagedata.userInfomation = emptyUserSummary()
   if (reach === 'credentials') g.storagedata.udata = emptyCredentials()
