@@ -1,6 +1,7 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames, type PageName } from '../../../app/PageNames'
+import { detailKnown } from '../../../app/session'
 import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
 import { firstRow, replyMessage, type ServerReply } from '../../../providers/replies'
 import { HOME_GROUPS, MODULE_CODES, applyGroups, applyModuleRows, createModuleSwitches, loadModuleStates, type ModuleSwitches } from '../shared/moduleStates'
@@ -201,7 +202,7 @@ export class HomePage {
         const detail = firstRow(reply)
         if (!detail) return
         this.fill(detail)
-        this.ctx.globals.isjbxx = holdsBriefReportRight(detail.JBQX)
+        detailKnown(this.ctx, { briefReportRight: holdsBriefReportRight(detail.JBQX) })
       },
     })
   }
