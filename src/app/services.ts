@@ -25,8 +25,11 @@ export interface ServiceParts {
 export function installServices(ctx: AppContext, parts: ServiceParts): void {
   const { config, globals, prompt, store } = ctx
   const api = new Api(config.API_BASE_URL, parts.transport)
-  const providers = createProviders(api, () => globals.GRGUID)
-  ctx.api = api
+  const providers = createProviders(api, () => globals.GRGUID, {
+    download: config.DOWNLOAD_BASE_URL,
+    report: config.REPORT_SERVER_URL,
+    qrImage: config.QR_IMAGE_SERVICE_URL,
+  })
   ctx.providers = providers
   ctx.native = new NativeService(parts.device, parts.overlays, config, store, (type) => (globals.networkstate = type), parts.media)
   ctx.alerts = new AlertProvider(parts.overlays)

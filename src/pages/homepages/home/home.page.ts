@@ -153,7 +153,7 @@ export class HomePage {
       return
     }
     if (code === 21) {
-      void this.ctx.device.openBrowser(this.ctx.config.API_BASE_URL + '/tqywController/extractApp.do?isApp=1', '_blank', 'location=no')
+      void this.ctx.device.openBrowser(this.ctx.providers.extractBusiness.extractAppUrl(), '_blank', 'location=no')
       return
     }
     const page = TILE_PAGES[code]
