@@ -1,6 +1,6 @@
 import { test, expect, type StandIn } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
-import { afterTapRest } from './phone'
+import { afterTapRest, atRest, openScreen, screen, snapshot, tapBack } from './phone'
 
 /** A returning member's phone: the record says the tutorial was seen, nobody is remembered. */
 async function startReturning(page: Page): Promise<void> {
@@ -10,12 +10,11 @@ async function startReturning(page: Page): Promise<void> {
   await page.goto('/')
 }
 
-const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`)
-
-/** A screenshot at phone size once the screen has finished sliding in. */
-async function snapshot(page: Page, shown: Locator, file: string): Promise<void> {
-  await expect.poll(async () => (await shown.boundingBox())?.x).toBe(0)
-  await page.screenshot({ path: file })
+/** Opens an account-security screen from the popover menu of the screen shown. */
+async function fromMenu(page: Page, entry: string, name: string): Promise<Locator> {
+  await atRest(page)
+  await page.getByRole('button', { name: '更多' }).first().click()
+  return openScreen(page, page.getByText(entry, { exact: true }), name)
 }
 
 /** Signs in on the visible sign-in screen with the password and the SMS code the stand-in sent. */
@@ -36,8 +35,7 @@ test.describe('account journeys', () => {
     const member = { name: '赵敏', zjhm: '11010519920307123X', phone: '13712345678', password: 'Spring#2024' }
     await startReturning(page)
 
-    await screen(page, 'HomePage').getByRole('button', { name: '注册' }).click()
-    const signup = screen(page, 'SignupPage')
+    const signup = await openScreen(page, screen(page, 'HomePage').getByRole('button', { name: '注册' }), 'SignupPage')
     const register = signup.getByRole('button', { name: '注册', exact: true })
     const codeButton = signup.getByRole('button', { name: '获取验证码' })
     await expect(codeButton).toBeDisabled()
@@ -56,7 +54,7 @@ test.describe('account journeys', () => {
     expect(code, 'the SMS code of the registration').toMatch(/^\d{6}$/)
     await signup.getByPlaceholder('手机验证码').fill(code!)
     await expect(register).toBeEnabled()
-    await snapshot(page, signup, '/tmp/account-signup.png')
+    await snapshot(page, '/tmp/account-signup.png')
 
     await register.click()
     await expect(page.getByText('注册成功!')).toBeVisible()
@@ -64,15 +62,13 @@ test.describe('account journeys', () => {
     // Registration signs nobody in: the form stays as typed.
     await expect(signup.getByPlaceholder('姓名')).toHaveValue(member.name)
 
-    await signup.getByRole('button', { name: '用户登录' }).click()
-    await expect(screen(page, 'LoginPage')).toBeVisible()
+    const login = await openScreen(page, signup.getByRole('button', { name: '用户登录' }), 'LoginPage')
     // The recovery screen, as a member who forgot the password would open it.
-    await screen(page, 'LoginPage').getByRole('button', { name: '忘记密码' }).click()
-    const forget = screen(page, 'ForgetPasswordPage')
+    const forget = await openScreen(page, login.getByRole('button', { name: '忘记密码' }), 'ForgetPasswordPage')
     await expect(forget.getByRole('button', { name: '重置密码' })).toBeEnabled()
     await expect(forget.getByRole('button', { name: '获取验证码' })).toBeDisabled()
-    await snapshot(page, forget, '/tmp/account-forget-password.png')
-    await forget.locator('.app-header__back').click()
+    await snapshot(page, '/tmp/account-forget-password.png')
+    await tapBack(page, forget)
 
     await signIn(page, standIn, member.zjhm, member.password)
     const home = screen(page, 'HomePage')
@@ -84,7 +80,7 @@ test.describe('account journeys', () => {
     const member = { name: '张伟', zjhm: '320102198803151232' }
     const fresh = 'Autumn&2025'
     await startReturning(page)
-    await screen(page, 'HomePage').getByRole('button', { name: '登录' }).click()
+    await openScreen(page, screen(page, 'HomePage').getByRole('button', { name: '登录' }), 'LoginPage')
     await signIn(page, standIn, member.zjhm, 'demo1234')
     await expect(screen(page, 'HomePage').getByText(member.name)).toBeVisible()
 
@@ -93,17 +89,13 @@ test.describe('account journeys', () => {
       ['重置电话查询密码', 'ChangePhonePasswordPage'],
       ['修改手机号码', 'ChangePhoneNumberPage'],
     ] as const) {
-      await page.getByRole('button', { name: '更多' }).first().click()
-      await page.getByText(entry, { exact: true }).click()
-      await expect(screen(page, name)).toBeVisible()
-      await snapshot(page, screen(page, name), `/tmp/account-${name}.png`)
-      await screen(page, name).locator('.app-header__back').click()
+      const shown = await fromMenu(page, entry, name)
+      await snapshot(page, `/tmp/account-${name}.png`)
+      await tapBack(page, shown)
       await expect(screen(page, name)).toHaveCount(0)
     }
 
-    await page.getByRole('button', { name: '更多' }).first().click()
-    await page.getByText('修改密码', { exact: true }).click()
-    const change = screen(page, 'ChangePasswordPage')
+    const change = await fromMenu(page, '修改密码', 'ChangePasswordPage')
     const submit = change.getByRole('button', { name: '修改密码' })
     await change.getByPlaceholder('原密码').fill('demo1234')
     await change.getByPlaceholder('新密码', { exact: true }).fill(fresh)
@@ -111,14 +103,15 @@ test.describe('account journeys', () => {
     await submit.click()
     await expect(page.getByText('新密码和确定密码不一致')).toBeVisible()
     await change.getByPlaceholder('确认新密码').fill(fresh)
-    await snapshot(page, change, '/tmp/account-change-password.png')
+    await snapshot(page, '/tmp/account-change-password.png')
     await submit.click()
     await expect(page.getByText('修改成功')).toBeVisible()
 
     // The sign-in screen now stands alone on the root stack, without the tab bar.
     const login = screen(page, 'LoginPage')
     await expect(login).toBeVisible()
-    await expect(screen(page, 'TabsPage')).toHaveCount(0)
+    // Not even a copy of the tab set sliding away is left.
+    await expect(page.locator('[data-page="TabsPage"]')).toHaveCount(0)
 
     // The old password no longer gets a code; the new one signs in.
     await login.getByPlaceholder('请输入身份证号码').fill(member.zjhm)

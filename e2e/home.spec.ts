@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { returningRecord, seedRecord } from './phone'
+import { openScreen, returningRecord, seedRecord, settled } from './phone'
 
 /** The balance as the service sends it: its shortest decimal form, no separators. */
 const money = (amount: number) => String(amount)
@@ -25,8 +25,7 @@ test.describe('the home screen', () => {
     await expect(home.getByText('贷款估算')).toBeVisible()
     await page.screenshot({ path: '/tmp/home-signed-out.png' })
 
-    await home.getByRole('button', { name: '账户明细' }).click()
-    await expect(page.locator('[data-page="LoginPage"]')).toBeVisible()
+    await openScreen(page, home.getByRole('button', { name: '账户明细' }), 'LoginPage')
     await expect(page.locator('[data-page="AccountDetailsPage"]')).toHaveCount(0)
   })
 
@@ -56,7 +55,7 @@ test.describe('the home screen', () => {
     const picker = page.locator('.van-picker')
     await expect(picker).toBeVisible()
     await picker.getByText('奥比斯代尔城市建设集团有限公司').click()
-    await page.waitForTimeout(400)
+    await settled(page)
     const switched = balanceOf(page, 'indexController/chgEtps.do')
     await picker.getByRole('button', { name: '确认' }).click()
     expect(await switched).toBeGreaterThan(0)

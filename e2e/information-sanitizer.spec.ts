@@ -46,7 +46,7 @@ async function showAll(page: import('@playwright/test').Page, bodies: string[]):
       return { html, again: api.sanitizeInfoHtml(html), text: host.textContent ?? '', dangerous }
     })
   }, bodies)
-  // Give handlers and loads a moment to run, had anything survived.
+  // Kept on purpose: had a handler or a load survived, it would run within this time; the check is that none does.
   await page.waitForTimeout(200)
   const unsafe = await page.evaluate(() => (window as unknown as { __unsafe?: unknown }).__unsafe)
   return shown.map((s) => ({ ...s, unsafe }))

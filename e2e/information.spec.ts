@@ -1,14 +1,13 @@
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { afterTapRest, returningRecord, screen, seedRecord, settled, tab } from './phone'
+import { afterTapRest, leaveScreen, openScreen, openTab, returningRecord, screen, seedRecord, settled, tapBack } from './phone'
 
 /** A phone that has run the app before, nobody signed in, on the information tab. */
 async function openInformationTab(page: Page): Promise<void> {
   await seedRecord(page, returningRecord(false))
   await page.goto('/')
   await expect(screen(page, 'TabsPage')).toBeVisible({ timeout: 15_000 })
-  await tab(page, '信息查询').click()
-  await expect(screen(page, 'InformationServicePage')).toBeVisible()
+  await openTab(page, '信息查询', 'InformationServicePage')
 }
 
 const bar = (page: Page) => screen(page, 'CerterDynamicsPage').getByRole('navigation', { name: '翻页' })
@@ -17,9 +16,7 @@ test.describe('information and outlets, signed out', () => {
   test('pages through the news, reads the oldest item, and finds an outlet on the map', async ({ page, standIn }) => {
     void standIn
     await openInformationTab(page)
-    await screen(page, 'InformationServicePage').getByRole('button', { name: '中心动态' }).click()
-
-    const news = screen(page, 'CerterDynamicsPage')
+    const news = await openScreen(page, screen(page, 'InformationServicePage').getByRole('button', { name: '中心动态' }), 'CerterDynamicsPage')
     await expect(news.getByRole('button', { name: '中心召开年度住房公积金工作会议' })).toBeVisible()
     await expect(bar(page).getByRole('button', { name: '共23条记录' })).toBeDisabled()
     await expect(bar(page).getByRole('button', { name: '上一页' })).toBeDisabled()
@@ -34,8 +31,7 @@ test.describe('information and outlets, signed out', () => {
     await page.screenshot({ path: '/tmp/i20-news-page3.png' })
 
     // The oldest item carries markup that must never run.
-    await news.getByRole('button', { name: '中心网站改版上线' }).click()
-    const detail = screen(page, 'InformationDetailPage')
+    const detail = await openScreen(page, news.getByRole('button', { name: '中心网站改版上线' }), 'InformationDetailPage')
     await expect(detail.getByRole('heading', { name: '中心网站改版上线' })).toBeVisible()
     await expect(detail.locator('.app-header__title')).toHaveText('中心动态')
     await expect(detail.getByText('办理渠道：服务大厅、网上服务大厅、手机APP；')).toBeVisible()
@@ -50,16 +46,14 @@ test.describe('information and outlets, signed out', () => {
     await page.screenshot({ path: '/tmp/i20-news-detail.png' })
 
     // Back to the list, still on its third page, then back to the tab.
-    await detail.getByRole('button', { name: '返回' }).click()
+    await tapBack(page, detail)
     await expect(news.getByRole('button', { name: '中心网站改版上线' })).toBeVisible()
-    await bar(page).getByRole('button', { name: '返回首页' }).click()
+    await leaveScreen(page, bar(page).getByRole('button', { name: '返回首页' }), news)
     await expect(screen(page, 'InformationServicePage')).toBeVisible()
 
-    await screen(page, 'InformationServicePage').getByRole('button', { name: '服务网点' }).click()
-    const outlets = screen(page, 'ServiceNetPage')
+    const outlets = await openScreen(page, screen(page, 'InformationServicePage').getByRole('button', { name: '服务网点' }), 'ServiceNetPage')
     await expect(outlets.getByText('网点名称：东城服务部')).toBeVisible()
-    await outlets.locator('section', { hasText: '东城服务部' }).getByRole('button', { name: '查看地图' }).click()
-    const map = screen(page, 'IdsamapPage')
+    const map = await openScreen(page, outlets.locator('section', { hasText: '东城服务部' }).getByRole('button', { name: '查看地图' }), 'IdsamapPage')
     await expect(map.locator('.app-header__title')).toHaveText('地理位置')
     const label = map.locator('.outlet-label')
     await expect(label).toHaveText('网点名称：东城服务部联系电话：0510-85201234网点地址：东城区和平路66号')
@@ -68,13 +62,13 @@ test.describe('information and outlets, signed out', () => {
     await page.screenshot({ path: '/tmp/i20-outlet-map.png' })
 
     // The outlet without a position warns on each opening of its map.
-    await map.getByRole('button', { name: '返回' }).click()
+    await tapBack(page, map)
     const north = outlets.locator('section', { hasText: '北山县服务部' })
     for (const _ of [1, 2]) {
-      await north.getByRole('button', { name: '查看地图' }).click()
+      await openScreen(page, north.getByRole('button', { name: '查看地图' }), 'IdsamapPage')
       await expect(page.getByText('定位失败,请重新查看！')).toBeVisible()
       await expect(map.locator('.outlet-label')).toContainText('网点名称：北山县服务部')
-      await map.getByRole('button', { name: '返回' }).click()
+      await tapBack(page, map)
       await expect(page.getByText('定位失败,请重新查看！')).toHaveCount(0, { timeout: 4000 })
     }
   })
@@ -84,9 +78,8 @@ test.describe('information and outlets, signed out', () => {
     expect(date).toHaveLength(10_001)
     await standIn.setInfo('ZXDT0001', { CZRQ: date })
     await openInformationTab(page)
-    await screen(page, 'InformationServicePage').getByRole('button', { name: '中心动态' }).click()
-    await screen(page, 'CerterDynamicsPage').getByRole('button', { name: '中心召开年度住房公积金工作会议' }).click()
-    const detail = screen(page, 'InformationDetailPage')
+    const news = await openScreen(page, screen(page, 'InformationServicePage').getByRole('button', { name: '中心动态' }), 'CerterDynamicsPage')
+    const detail = await openScreen(page, news.getByRole('button', { name: '中心召开年度住房公积金工作会议' }), 'InformationDetailPage')
     const line = detail.locator('.detail__date')
     await expect(line).toContainText(date)
     await settled(page)
@@ -105,21 +98,30 @@ test.describe('information and outlets, signed out', () => {
   test('a news list that hangs can still be left, and leaves no indicator over the tab', async ({ page, standIn }) => {
     await standIn.fault('xxcxController/getZxdtList.do', 'hang')
     await openInformationTab(page)
-    await screen(page, 'InformationServicePage').getByRole('button', { name: '中心动态' }).click()
+    await openScreen(page, screen(page, 'InformationServicePage').getByRole('button', { name: '中心动态' }), 'CerterDynamicsPage')
     await expect(page.getByText('内容加载中，请稍等片刻')).toBeVisible()
     await pressBack(page)
     await expect(screen(page, 'CerterDynamicsPage')).toHaveCount(0)
     await expect(page.getByText('内容加载中，请稍等片刻')).toHaveCount(0)
     await expect(screen(page, 'InformationServicePage')).toBeVisible()
 
-    // The hung request now fails: the screen is gone, so nothing is told.
+    // The hung request now ends: the screen is gone, so nothing is told.
+    const ended = new Promise<void>((resolve) => {
+      const done = (request: Request) => {
+        if (request.url().includes('xxcxController/getZxdtList.do')) resolve()
+      }
+      page.on('requestfailed', done)
+      page.on('requestfinished', done)
+    })
     await standIn.reset()
+    await ended
+    // Kept on purpose: what is checked is that nothing shows in the time a toast of the ended request would take to come.
     await page.waitForTimeout(500)
     await expect(page.getByText('获取内容失败，请检查网络连接')).toHaveCount(0)
 
     // A failing service next time: the failure is told and the screen stays usable.
     await standIn.fault('xxcxController/getZxdtList.do', 'http500')
-    await screen(page, 'InformationServicePage').getByRole('button', { name: '中心动态' }).click()
+    await openScreen(page, screen(page, 'InformationServicePage').getByRole('button', { name: '中心动态' }), 'CerterDynamicsPage')
     await expect(page.getByText('获取内容失败，请检查网络连接')).toBeVisible()
     await expect(page.getByText('内容加载中，请稍等片刻')).toHaveCount(0)
     await expect(bar(page).getByRole('button', { name: '共0条记录' })).toBeVisible()

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { screen, settled, startSignedIn, tab } from './phone'
+import { openScreen, openTab, screen, settled, startSignedIn, tapBack } from './phone'
 import { MEMBER_A } from '../stand-in/fixtures/members'
 
 /** Picks an option in the choice dialog that a choice row opened. */
@@ -9,7 +9,7 @@ async function pick(page: Page, row: Locator, option: string): Promise<void> {
   const picker = page.locator('.van-picker')
   await expect(picker).toBeVisible()
   await picker.getByText(option, { exact: true }).click()
-  await page.waitForTimeout(400)
+  await settled(page)
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(picker).toBeHidden()
 }
@@ -20,9 +20,7 @@ test.describe('loan journeys', () => {
   test('a signed-in member estimates a loan with the spouse, then works out a repayment on the calculator', async ({ page, standIn }) => {
     await startSignedIn(page)
     const home = screen(page, 'HomePage')
-    await home.getByRole('button', { name: '贷款估算' }).click()
-    const estimate = screen(page, 'LoanEstimationPage')
-    await expect(estimate).toBeVisible()
+    const estimate = await openScreen(page, home.getByRole('button', { name: '贷款估算' }), 'LoanEstimationPage')
     await expect(estimate.getByText('(本估算结果仅供申请借款人员参考)').first()).toBeVisible()
 
     await estimate.getByRole('button', { name: '申贷人信息' }).click()
@@ -69,9 +67,8 @@ test.describe('loan journeys', () => {
 
     // The center switches its loan tile to the calculator; the home screen reads it when shown again.
     await standIn.setSysConfig({ IsShowDKJSQOrDKGS: 'DKJSQ' })
-    await estimate.locator('.app-header__back').click()
-    await home.getByRole('button', { name: '贷款计算器' }).click()
-    const calculator = screen(page, 'LoanCalculatorPage')
+    await tapBack(page, estimate)
+    const calculator = await openScreen(page, home.getByRole('button', { name: '贷款计算器' }), 'LoanCalculatorPage')
     await calculator.getByRole('button', { name: '等额还款方式' }).click()
     const equal = calculator.getByRole('form', { name: '等额还款方式' })
     await field(equal, '贷款本金(元人民币)').fill('800000')
@@ -99,30 +96,29 @@ test.describe('loan journeys', () => {
 
   test('the rate list under a fault: a refusal shows its text, a hung list leaves by the back button', async ({ page, standIn }) => {
     await startSignedIn(page)
-    await tab(page, '信息查询').click()
-    const info = screen(page, 'InformationServicePage')
+    const info = await openTab(page, '信息查询', 'InformationServicePage')
     const rates = screen(page, 'RateInquiryPage')
     const loading = page.locator('.app-loading__box')
 
     await standIn.fault('xxcxController/getRateList.do', 'refuse', '利率信息维护中，请稍后再试')
-    await info.getByRole('button', { name: '利率查询' }).click()
+    await openScreen(page, info.getByRole('button', { name: '利率查询' }), 'RateInquiryPage')
     await expect(page.getByText('利率信息维护中，请稍后再试')).toBeVisible()
     await expect(rates.getByRole('columnheader', { name: '年利率(%)' })).toBeVisible()
     await expect(rates.getByText('此数据仅供参考，以央行公布利率为准')).toBeVisible()
     await expect(rates.locator('tbody tr')).toHaveCount(0)
     await expect(loading).toHaveCount(0)
-    await rates.locator('.app-header__back').click()
+    await tapBack(page, rates)
 
     await standIn.fault('xxcxController/getRateList.do', null)
-    await info.getByRole('button', { name: '利率查询' }).click()
+    await openScreen(page, info.getByRole('button', { name: '利率查询' }), 'RateInquiryPage')
     await expect(rates.locator('tbody tr')).toHaveCount(5)
     await expect(rates.getByRole('row', { name: /首套五年以上/ })).toContainText('2.60')
     await settled(page)
     await page.screenshot({ path: '/tmp/loan-rates.png' })
-    await rates.locator('.app-header__back').click()
+    await tapBack(page, rates)
 
     await standIn.fault('xxcxController/getRateList.do', 'hang')
-    await info.getByRole('button', { name: '利率查询' }).click()
+    await openScreen(page, info.getByRole('button', { name: '利率查询' }), 'RateInquiryPage')
     await expect(loading).toBeVisible()
     // The indicator covers the screen; the device's back button still leaves it, and takes the indicator along.
     await pressBack(page)

@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { DEMO_PASSWORD, MEMBER_A } from '../stand-in/fixtures/members'
-import { RECORD_KEY, seedRecord, settled } from './phone'
+import { RECORD_KEY, openScreen, seedRecord, settled } from './phone'
 
 /** From the signed-out home screen to the sign-in screen. */
 async function openSignIn(page: Page) {
   await page.goto('/')
   const home = page.locator('[data-page="HomePage"]')
   await expect(home.getByRole('button', { name: '登录' })).toBeVisible({ timeout: 15_000 })
-  await home.getByRole('button', { name: '登录' }).click()
-  const login = page.locator('[data-page="LoginPage"]')
+  const login = await openScreen(page, home.getByRole('button', { name: '登录' }), 'LoginPage')
   await expect(login.getByRole('heading', { name: '用户登录' })).toBeVisible()
   return login
 }

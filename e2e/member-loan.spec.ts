@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { returningRecord, screen, settled, startSignedIn } from './phone'
+import { openScreen, returningRecord, screen, settled, startSignedIn } from './phone'
 import { DEMO_PASSWORD, MEMBER_B, createMembers, digest } from '../stand-in/fixtures/members'
 import { loanEntries, loanEntriesOfYear, loanStanding } from '../stand-in/fixtures/ledger'
 
@@ -22,11 +22,8 @@ const home = (page: Page) => screen(page, 'HomePage')
 const loading = (page: Page) => page.locator('.app-loading__box')
 const lines = (scope: Locator) => scope.locator('.query-card__line')
 
-async function openTile(page: Page, title: string, name: string): Promise<Locator> {
-  await home(page).getByRole('button', { name: title }).click()
-  const shown = screen(page, name)
-  await expect(shown).toBeVisible()
-  return shown
+function openTile(page: Page, title: string, name: string): Promise<Locator> {
+  return openScreen(page, home(page).getByRole('button', { name: title }), name)
 }
 
 test.describe('a member with a loan', () => {
@@ -57,8 +54,7 @@ test.describe('a member with a loan', () => {
     await settled(page)
     await page.screenshot({ path: '/tmp/member-loan-info.png' })
 
-    await info.getByRole('button', { name: '个税专项扣除填报信息' }).click()
-    const filing = screen(page, 'TbxxPage')
+    const filing = await openScreen(page, info.getByRole('button', { name: '个税专项扣除填报信息' }), 'TbxxPage')
     await expect(lines(filing)).toHaveText([
       '房屋所有权证号：奥(2019)不动产权第0012345号',
       '不动产权证号：奥(2019)不动产证明第0006789号',

@@ -62,14 +62,31 @@ export async function atRest(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[data-sliding]') === null)
 }
 
-/** Waits until no screen slides and no popup moves, so a screenshot or a measure shows the screen at rest. */
+/**
+ * Waits until no screen slides and no popup or picker column moves, so a screenshot, a measure or
+ * the next tap meets the screen at rest. An animation without end (a spinning indicator) is not
+ * waited for.
+ */
 export async function settled(page: Page): Promise<void> {
   await atRest(page)
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
 }
 
-/** Taps what opens a screen and returns that screen once it has slid in. */
+/**
+ * Taps what opens a screen, once the screen it lies on has slid in (as a member taps what is
+ * shown), and returns the new screen once it has slid in.
+ */
 export async function openScreen(page: Page, trigger: Locator, name: string): Promise<Locator> {
+  // Shown first: a trigger that appears with its screen appears once that screen has started to slide.
+  await expect(trigger).toBeVisible()
+  await atRest(page)
   await trigger.click()
   const shown = screen(page, name)
   await expect(shown).toBeVisible()
@@ -77,10 +94,35 @@ export async function openScreen(page: Page, trigger: Locator, name: string): Pr
   return shown
 }
 
-/** Taps the back arrow of the screen shown and returns once the screen below has slid back. */
-export async function tapBack(page: Page, from: Locator): Promise<void> {
-  await from.locator('.app-header__back').click()
+/** Taps what leaves the screen shown, once it has slid in, and returns once it is gone and the screen below has slid back. */
+export async function leaveScreen(page: Page, trigger: Locator, from: Locator): Promise<void> {
+  await expect(trigger).toBeVisible()
   await atRest(page)
+  await trigger.click()
+  await expect(from).toBeHidden()
+  await atRest(page)
+}
+
+/** Taps the header's back arrow of the screen shown and returns once the screen below has slid back. */
+export async function tapBack(page: Page, from: Locator): Promise<void> {
+  await leaveScreen(page, from.locator('.app-header__back'), from)
+}
+
+/** Selects a tab of the tab set, once the screen shown has slid in, and returns the tab's screen. */
+export async function openTab(page: Page, title: string, name: string): Promise<Locator> {
+  await expect(tab(page, title)).toBeVisible()
+  await atRest(page)
+  await tab(page, title).click()
+  await expect(tab(page, title)).toHaveAttribute('aria-selected', 'true')
+  const shown = screen(page, name)
+  await expect(shown).toBeVisible()
+  return shown
+}
+
+/** A screenshot of the phone once the screen shown is at rest. */
+export async function snapshot(page: Page, file: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  await settled(page)
+  await page.screenshot({ path: file, ...options })
 }
 
 /** Lets the rest after an action's reply pass, as before a member's next tap on the same button. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { screen, settled, showFinishedBusiness, startSignedIn } from './phone'
+import { openScreen, screen, settled, showFinishedBusiness, startSignedIn, tapBack } from './phone'
 
 /** The year of the center's calendar (UTC+8). */
 const centerYear = () => new Date(Date.now() + 8 * 3600_000).getUTCFullYear()
@@ -9,15 +9,12 @@ const home = (page: Page) => screen(page, 'HomePage')
 const loading = (page: Page) => page.locator('.app-loading__box')
 
 /** Opens a home tile of the signed-in member. */
-async function openTile(page: Page, title: string, name: string) {
-  await home(page).getByRole('button', { name: title }).click()
-  const shown = screen(page, name)
-  await expect(shown).toBeVisible()
-  return shown
+function openTile(page: Page, title: string, name: string) {
+  return openScreen(page, home(page).getByRole('button', { name: title }), name)
 }
 
 async function back(page: Page, from: string) {
-  await screen(page, from).locator('.app-header__back').click()
+  await tapBack(page, screen(page, from))
   await expect(screen(page, from)).toHaveCount(0)
 }
 
@@ -84,14 +81,12 @@ test.describe('account and business queries', () => {
     await opened
     await expect(loading(page)).toHaveCount(0)
 
-    await withdrawal.getByRole('button', { name: '审批详情' }).click()
-    const steps = screen(page, 'ExaminationDetailPage')
+    const steps = await openScreen(page, withdrawal.getByRole('button', { name: '审批详情' }), 'ExaminationDetailPage')
     await expect(steps.locator('.query-card')).toHaveCount(4)
     await expect(steps.locator('.query-card').last()).toContainText('审批意见：同意提取，款项已划转')
     await back(page, 'ExaminationDetailPage')
 
-    await withdrawal.getByRole('button', { name: '业务明细' }).click()
-    const detail = screen(page, 'BusinessDetailPage')
+    const detail = await openScreen(page, withdrawal.getByRole('button', { name: '业务明细' }), 'BusinessDetailPage')
     await expect(detail.locator('.query-card__line', { hasText: '本金：' })).toContainText('9,000.00元')
     await expect(detail.locator('.query-card__line', { hasText: '收款人开户银行：' })).toContainText('中国工商银行')
   })
@@ -123,7 +118,7 @@ test.describe('account and business queries', () => {
     await expect(account).toHaveCount(0)
     await expect(loading(page)).toHaveCount(0)
     await expect(home(page)).toBeVisible()
-    await home(page).getByRole('button', { name: '业务进度' }).click()
-    await expect(screen(page, 'BusinessProgressPage').getByText('职工个人信息变更')).toBeVisible()
+    const progress = await openTile(page, '业务进度', 'BusinessProgressPage')
+    await expect(progress.getByText('职工个人信息变更')).toBeVisible()
   })
 })

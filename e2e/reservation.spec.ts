@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { screen, settled, startSignedIn } from './phone'
+import { openScreen, screen, settled, startSignedIn, tapBack } from './phone'
 import { compact, workingDayAfter } from '../stand-in/fixtures/dates'
 
 /** Opens the appointment wizard from its home tile. */
 async function openWizard(page: Page): Promise<Locator> {
   await startSignedIn(page)
-  await screen(page, 'HomePage').getByRole('button', { name: '预约办理' }).click()
-  const first = screen(page, 'ReservationPage')
+  const first = await openScreen(page, screen(page, 'HomePage').getByRole('button', { name: '预约办理' }), 'ReservationPage')
   await expect(first.getByText('请选择服务网点')).toBeVisible()
   return first
 }
@@ -24,8 +23,9 @@ async function pickDate(page: Page, iso: string): Promise<void> {
       .nth(index)
       .locator('.van-picker-column__item', { hasText: new RegExp('^' + value + '$') })
       .dispatchEvent('click')
-    await page.waitForTimeout(350)
+    await expect(columns.nth(index).locator('.van-picker-column__item--selected')).toHaveText(value!)
   }
+  await settled(page)
   await picker.getByRole('button', { name: '确认' }).click()
 }
 
@@ -47,29 +47,24 @@ test.describe('appointment journeys', () => {
     await settled(page)
     await page.screenshot({ path: '/tmp/reservation-outlet.png' })
 
-    await first.getByText('市中心服务大厅').first().click()
-    const second = screen(page, 'ReservationSecondPage')
+    const second = await openScreen(page, first.getByText('市中心服务大厅').first(), 'ReservationSecondPage')
     await expect(second.getByRole('heading', { name: '预约办理' })).toBeVisible()
-    await second.getByText('提取业务').click()
-    const third = screen(page, 'ReservationThirdPage')
+    const third = await openScreen(page, second.getByText('提取业务'), 'ReservationThirdPage')
     await expect(third.getByText('请选择预约业务')).toBeVisible()
-    await third.getByText('租赁住房提取').click()
-
-    const fourth = screen(page, 'RescervationForthPage')
+    const fourth = await openScreen(page, third.getByText('租赁住房提取'), 'RescervationForthPage')
     await expect(fourth.getByText('市中心服务大厅')).toBeVisible()
     await expect(fourth.getByText('必备材料')).toBeVisible()
     for (const doc of ['本人身份证原件', '本人银行卡', '租房合同及租金发票']) await expect(fourth.getByText(doc)).toBeVisible()
     await fourth.getByText('资料类型：').click()
     await page.locator('.van-picker .van-picker-column__item', { hasText: '补充材料' }).click()
-    await page.waitForTimeout(350)
+    await expect(page.locator('.van-picker .van-picker-column__item--selected', { hasText: '补充材料' })).toBeVisible()
+    await settled(page)
     await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
     await expect(fourth.getByText('婚姻状况证明')).toBeVisible()
     await expect(fourth.getByText('本人身份证原件')).toHaveCount(0)
     await settled(page)
     await page.screenshot({ path: '/tmp/reservation-documents.png' })
-    await fourth.getByRole('button', { name: '下一步' }).click()
-
-    const fifth = screen(page, 'ResvervationFivthPage')
+    const fifth = await openScreen(page, fourth.getByRole('button', { name: '下一步' }), 'ResvervationFivthPage')
     await expect(fifth.locator('img.reservation-logo')).toHaveAttribute('src', 'assets/img/images/Z904_wap_logo.png')
     const day = workingDayAfter(1)
     const counted = page.waitForResponse((r) => r.url().includes('getKyysl.do') && r.url().includes('DATE=' + compact(day)))
@@ -80,16 +75,15 @@ test.describe('appointment journeys', () => {
     await expect(fifth.getByText('上午可预约数量：')).toBeVisible()
     await fifth.getByText('预约时间：').click()
     await page.locator('.van-picker .van-picker-column__item', { hasText: '下午' }).click()
-    await page.waitForTimeout(350)
+    await expect(page.locator('.van-picker .van-picker-column__item--selected', { hasText: '下午' })).toBeVisible()
+    await settled(page)
     await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
     await expect(fifth.getByText('下午', { exact: true })).toBeVisible()
     await settled(page)
     await page.screenshot({ path: '/tmp/reservation-date.png' })
     const booking = page.waitForRequest((r) => r.url().includes('saveYyxx.do'))
-    await fifth.getByRole('button', { name: '预约', exact: true }).click()
+    const ticket = await openScreen(page, fifth.getByRole('button', { name: '预约', exact: true }), 'ReservationSixthPage')
     expect((await booking).url()).toContain(`YYRQ=${compact(day)}&YYSWXW=1&AREAID=1&RANGID=01`)
-
-    const ticket = screen(page, 'ReservationSixthPage')
     await expect(ticket.getByText(/^张伟,你已经预约成功，请牢记预约流水号:YY\d+,预约业务:租赁住房提取,预约日期:/)).toBeVisible()
     await expect(ticket.getByText('1、预约办理仅限本人，他人无效')).toBeVisible()
     const qr = ticket.getByRole('img', { name: '预约二维码' })
@@ -110,8 +104,7 @@ test.describe('appointment journeys', () => {
     for (const name of ['ReservationPage', 'ReservationSixthPage']) await expect(screen(page, name)).toHaveCount(0)
 
     // The cancelled appointment is gone; the one booked before stays.
-    await screen(page, 'HomePage').getByRole('button', { name: '预约办理' }).click()
-    const again = screen(page, 'ReservationPage')
+    const again = await openScreen(page, screen(page, 'HomePage').getByRole('button', { name: '预约办理' }), 'ReservationPage')
     await again.getByRole('button', { name: '查询预约信息' }).click()
     await expect(again.getByLabel('预约信息')).toContainText(booked)
   })
@@ -119,17 +112,16 @@ test.describe('appointment journeys', () => {
   test('the category step under faults: a server error toasts the failure text, and a hanging reply lets the member go back', async ({ page, standIn }) => {
     const first = await openWizard(page)
     await standIn.fault('yyblController/getYyywlx.do', 'http500')
-    await first.getByText('市中心服务大厅').first().click()
-    const second = screen(page, 'ReservationSecondPage')
+    const second = await openScreen(page, first.getByText('市中心服务大厅').first(), 'ReservationSecondPage')
     await expect(page.getByText('获取内容失败，请检查网络连接')).toBeVisible()
     await expect(page.locator('.app-loading__box')).toHaveCount(0)
     await expect(second.getByText('请选择业务类型')).toBeVisible()
     await expect(second.locator('.van-cell')).toHaveCount(0)
-    await second.locator('.app-header__back').click()
+    await tapBack(page, second)
     await expect(second).toHaveCount(0)
 
     await standIn.fault('yyblController/getYyywlx.do', 'hang')
-    await first.getByText('市中心服务大厅').first().click()
+    await openScreen(page, first.getByText('市中心服务大厅').first(), 'ReservationSecondPage')
     await expect(page.locator('.app-loading__box')).toBeVisible()
     await pressBack(page)
     await expect(screen(page, 'ReservationSecondPage')).toHaveCount(0)

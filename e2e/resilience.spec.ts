@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { seedRecord, screen, showFinishedBusiness, signedIn, startSignedIn } from './phone'
+import { openScreen, seedRecord, screen, settled, showFinishedBusiness, signedIn, startSignedIn, tapBack } from './phone'
 
 const loading = (page: Page) => page.locator('.app-loading__box')
 
@@ -73,11 +73,10 @@ test.describe('never stuck, never signed in by halves', () => {
     await startSignedIn(page)
     await standIn.fault('grcxController/grzhmxcx.do', 'hang')
     await page.clock.install()
-    await screen(page, 'HomePage').getByRole('button', { name: '账户明细' }).click()
-    const entries = screen(page, 'AccountDetailsPage')
+    const entries = await openScreen(page, screen(page, 'HomePage').getByRole('button', { name: '账户明细' }), 'AccountDetailsPage')
     await expect(loading(page)).toContainText('内容加载中，请稍等片刻')
-    // At rest after the push (the page's animations do not settle under the installed clock).
-    await page.waitForTimeout(500)
+    // The indicator has come up in full (its spinner turns on for ever).
+    await settled(page)
     for (const width of [320, 390]) {
       await page.setViewportSize({ width, height: 720 })
       await page.screenshot({ path: `/tmp/h28-platform-shots/hung-list-${width}.png` })
@@ -87,12 +86,13 @@ test.describe('never stuck, never signed in by halves', () => {
     // The side menu opens over the indicator, and closes again.
     await entries.locator('.app-header__menu').click()
     await expect(page.locator('#leftmeun')).toHaveClass(/shell__menu--open/)
-    await page.waitForTimeout(300)
+    // Slid open in full.
+    await settled(page)
     expect(await onTop(page.locator('.shell__menu-entry').first())).toBe(true)
     await page.locator('.shell__backdrop').click({ position: { x: 350, y: 400 } })
     await expect(page.locator('#leftmeun')).not.toHaveClass(/shell__menu--open/)
     await expect(loading(page)).toBeVisible()
-    await entries.locator('.app-header__back').click()
+    await tapBack(page, entries)
     await expect(entries).toHaveCount(0)
     await expect(loading(page)).toHaveCount(0)
     await expect(screen(page, 'HomePage')).toBeVisible()

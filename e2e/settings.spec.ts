@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures'
 import { MEMBER_A } from '../stand-in/fixtures/members'
 import { messagesOf } from '../stand-in/fixtures/service'
-import { seedRecord, settled, signedIn, storedRecord } from './phone'
+import { openScreen, openTab, seedRecord, settled, signedIn, storedRecord, tapBack } from './phone'
 
 test.describe('settings and system messages', () => {
   test('a signed-in member clears the cache, finds the app signed out, and the next start shows the tutorial', async ({ page, standIn }) => {
@@ -10,20 +10,17 @@ test.describe('settings and system messages', () => {
     const signIn = signedIn(page)
     await page.goto('/')
     await signIn
-    await page.getByRole('tab', { name: '个人中心' }).click()
-    const center = page.locator('[data-page="PersonCenterPage"]')
+    const center = await openTab(page, '个人中心', 'PersonCenterPage')
     await expect(center.getByText(MEMBER_A.XINGMING)).toBeVisible()
 
     // The personal settings, behind the gear of the signed-in look.
-    await center.getByRole('button', { name: '个人设置' }).click()
-    const personal = page.locator('[data-page="PersonsettingPage"]')
+    const personal = await openScreen(page, center.getByRole('button', { name: '个人设置' }), 'PersonsettingPage')
     await expect(personal.getByText('重置电话查询密码')).toBeVisible()
     await settled(page)
     await page.screenshot({ path: '/tmp/personsetting.png' })
-    await personal.locator('.app-header__back').click()
+    await tapBack(page, personal)
 
-    await center.getByText('系统设置').click()
-    const settings = page.locator('[data-page="SettingPage"]')
+    const settings = await openScreen(page, center.getByText('系统设置'), 'SettingPage')
     await expect(settings.getByText('系统消息显示')).toBeVisible()
     await expect(settings.getByRole('switch')).toHaveAttribute('aria-checked', 'true')
     await settled(page)
@@ -41,7 +38,7 @@ test.describe('settings and system messages', () => {
     await expect(page.locator('[data-page="HomePage"]')).toBeVisible()
     expect(await storedRecord(page)).toBeNull()
     // A fresh tab shell, signed out: the person center offers the sign-in.
-    await page.getByRole('tab', { name: '个人中心' }).click()
+    await openTab(page, '个人中心', 'PersonCenterPage')
     await expect(page.locator('[data-page="PersonCenterPage"]').getByText('登录', { exact: true })).toBeVisible()
     await expect(page.locator('[data-page="PersonCenterPage"]').getByText(MEMBER_A.XINGMING)).toHaveCount(0)
 
@@ -78,8 +75,7 @@ test.describe('settings and system messages', () => {
     for (const m of read) await expect(list.getByText(m.THEME)).toBeVisible()
     for (const m of unread) await expect(list.getByText(m.THEME)).toHaveCount(0)
 
-    await list.getByText(read[0]!.THEME).click()
-    const detail = page.locator('[data-page="MessageDetailPage"]')
+    const detail = await openScreen(page, list.getByText(read[0]!.THEME), 'MessageDetailPage')
     await expect(detail.getByText(read[0]!.MESSAGE)).toBeVisible()
     await expect(detail.getByText('信息推送日期：')).toBeVisible()
     // The time of day only: the stand-in dates its messages from its own clock.
@@ -87,7 +83,7 @@ test.describe('settings and system messages', () => {
     await settled(page)
     await page.screenshot({ path: '/tmp/message-detail.png' })
 
-    await detail.locator('.app-header__back').click()
+    await tapBack(page, detail)
     await expect(list.getByText(read[0]!.THEME)).toBeVisible()
     await expect(list.getByText('已读消息')).toBeVisible()
   })

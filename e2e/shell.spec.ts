@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { RECORD_KEY, returningRecord, screen, seedRecord, signedIn, tab } from './phone'
+import { RECORD_KEY, openScreen, returningRecord, screen, seedRecord, signedIn, tab, tapBack } from './phone'
 import { MEMBER_A } from '../stand-in/fixtures/members'
 
 // A member's phone set to simplified Chinese.
@@ -41,9 +41,7 @@ test.describe('start-up and shell', () => {
     await expect(start).toBeInViewport()
     await expect(tutorial.getByRole('heading', { name: '业务在线办' })).not.toBeInViewport()
     await page.screenshot({ path: '/tmp/tutorial-closing.png' })
-    await start.click()
-
-    await expect(screen(page, 'TabsPage')).toBeVisible()
+    await openScreen(page, start, 'TabsPage')
     await expect(tab(page, '业务中心')).toHaveAttribute('aria-selected', 'true')
     await expect(screen(page, 'TutorialPage')).toHaveCount(0)
     expect(JSON.parse((await page.evaluate((key) => localStorage.getItem(key), RECORD_KEY)) ?? 'null')).toMatchObject({ isFirst: true })
@@ -93,15 +91,13 @@ test.describe('start-up and shell', () => {
     await expect(menu.getByText('网上服务大厅')).toBeInViewport({ ratio: 1 })
     await expect(menu.getByRole('button')).toHaveText(['中心动态', '政策查询', '办事指南', '服务网点', '帮助中心'])
     await page.screenshot({ path: '/tmp/side-menu.png' })
-    await menu.getByRole('button', { name: '服务网点' }).click()
-
-    const outlets = screen(page, 'ServiceNetPage')
+    const outlets = await openScreen(page, menu.getByRole('button', { name: '服务网点' }), 'ServiceNetPage')
     await expect(outlets.getByRole('heading', { name: '服务网点' })).toBeVisible()
     await expect(menu).toBeHidden()
     await expect(screen(page, 'SettingPage')).toHaveCount(0)
     await expect(screen(page, 'TabsPage')).toBeHidden()
 
-    await outlets.getByRole('button', { name: '返回' }).click()
+    await tapBack(page, outlets)
     await expect(screen(page, 'TabsPage')).toBeVisible()
     await expect(screen(page, 'ServiceNetPage')).toHaveCount(0)
     await expect(screen(page, 'HomePage').getByRole('heading', { name: '业务中心' })).toBeVisible()
@@ -115,10 +111,9 @@ test.describe('start-up and shell', () => {
     await pastWelcome(page)
 
     // Signed out: home → registration → sign-in → password recovery, four screens on the home tab.
-    await screen(page, 'HomePage').getByRole('button', { name: '注册' }).click()
-    await screen(page, 'SignupPage').getByRole('button', { name: '用户登录' }).click()
-    await screen(page, 'LoginPage').getByText('忘记密码').click()
-    await expect(screen(page, 'ForgetPasswordPage')).toBeVisible()
+    const signup = await openScreen(page, screen(page, 'HomePage').getByRole('button', { name: '注册' }), 'SignupPage')
+    const login = await openScreen(page, signup.getByRole('button', { name: '用户登录' }), 'LoginPage')
+    await openScreen(page, login.getByText('忘记密码'), 'ForgetPasswordPage')
     await expect(tab(page, '业务中心')).toBeHidden()
 
     await pressBack(page)

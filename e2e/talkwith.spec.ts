@@ -1,13 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { afterTapRest, screen, settled, startSignedIn } from './phone'
+import { afterTapRest, openScreen, screen, settled, snapshot, startSignedIn, tapBack } from './phone'
 import { MEMBER_A } from '../stand-in/fixtures/members'
-
-/** A screenshot once the screen has finished sliding in. */
-async function snapshot(page: Page, file: string): Promise<void> {
-  await settled(page)
-  await page.screenshot({ path: file })
-}
 
 /** Picks an option in the open bottom picker and confirms it. */
 async function pick(page: Page, option: string): Promise<void> {
@@ -15,12 +9,10 @@ async function pick(page: Page, option: string): Promise<void> {
   await expect(picker).toBeVisible()
   await picker.getByText(option, { exact: true }).click()
   // Let the column settle on the tapped option before confirming.
-  await page.waitForTimeout(400)
+  await settled(page)
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(picker).toBeHidden()
 }
-
-const back = (shown: Locator) => shown.locator('.app-header__back').click()
 
 test.describe('customer interaction', () => {
   test('a signed-in member chats with staff, files a complaint and reads the reply, then answers a questionnaire', async ({ page, standIn }) => {
@@ -30,8 +22,7 @@ test.describe('customer interaction', () => {
     const home = screen(page, 'HomePage')
 
     // The chat: the first member of staff is chosen; the service's automatic answer comes with the member's own line.
-    await home.getByRole('button', { name: /在线客服/ }).click()
-    const chat = screen(page, 'OnlineServicePage')
+    const chat = await openScreen(page, home.getByRole('button', { name: /在线客服/ }), 'OnlineServicePage')
     await expect(chat.getByText('客服 王晓')).toBeVisible()
     const line = chat.getByLabel('消息')
     await line.fill('请问<b>租房</b>提取一年能办几次？')
@@ -49,18 +40,16 @@ test.describe('customer interaction', () => {
     await snapshot(page, '/tmp/talkwith-chat.png')
 
     // The history holds the earlier conversation, the WeChat one shown as from the app.
-    await chat.getByRole('button', { name: '---历史记录---' }).click()
-    const history = screen(page, 'HistoryPage')
+    const history = await openScreen(page, chat.getByRole('button', { name: '---历史记录---' }), 'HistoryPage')
     await expect(history.getByText(/^APP张伟/)).toBeVisible()
     await expect(history.getByText('公积金缴存基数什么时候调整？')).toBeVisible()
     await expect(history.getByText('/1')).toBeVisible()
     await snapshot(page, '/tmp/talkwith-history.png')
-    await back(history)
-    await back(chat)
+    await tapBack(page, history)
+    await tapBack(page, chat)
 
     // A complaint about an outlet; the center's answer is there once the answered items are listed.
-    await home.getByRole('button', { name: /投诉/ }).click()
-    const complaint = screen(page, 'ComplaintPage')
+    const complaint = await openScreen(page, home.getByRole('button', { name: /投诉/ }), 'ComplaintPage')
     await expect(complaint.getByText('排队时间过长', { exact: false })).toBeVisible()
     await complaint.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('请输入手机号码')).toBeVisible()
@@ -81,23 +70,20 @@ test.describe('customer interaction', () => {
       await expect(filed).toBeVisible({ timeout: 1000 })
     }).toPass({ timeout: 15_000 })
     await snapshot(page, '/tmp/talkwith-complaint.png')
-    await filed.click()
-    const detail = screen(page, 'TalkwithReplyDetailPage')
+    const detail = await openScreen(page, filed, 'TalkwithReplyDetailPage')
     await expect(detail.getByRole('heading', { name: '投诉详情' })).toBeVisible()
     await expect(detail.getByText('投诉内容：')).toBeVisible()
     await expect(detail.getByText('叫号屏幕字太小，老人看不清。')).toBeVisible()
     await expect(detail.getByText('回复内容：')).toBeVisible()
     await expect(detail.getByText(/已转市中心服务大厅核实处理/)).toBeVisible()
     await snapshot(page, '/tmp/talkwith-reply.png')
-    await back(detail)
-    await back(complaint)
+    await tapBack(page, detail)
+    await tapBack(page, complaint)
 
     // A questionnaire: every question answered, a telephone, and the screen closes on success.
-    await home.getByRole('button', { name: /在线调查/ }).click()
-    const surveys = screen(page, 'OnlineSurveyPage')
+    const surveys = await openScreen(page, home.getByRole('button', { name: /在线调查/ }), 'OnlineSurveyPage')
     await expect(surveys.getByText('住房公积金服务满意度调查')).toBeVisible()
-    await surveys.getByRole('button', { name: '填写问卷' }).first().click()
-    const questionnaire = screen(page, 'WirteQuestionPage')
+    const questionnaire = await openScreen(page, surveys.getByRole('button', { name: '填写问卷' }).first(), 'WirteQuestionPage')
     await expect(questionnaire.getByText('为提升服务质量，请您对本中心的服务作出评价。')).toBeVisible()
     const save = questionnaire.getByRole('button', { name: '保存' })
     await questionnaire.getByRole('radio', { name: '基本满意' }).click()
@@ -121,13 +107,13 @@ test.describe('customer interaction', () => {
     const LIST = 'khfwControlller/GetZxdcList.do'
 
     await standIn.fault(LIST, 'refuse', '调查系统维护中')
-    await home.getByRole('button', { name: /在线调查/ }).click()
+    await openScreen(page, home.getByRole('button', { name: /在线调查/ }), 'OnlineSurveyPage')
     await expect(page.getByText('调查系统维护中')).toBeVisible()
     await expect(indicator).toHaveCount(0)
-    await back(surveys)
+    await tapBack(page, surveys)
 
     await standIn.fault(LIST, 'notjson')
-    await home.getByRole('button', { name: /在线调查/ }).click()
+    await openScreen(page, home.getByRole('button', { name: /在线调查/ }), 'OnlineSurveyPage')
     await expect(page.getByText('获取内容失败，请检查网络连接')).toBeVisible()
     await expect(indicator).toHaveCount(0)
     // Once the service is back, a search with what the member typed works.
@@ -136,10 +122,10 @@ test.describe('customer interaction', () => {
     await surveys.getByRole('button', { name: '搜索' }).click()
     await expect(surveys.getByText('手机APP功能需求调查')).toBeVisible()
     await expect(surveys.getByText('住房公积金服务满意度调查')).toHaveCount(0)
-    await back(surveys)
+    await tapBack(page, surveys)
 
     await standIn.fault(LIST, 'hang')
-    await home.getByRole('button', { name: /在线调查/ }).click()
+    await openScreen(page, home.getByRole('button', { name: /在线调查/ }), 'OnlineSurveyPage')
     await expect(indicator).toBeVisible()
     // The indicator covers the screen; the device's back button still leaves it.
     await pressBack(page)

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { DEMO_PASSWORD, MEMBER_A } from '../stand-in/fixtures/members'
 import { messagesOf } from '../stand-in/fixtures/service'
-import { screen, seedRecord, settled, signedIn } from './phone'
+import { openScreen, screen, seedRecord, settled, signedIn } from './phone'
 
 /** Counts the requests of a service action from now on. */
 function counter(page: Page, action: string): () => number {
@@ -18,8 +18,8 @@ test.describe('double taps and a cold start at an address', () => {
     await seedRecord(page, { isFirst: true, isSystemMessage: true })
     await page.goto('/')
     const home = screen(page, 'HomePage')
-    await home.getByRole('button', { name: '登录' }).click({ timeout: 15_000 })
-    const login = screen(page, 'LoginPage')
+    await expect(home.getByRole('button', { name: '登录' })).toBeVisible({ timeout: 15_000 })
+    const login = await openScreen(page, home.getByRole('button', { name: '登录' }), 'LoginPage')
     await login.getByPlaceholder('请输入身份证号码').fill(MEMBER_A.ZJHM)
     await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
     const codeRequests = counter(page, 'indexController/grLoginSendVerifySMS.do')

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { afterTapRest, screen, seedRecord, settled, signedIn } from './phone'
+import { afterTapRest, leaveScreen, openScreen, screen, seedRecord, settled, signedIn } from './phone'
 
 /** Member A is remembered; the withdrawal form opens by its page name once the automatic sign-in is through. */
 async function openForm(page: Page): Promise<Locator> {
@@ -76,14 +76,14 @@ test.describe('withdrawal application', () => {
     await page.screenshot({ path: '/tmp/withdrawal-documents.png', fullPage: true })
 
     // the viewer shows the stored photo
-    await bankCard.getByRole('button', { name: '查看照片(1)' }).click()
-    const viewer = screen(page, 'ImageViewPage')
+    const viewer = await openScreen(page, bankCard.getByRole('button', { name: '查看照片(1)' }), 'ImageViewPage')
     await expect(viewer.getByRole('button', { name: '共1张图片' })).toBeVisible()
     const image = viewer.locator('img')
     await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(64)
     await settled(page)
     await page.screenshot({ path: '/tmp/withdrawal-viewer.png' })
-    await viewer.getByRole('button', { name: '返回' }).last().click()
+    // The screen's own "返回" button, below the photo.
+    await leaveScreen(page, viewer.getByRole('button', { name: '返回' }).last(), viewer)
     await expect(viewer).toHaveCount(0)
 
     await form.getByRole('button', { name: '提交' }).click()
@@ -111,8 +111,7 @@ test.describe('withdrawal application', () => {
     const form = await openForm(page)
     await form.getByRole('button', { name: '资料采集' }).click()
     const idCard = form.locator('.draw__element', { hasText: '身份证正反面' })
-    await idCard.getByRole('button', { name: '查看照片(1)' }).click()
-    const viewer = screen(page, 'ImageViewPage')
+    const viewer = await openScreen(page, idCard.getByRole('button', { name: '查看照片(1)' }), 'ImageViewPage')
     const loading = page.locator('.app-loading__box')
     await expect(loading).toContainText('内容加载中，请稍等片刻')
     // the indicator covers the screen: the phone's back button still leaves it
