@@ -1,5 +1,7 @@
 import type { VueWrapper } from '@vue/test-utils'
+import { defaultStorageData } from '../../../app/AppGlobals'
 import { actionOf } from '../../../platform/http.fake'
+import type { PageName } from '../../../app/PageNames'
 import type { TestContext } from '../../../test/context'
 import { textOf } from '../../../test/mountView'
 
@@ -45,4 +47,19 @@ export function sentLineOf(wrapper: VueWrapper): string | undefined {
 /** The requests the screen sent, in order: each its action and its query as the service reads it. */
 export function sentActions(test: TestContext): Array<[string, Record<string, string>]> {
   return test.transport.requests.map((r) => [actionOf(r.url), Object.fromEntries(new URL(r.url).searchParams)])
+}
+
+/** The signed-in member whose keys the account changes send. */
+export const MEMBER = { ZJHM: '320102198803151232', userName: '张伟' } as const
+
+/** Signs the member in and lays the screen on a stack above the personal settings menu, as that menu opens it. */
+export async function signedInAbovePersonSettings(test: TestContext, screen: PageName): Promise<void> {
+  test.ctx.globals.isLoginsure = true
+  test.ctx.globals.storagedata = {
+    ...defaultStorageData(),
+    userInfo: { INDVID: 'I1000101', ETPSID: 'E3201001', APPLYID: 'AP1', ZJHM: MEMBER.ZJHM },
+    userInfomation: { userName: MEMBER.userName, userAccount: '320100100123', userUnitName: '奥比斯代尔信息技术有限公司', userMoney: '56,890.35', userState: '正常' },
+  }
+  await test.ctx.nav.root.setRoot('PersonsettingPage')
+  await test.ctx.nav.root.push(screen)
 }
