@@ -12,7 +12,7 @@ const EMPTY = '提示消息：没有业务记录！'
 const UNREAD: PushMessage[] = [
   { MESSAGEID: 'M3', THEME: '缴存基数调整通知', PUSHDATE: '2026-03-02' },
   { MESSAGEID: 'M2', PUSHDATE: '2026-02-20' },
-  { MESSAGEID: 'M4', THEME: '提取到账提醒', PUSHDATE: null },
+  { MESSAGEID: 'M4', THEME: '提取到账提醒', PUSHDATE: 'null' },
 ]
 const READ: PushMessage[] = [{ MESSAGEID: 'M1', THEME: '年度结息通知', PUSHDATE: '2025-07-01' }]
 
