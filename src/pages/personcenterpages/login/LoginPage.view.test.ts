@@ -218,6 +218,17 @@ describe('sign-in view: the face mode, which no tab chooses', () => {
     expect(tapped()).toEqual([[A.userCheck, { XINGMING: '张伟', ZJHM: '110105199003071234' }]])
   })
 
+  it.each([
+    ['请输入姓名', 18, 'rlsbName'],
+    ['请输入身份证号码', 19, 'rlsbZJHM'],
+  ] as const)('"%s" takes at most %i characters', async (placeholder, most, field) => {
+    const { wrapper, page, settle } = await open()
+    page.rlsb()
+    await settle()
+    await typeInto(wrapper, placeholder, '1234567890abcdefghijklmnopqrstuvwxyz')
+    expect(page.loginData[field]).toBe('1234567890abcdefghijklmnopqrstuvwxyz'.slice(0, most))
+  })
+
   it('"识别" is disabled while a notice stops sign-in', async () => {
     const { wrapper, page, settle } = await open(NOTICE)
     page.rlsb()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defaultStorageData } from '../../../app/AppGlobals'
 import { names } from '../../../test/context'
-import { mountScreen, pickerOptions, pickOption, rowsOf, textOf } from '../../../test/mountView'
+import { mountScreen, pickerOptions, pickOption, rowsOf, shownPicker, textOf, textsOf } from '../../../test/mountView'
 import { sentActions } from '../shared/account.view.testkit'
 import { SystemMessagePage, type PushMessage } from './system-message.page'
 import SystemMessageView from './SystemMessagePage.vue'
@@ -61,7 +61,7 @@ describe('system messages view', () => {
   it('the select offers the unread and the read messages; choosing "已读消息" loads and shows those', async () => {
     const screen = await open()
     await screen.wrapper.get('.page__content > .van-cell-group .van-cell').trigger('click')
-    expect(pickerOptions()).toEqual([['未读消息', '已读消息']])
+    expect([pickerOptions(), textsOf(shownPicker(), '.van-picker__toolbar button')]).toEqual([[['未读消息', '已读消息']], ['取消', '确认']])
     await pickOption('已读消息')
     expect(shown(screen)).toEqual({ choice: '已读消息', empty: null, items: [['年度结息通知', '2025-07-01']] })
     expect(sentActions(screen.test).map(([, query]) => query.ISREAD)).toEqual(['0', '1'])
