@@ -136,7 +136,7 @@ describe('sign-in view', () => {
     expect(test.ctx.globals.isLoginsure).toBe(true)
   })
 
-  it("the password mode's sign-in carries the number its code went to, even after a code of the SMS mode", async () => {
+  it("the password mode's sign-in carries the number its code went to, also after a visit to the SMS mode", async () => {
     const { wrapper, tap, tapped, signIn, settle } = await open()
     await typeAll(wrapper, TYPED.password)
     await tap('button', '获取验证码')
