@@ -136,7 +136,12 @@ const CASES: TapCase[] = [
   withdrawal('撤销', W.revoke, (p) => p.back()),
   withdrawal('卡验证', W.card, (p) => p.checkCard()),
   // A bank list that failed is asked for again at the next tap; one that came is kept.
-  withdrawal('提取信息录入', W.banks, (p) => p.clickSecond(), async (_p, t) => t.transport.on(W.banks, new Error('offline'))),
+  withdrawal(
+    '提取信息录入',
+    W.banks,
+    (p) => p.clickSecond(),
+    async (_p, t) => t.transport.on(W.banks, new Error('offline')),
+  ),
   // Each tap lists the elements; the first one also finds the template and creates the package.
   withdrawal('资料采集', W.elements, (p) => p.clickForth()),
   withdrawal('上传图片', W.upload, uploadPhoto, documentsListed),
