@@ -95,7 +95,7 @@ test.describe('information and outlets, signed out', () => {
     await page.screenshot({ path: '/tmp/h28-screens-shots/journey-long-date.png' })
   })
 
-  test('a news list that hangs can still be left, and leaves no indicator over the tab', async ({ page, standIn }) => {
+  test('a news list that hangs can still be left, and leaves no indicator over the tab', async ({ page, standIn, now }) => {
     await standIn.fault('xxcxController/getZxdtList.do', 'hang')
     await openInformationTab(page)
     await openScreen(page, screen(page, 'InformationServicePage').getByRole('button', { name: '中心动态' }), 'CerterDynamicsPage')
@@ -113,7 +113,7 @@ test.describe('information and outlets, signed out', () => {
       page.on('requestfailed', done)
       page.on('requestfinished', done)
     })
-    await standIn.reset()
+    await standIn.reset(now)
     await ended
     // Kept on purpose: what is checked is that nothing shows in the time a toast of the ended request would take to come.
     await page.waitForTimeout(500)

@@ -132,7 +132,8 @@ export async function afterTapRest(page: Page): Promise<void> {
 
 /** A screen by page name, never the copy of it that is sliding out (the stack marks that one inert). */
 export const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]:not([inert])`)
-export const tab = (page: Page, title: string): Locator => page.getByRole('tab', { name: title })
+/** A tab of the tab set shown, never of one sliding away. */
+export const tab = (page: Page, title: string): Locator => screen(page, 'TabsPage').getByRole('tab', { name: title })
 
 /** Turns the business progress list to the finished businesses and waits for the withdrawal among them; returns its card. */
 export async function showFinishedBusiness(page: Page, progress: Locator): Promise<Locator> {
