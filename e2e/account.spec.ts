@@ -104,6 +104,8 @@ test.describe('account journeys', () => {
     await expect(page.getByText('新密码和确定密码不一致')).toBeVisible()
     await change.getByPlaceholder('确认新密码').fill(fresh)
     await snapshot(page, '/tmp/account-change-password.png')
+    // The refused tap took the button's guard too: the next one waits out its rest.
+    await afterTapRest(page)
     await submit.click()
     await expect(page.getByText('修改成功')).toBeVisible()
 
