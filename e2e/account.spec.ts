@@ -17,7 +17,7 @@ async function fromMenu(page: Page, entry: string, name: string): Promise<Locato
   return openScreen(page, page.getByText(entry, { exact: true }), name)
 }
 
-/** Signs in on the visible sign-in screen with the password and the SMS code the stand-in sent. */
+/** Signs in on the visible sign-in screen with the password and the SMS code the stand-in sent; returns once the home screen has slid in. */
 async function signIn(page: Page, standIn: StandIn, zjhm: string, password: string): Promise<void> {
   const login = screen(page, 'LoginPage').last()
   await login.getByPlaceholder('请输入身份证号码').fill(zjhm)
@@ -27,7 +27,7 @@ async function signIn(page: Page, standIn: StandIn, zjhm: string, password: stri
   const code = (await standIn.smsCodes())[zjhm]
   expect(code, 'the SMS code of the sign-in').toMatch(/^\d{6}$/)
   await login.getByPlaceholder('验证码', { exact: true }).fill(code!)
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await openScreen(page, login.getByRole('button', { name: '登录', exact: true }), 'HomePage')
 }
 
 test.describe('account journeys', () => {
