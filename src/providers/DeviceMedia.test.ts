@@ -156,6 +156,30 @@ describe('the shake detector', () => {
     expect(shakes).toEqual(expected)
   })
 
+  it.each([
+    ['a failed read', { 1: { fails: true, lateMs: 150 } }],
+    ['a shake read', { 1: { x: 20, y: 0, lateMs: 150 } }],
+  ])('%s of an earlier start that lands after a restart leaves the new reading as it is', async (_label, answers: Record<number, { x?: number; y?: number; lateMs: number; fails?: boolean }>) => {
+    let reads = 0
+    const sensor: MotionSource = {
+      read: () => {
+        const answer = answers[++reads]
+        if (!answer) return Promise.resolve({ x: 0, y: 0 })
+        return new Promise((resolve, reject) => setTimeout(() => (answer.fails ? reject(new Error('sensor busy')) : resolve({ x: answer.x ?? 0, y: answer.y ?? 0 })), answer.lateMs))
+      },
+    }
+    const detector = new ShakeDetector(sensor)
+    const first = vi.fn()
+    detector.start(first)
+    // The read sent at 100 ms answers at 250 ms, after the restart at 120 ms.
+    await vi.advanceTimersByTimeAsync(120)
+    const second = vi.fn()
+    detector.start(second)
+    await vi.advanceTimersByTimeAsync(380)
+    expect([first.mock.calls.length, second.mock.calls.length, reads]).toEqual([0, 0, 4])
+    detector.stop()
+  })
+
   it('stops reading where the device has no motion sensor', async () => {
     const media = new FakeMedia()
     media.motion.read = () => Promise.reject(new Error('no motion sensor'))

@@ -86,17 +86,22 @@ export class ShakeDetector {
 
   start(onShake: () => void): void {
     this.stop()
-    this.stopReading = every(() => {
+    // A read answers for the start that sent it: one that lands after a stop or a later start
+    // neither counts a shake nor stops the reading that runs now.
+    const stopThis = every(() => {
       void this.motion.read().then(
         ({ x, y }) => {
-          if (!this.stopReading || Date.now() < this.quietUntil) return
+          if (this.stopReading !== stopThis || Date.now() < this.quietUntil) return
           if (Math.abs(x) <= SHAKE_THRESHOLD && Math.abs(y) <= SHAKE_THRESHOLD) return
           this.quietUntil = Date.now() + SHAKE_PAUSE_MS
           onShake()
         },
-        () => this.stop(),
+        () => {
+          if (this.stopReading === stopThis) this.stop()
+        },
       )
     }, MOTION_READ_MS)
+    this.stopReading = stopThis
   }
 
   stop(): void {
