@@ -79,6 +79,30 @@ describe('voice clips', () => {
     await expect(voice.stopRecord()).rejects.toThrow('not recording')
   })
 
+  it.each([
+    ['while its file is read: it never starts', 'read'],
+    ['while the player loads it', 'load'],
+  ])('a clip stopped %s counts nothing down', async (_label, held) => {
+    const media = new FakeMedia()
+    const { voice } = new DeviceMedia(media, [])
+    await voice.startRecord()
+    const name = await voice.stopRecord()
+    let loaded = () => {}
+    const gate = new Promise<void>((resolve) => (loaded = resolve))
+    const { clips, player } = media
+    const read = clips.read
+    const play = player.play
+    if (held === 'read') clips.read = (path) => gate.then(() => read(path))
+    else player.play = (clip) => play(clip).then((seconds) => gate.then(() => seconds))
+    const playing = voice.play(name)
+    await vi.advanceTimersByTimeAsync(0)
+    voice.stopPlay()
+    loaded()
+    await playing
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([voice.playSeconds, vi.getTimerCount(), media.playing]).toEqual([0, 0, undefined])
+  })
+
   it('a clip that is not stored fails to play and leaves no countdown', async () => {
     const { voice } = new DeviceMedia(new FakeMedia(), [])
     await expect(voice.play('gone.mp3')).rejects.toThrow()

@@ -26,6 +26,8 @@ export class VoiceClips {
   playSeconds = 0
   private stopCounter?: () => void
   private stopCountdown?: () => void
+  /** Counts the plays and stops: a clip still loading when another play or a stop comes starts no countdown. */
+  private playTurn = 0
 
   constructor(
     private readonly media: MediaDevices,
@@ -57,8 +59,12 @@ export class VoiceClips {
 
   async play(name: string): Promise<void> {
     this.endPlayback()
+    const turn = ++this.playTurn
     const clip = await this.media.clips.read(`${CLIP_DIR}/${name}`)
-    this.playSeconds = await this.media.player.play(clip)
+    if (turn !== this.playTurn) return
+    const seconds = await this.media.player.play(clip)
+    if (turn !== this.playTurn) return
+    this.playSeconds = seconds
     this.stopCountdown = every(() => {
       this.playSeconds = Math.max(0, this.playSeconds - 1)
       if (this.playSeconds === 0) this.stopCountdown?.()
@@ -66,6 +72,7 @@ export class VoiceClips {
   }
 
   stopPlay(): void {
+    this.playTurn++
     this.media.player.stop()
     this.endPlayback()
   }
