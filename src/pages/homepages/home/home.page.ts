@@ -1,6 +1,7 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames, type PageName } from '../../../app/PageNames'
+import { detailKnown } from '../../../app/session'
 import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
 import { firstRow, replyMessage, type ServerReply } from '../../../providers/replies'
 import { HOME_GROUPS, MODULE_CODES, applyGroups, applyModuleRows, createModuleSwitches, loadModuleStates, type ModuleSwitches } from '../shared/moduleStates'
@@ -155,7 +156,7 @@ export class HomePage {
       return
     }
     if (code === 21) {
-      void this.ctx.device.openBrowser(this.ctx.config.API_BASE_URL + '/tqywController/extractApp.do?isApp=1', '_blank', 'location=no')
+      void this.ctx.device.openBrowser(this.ctx.providers.extractBusiness.extractAppUrl(), '_blank', 'location=no')
       return
     }
     const page = TILE_PAGES[code]
@@ -204,7 +205,7 @@ export class HomePage {
         const detail = firstRow(reply)
         if (!detail) return
         this.fill(detail)
-        this.ctx.globals.isjbxx = holdsBriefReportRight(detail.JBQX)
+        detailKnown(this.ctx, { briefReportRight: holdsBriefReportRight(detail.JBQX) })
       },
     })
   }

@@ -1,6 +1,5 @@
 import type { AppContext } from '../../../app/context'
 import { show } from '../../../app/EmptyTextPipe'
-import { encodeValue } from '../../../platform/encoding'
 import type { StoredFile } from '../../../platform/device'
 import { isRecord } from '../../../platform/values'
 import { replyForNextStep, requestCycle } from '../../shared/requestCycle'
@@ -74,15 +73,10 @@ export async function fetchUpdateOffer(ctx: AppContext, sent: () => void = () =>
   return reply === undefined ? null : updateOffer(reply, await installedVersion(ctx))
 }
 
-/** The package's address at the service. */
-export function packageUrl(ctx: AppContext, fileCode: string): string {
-  return ctx.config.API_BASE_URL + '/indexController/downloadFile.do?CallMethod=readFile&JsonStr=' + encodeValue(fileCode)
-}
-
 /** Downloads the package into data/apk and hands it to the system installer; the indicator stays up until the installer has it. */
 export async function downloadUpdate(ctx: AppContext, fileCode: string, fileName: string): Promise<void> {
   let file: StoredFile | undefined
-  await requestCycle<StoredFile>(ctx, () => ctx.native.download(packageUrl(ctx, fileCode), APK_FOLDER, fileName, { noTimeLimit: true }), {
+  await requestCycle<StoredFile>(ctx, () => ctx.native.download(ctx.providers.user.downloadFileUrl(fileCode), APK_FOLDER, fileName, { noTimeLimit: true }), {
     offlineText: UpdateTexts.offline,
     loading: UpdateTexts.downloading,
     failureText: null,

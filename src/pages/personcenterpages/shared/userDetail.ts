@@ -1,7 +1,7 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import type { UserSummary } from '../../../app/AppGlobals'
 import { PageNames, type PageName } from '../../../app/PageNames'
-import { storeRecord } from '../../../app/record'
+import { detailKnown } from '../../../app/session'
 import { valueToText } from '../../../platform/values'
 import type { SignInResult, UserDetail } from '../../../providers/records'
 import { firstRow, type ServerReply } from '../../../providers/replies'
@@ -20,7 +20,7 @@ export const UserDetailTexts = {
  * a restart (the first store ran before the summary was known).
  */
 export async function userDetailStep(ctx: AppContext, nav: AppNav, row: SignInResult, home: PageName = PageNames.HomePage): Promise<boolean> {
-  const { prompt, globals } = ctx
+  const { prompt } = ctx
   let shown = false
   const sent = await requestCycle<ServerReply<UserDetail>>(
     ctx,
@@ -35,9 +35,7 @@ export async function userDetailStep(ctx: AppContext, nav: AppNav, row: SignInRe
           prompt.showToast(UserDetailTexts.detailFailed)
           return
         }
-        globals.storagedata.userInfomation = summaryOf(detail)
-        globals.isjbxx = holdsBriefReportRight(detail.JBQX)
-        storeRecord(globals, ctx.store).catch(() => {})
+        detailKnown(ctx, { summary: summaryOf(detail), briefReportRight: holdsBriefReportRight(detail.JBQX) })
         shown = true
       },
     },
