@@ -1,4 +1,5 @@
 import type { AppContext, AppNav } from '../../../app/context'
+import { InFlight } from '../../shared/inFlight'
 import { logoUrl } from './screen'
 
 /**
@@ -8,6 +9,8 @@ import { logoUrl } from './screen'
  */
 export abstract class FormScreen<F extends Record<keyof F, string>> {
   readonly imgUrl: string
+  /** The form's submit: taken in the tap's own task, before its checks, so a double tap sends one request. */
+  protected readonly submitting = new InFlight()
 
   constructor(
     protected readonly ctx: AppContext,
