@@ -3,8 +3,8 @@ import type { AppContext, AppNav } from '../../app/context'
 /**
  * Whether a screen is still on its stack. A screen closes it in `destroy()` and hands
  * `alive: () => life.open` to the request cycle, so a reply or failure that arrives after the
- * screen is gone changes nothing: no handler, no toast, and the indicator is left to the screen
- * now shown.
+ * screen is gone changes nothing: no handler, no toast, and the indicator of the screen now shown
+ * stays.
  */
 export class ScreenLife {
   private gone = false
@@ -20,7 +20,7 @@ export class ScreenLife {
 
 /**
  * What the member screens share: their life for the request cycle, the way back, and the closing
- * hook that ends the life and hides the indicator.
+ * hook that ends the life and hides the screen's own indicator (not that of the screen uncovered).
  */
 export abstract class ScreenWithLife {
   protected readonly life = new ScreenLife()
@@ -36,6 +36,6 @@ export abstract class ScreenWithLife {
 
   destroy(): void {
     this.life.close()
-    this.ctx.prompt.hideLoading()
+    this.ctx.prompt.hideLoadingOf(this)
   }
 }

@@ -112,7 +112,10 @@ export class HomePage {
     )
   }
 
-  /** Queues a request of the shared cycle: it goes out after the ones asked for before it. */
+  /**
+   * Queues a request of the shared cycle: it goes out after the ones asked for before it. Its
+   * indicator is this screen's, even when the member has opened another screen meanwhile.
+   */
   private queued<R>(send: () => Promise<R>, options: CycleOptions<R>): void {
     this.inTurn((sent) =>
       requestCycle<R>(
@@ -121,7 +124,7 @@ export class HomePage {
           sent()
           return send()
         },
-        options,
+        { owner: this, ...options },
       ),
     )
   }
