@@ -1,7 +1,7 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames, type PageName } from '../../../app/PageNames'
-import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
+import { ScreenWithLife, type ScreenCycleOptions } from '../../shared/screenLife'
 import { firstRow, replyMessage, type ServerReply } from '../../../providers/replies'
 import { HOME_GROUPS, MODULE_CODES, applyGroups, applyModuleRows, createModuleSwitches, loadModuleStates, type ModuleSwitches } from '../shared/moduleStates'
 import { LOAN_CALCULATOR_LABEL, LOAN_ESTIMATE_LABEL, LOAN_TILE_CODE, homeSections, type HomeSection } from './home.tiles'
@@ -33,7 +33,7 @@ const TILE_PAGES: Record<number, PageName> = {
 }
 
 /** The root of the first tab: user box, tiles switched by the module states, update check. */
-export class HomePage {
+export class HomePage extends ScreenWithLife {
   isShow: ModuleSwitches = createModuleSwitches()
   /** Signed in when the screen was made; the screen keeps this look. */
   readonly isLogin: boolean
@@ -55,10 +55,8 @@ export class HomePage {
   /** Requests leave one after the other, in the order they were asked for. */
   private sending: Promise<void> = Promise.resolve()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-  ) {
+  constructor(ctx: AppContext, nav: AppNav) {
+    super(ctx, nav)
     this.isLogin = ctx.globals.isLoginsure
   }
 
@@ -81,10 +79,6 @@ export class HomePage {
 
   enter(): void {
     this.load()
-  }
-
-  destroy(): void {
-    this.ctx.prompt.hideLoading()
   }
 
   /** The requests of every display. */
@@ -112,16 +106,12 @@ export class HomePage {
   }
 
   /** Queues a request of the shared cycle: it goes out after the ones asked for before it. */
-  private queued<R>(send: () => Promise<R>, options: CycleOptions<R>): void {
+  private queued<R>(send: () => Promise<R>, options: ScreenCycleOptions<R>): void {
     this.inTurn((sent) =>
-      requestCycle<R>(
-        this.ctx,
-        () => {
-          sent()
-          return send()
-        },
-        options,
-      ),
+      this.cycle<R>(() => {
+        sent()
+        return send()
+      }, options),
     )
   }
 
@@ -163,6 +153,7 @@ export class HomePage {
   getModuleState(): void {
     this.inTurn((sent) =>
       loadModuleStates(
+        this,
         this.ctx,
         (rows) => {
           applyModuleRows(this.isShow, rows ?? [], MODULE_CODES, ['GRTZDY'])
@@ -264,7 +255,7 @@ export class HomePage {
 
   getNewapp(): void {
     this.inTurn(async (sent) => {
-      const offer = await fetchUpdateOffer(this.ctx, sent)
+      const offer = await fetchUpdateOffer(this, this.ctx, sent)
       if (offer) this.updateOffer = offer
     })
   }
@@ -282,6 +273,6 @@ export class HomePage {
   }
 
   downFile(fileCode: string, fileName: string): Promise<void> {
-    return downloadUpdate(this.ctx, fileCode, fileName)
+    return downloadUpdate(this, this.ctx, fileCode, fileName)
   }
 }

@@ -4,7 +4,6 @@ import { isRecord, valueToText } from '../../../platform/values'
 import type { DictionaryItem, KDEDOPT, LoanApplicantInfo, SYHKEDOPT } from '../../../providers/records'
 import { dataRows, replyMessage, type ServerReply } from '../../../providers/replies'
 import { InFlight } from '../../shared/inFlight'
-import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
 import { LatestReply, type ReplyToken } from '../../shared/latestReply'
 import { numberText, replyFigure } from '../shared/loanNumbers'
@@ -371,9 +370,5 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
     const person = rows.find(isRecord) as LoanApplicantInfo | undefined
     if (!person) this.ctx.prompt.showToast(replyMessage(reply) || SharedMessages.noDataText)
     return person
-  }
-
-  private cycle<R>(send: () => Promise<R>, options: CycleOptions<R>): Promise<boolean> {
-    return requestCycle(this.ctx, send, { ...options, alive: () => this.life.open })
   }
 }

@@ -1,7 +1,6 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import type { PackageElement } from '../../../../providers/records'
 import { InFlight } from '../../../shared/inFlight'
-import { ScreenLife } from '../../../shared/screenLife'
 import * as accordion from './accordion'
 import * as bank from './bank'
 import * as documents from './documents'
@@ -24,12 +23,9 @@ export class ExtractBusinessPage extends WithdrawalForm {
   /** The form's requests that a double tap must not send twice, one guard per button. */
   private readonly taps = { save: new InFlight(), submit: new InFlight(), back: new InFlight(), card: new InFlight() }
 
-  constructor(
-    ctx: AppContext,
-    private readonly nav: AppNav,
-  ) {
-    super()
-    this.env = { ctx, life: new ScreenLife() }
+  constructor(ctx: AppContext, nav: AppNav) {
+    super(ctx, nav)
+    this.env = { ctx, screen: this }
   }
 
   init(): Promise<void> {
@@ -164,14 +160,5 @@ export class ExtractBusinessPage extends WithdrawalForm {
 
   back(): Promise<void> {
     return this.taps.back.run(() => saving.back(this, this.env))
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.env.life.close()
-    this.env.ctx.prompt.hideLoading()
   }
 }
