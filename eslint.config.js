@@ -33,6 +33,26 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  // A screen's request is tied to its life: screens send through the screen base (`cycle`,
+  // `nextStep` of src/pages/shared/screenLife.ts), never through the bare cycle.
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    ignores: ['src/pages/shared/screenLife.ts', 'src/pages/shared/requestCycle.ts', '**/*.test.ts', '**/*.testkit.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/shared/requestCycle'],
+              importNames: ['requestCycle', 'replyForNextStep'],
+              message: 'Send through the screen base (cycle, nextStep), so a reply that comes once the screen is gone runs nothing.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Layers import one way (platform, then providers and components, then screens and the app); a
   // page group imports another only through src/pages/shared/; only tests import test code.
   {
