@@ -53,6 +53,25 @@ export default tseslint.config(
       ],
     },
   },
+  // The signed-in state has one writer, the session: no other code sets the flag, the member's
+  // GUID, report right, keys, summary or remembered sign-in (tests set up their state as they like).
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/app/session.ts', 'src/test/**', '**/*.test.ts', '**/*.testkit.ts', '**/*.fake.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'AssignmentExpression > MemberExpression.left[property.name=/^(isLoginsure|GRGUID|isjbxx|userInfo|userInfomation|udata)$/]',
+          message: 'The signed-in state is written only by src/app/session.ts: call signedIn, detailKnown or signedOut.',
+        },
+        {
+          selector: 'AssignmentExpression > MemberExpression.left MemberExpression[property.name=/^(userInfo|userInfomation|udata)$/]',
+          message: 'The signed-in state is written only by src/app/session.ts: call signedIn, detailKnown or signedOut.',
+        },
+      ],
+    },
+  },
   // Layers import one way (platform, then providers and components, then screens and the app); a
   // page group imports another only through src/pages/shared/; only tests import test code.
   {

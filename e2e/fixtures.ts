@@ -43,9 +43,21 @@ export class StandIn {
   }
 }
 
-/** Presses the hardware back button as the device would. */
+/** Waits until no stack slides a screen in or out. */
+const atRest = (page: Page) => page.waitForFunction(() => document.querySelector('[data-sliding]') === null)
+
+/**
+ * Presses the hardware back button as the device would, once the screen shown has slid in (a press
+ * during a slide takes no step), and returns once the step has slid.
+ */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.dispatchEvent(new Event('app:backbutton')))
+  await atRest(page)
+  await page.evaluate(async () => {
+    window.dispatchEvent(new Event('app:backbutton'))
+    // The stack view hears of the step it drew before this resumes.
+    await Promise.resolve()
+  })
+  await atRest(page)
 }
 
 /**

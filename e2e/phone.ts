@@ -57,9 +57,30 @@ export async function startSignedIn(page: Page, record: object = returningRecord
   await expect(screen(page, 'TabsPage')).toBeVisible({ timeout: 15_000 })
 }
 
-/** Waits until no screen is sliding in or out, so a screenshot shows the screen at rest. */
+/** Waits until no stack slides a screen in or out (a stack reads `data-sliding` from a slide's first frame to its end). */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-sliding]') === null)
+}
+
+/** Waits until no screen slides and no popup moves, so a screenshot or a measure shows the screen at rest. */
 export async function settled(page: Page): Promise<void> {
+  await atRest(page)
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+}
+
+/** Taps what opens a screen and returns that screen once it has slid in. */
+export async function openScreen(page: Page, trigger: Locator, name: string): Promise<Locator> {
+  await trigger.click()
+  const shown = screen(page, name)
+  await expect(shown).toBeVisible()
+  await atRest(page)
+  return shown
+}
+
+/** Taps the back arrow of the screen shown and returns once the screen below has slid back. */
+export async function tapBack(page: Page, from: Locator): Promise<void> {
+  await from.locator('.app-header__back').click()
+  await atRest(page)
 }
 
 /** Lets the rest after an action's reply pass, as before a member's next tap on the same button. */
@@ -67,7 +88,8 @@ export async function afterTapRest(page: Page): Promise<void> {
   await page.waitForTimeout(TAP_REST_MS)
 }
 
-export const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`)
+/** A screen by page name, never the copy of it that is sliding out (the stack marks that one inert). */
+export const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]:not([inert])`)
 export const tab = (page: Page, title: string): Locator => page.getByRole('tab', { name: title })
 
 /** Turns the business progress list to the finished businesses and waits for the withdrawal among them; returns its card. */

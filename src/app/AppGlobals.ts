@@ -81,7 +81,11 @@ export const patterns = {
   numberRMB: /^(?:[1-9][0-9]*|(?:0|[1-9][0-9]*)\.[0-9]{1,2})$/,
 } as const
 
-/** State of the run shared by every screen. Created once before the first screen; never replaced. */
+/**
+ * State of the run shared by every screen. Created once before the first screen; never replaced.
+ * The signed-in state in it (the flag, the member's GUID, keys, summary and remembered sign-in) is
+ * written only by the session (session.ts).
+ */
 export class AppGlobals {
   isLoginsure = false
   GRGUID?: string
@@ -96,17 +100,6 @@ export class AppGlobals {
   readonly regId = patterns.regId
   readonly regName = patterns.regName
   readonly numberRMB = patterns.numberRMB
-
-  /**
-   * Signed out on the phone: the flag goes down and the member's GUID, keys and summary leave the
-   * run, so no screen can send them for whoever uses the phone next.
-   */
-  forgetMember(): void {
-    this.isLoginsure = false
-    this.GRGUID = undefined
-    this.storagedata.userInfo = emptyUserInfo()
-    this.storagedata.userInfomation = emptyUserSummary()
-  }
 }
 
 /**

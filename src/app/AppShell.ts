@@ -1,9 +1,10 @@
 import type { AppContext } from './context'
 import { readStoredRecord, storeRecord } from './record'
+import { signedIn, type MemberSignIn } from './session'
 import { PageNames, type PageName } from './PageNames'
 import { pageBySegment } from './pageTable'
 import { dataRows, isSuccess, firstRow, type ServerReply } from '../providers/replies'
-import type { HoldsTabs } from '../platform/nav'
+import { asMember, type HoldsTabs } from '../platform/nav'
 import { chooseLanguage } from './language'
 
 export { chooseLanguage }
@@ -147,15 +148,13 @@ export class AppShell {
       return
     }
     if (!isSuccess(reply)) return
-    globals.isLoginsure = true
-    // Later print and account actions send the member's GUID; without it they would send "undefined".
+    // The keys stay those of the record. Later print and account actions send the member's GUID;
+    // without it they would send "undefined".
     const row = firstRow(reply)
-    if (row && dataRows(reply).length && row.GRGUID !== undefined) globals.GRGUID = row.GRGUID
-    if (!udata.isJm) {
-      // A record of an older build keeps the password as typed: from now on it keeps its digest only.
-      globals.storagedata.udata = { ...udata, upwd: providers.user.md5password(udata.upwd), isJm: true }
-      storeRecord(globals, this.ctx.store).catch(() => {})
-    }
+    const member: MemberSignIn = row && dataRows(reply).length && row.GRGUID !== undefined ? { GRGUID: row.GRGUID } : {}
+    // A record of an older build keeps the password as typed: from now on it keeps its digest only.
+    if (!udata.isJm) member.credentials = { ...udata, upwd: providers.user.md5password(udata.upwd), isJm: true }
+    signedIn(this.ctx, member)
   }
 
   /** A side-menu entry: a fresh tab set with the entry's screen over it. */
@@ -178,7 +177,8 @@ export class AppShell {
 
   registerBackButtonAction(): void {
     this.unregisterBack?.()
-    this.unregisterBack = this.ctx.device.onBackButton(() => this.onBackButton())
+    // A press of the back button is the member's: while the stack slides it closes nothing.
+    this.unregisterBack = this.ctx.device.onBackButton(() => asMember(() => this.onBackButton()))
   }
 
   /** One press of the hardware back button. */
@@ -188,6 +188,8 @@ export class AppShell {
       device.keyboard.close()
       return
     }
+    // While the screen slides a press takes no step, and the back-to-home counter does not count it.
+    if (nav.visible()?.stack.sliding()) return
     const root = nav.root
     const top = root.top()
     if (top?.name === PageNames.TabsPage) {

@@ -1,6 +1,5 @@
 import type { AppConfigValues } from './AppConfig'
 import type { AppGlobals } from './AppGlobals'
-import type { Api } from '../providers/Api'
 import type { Providers } from '../providers/index'
 import type { MessagePrompt } from '../providers/MessagePrompt'
 import type { NativeService } from '../providers/NativeService'
@@ -14,11 +13,13 @@ import type { NavModel } from '../platform/nav'
 import type { PageName } from './pageTable'
 import type { PushArgs, RootArgs } from './pageParams'
 
-/** Everything a screen may use, handed to its constructor. */
+/**
+ * Everything a screen may use, handed to its constructor. The web service is reached through
+ * `providers` alone, its addresses included: the client itself is not part of it.
+ */
 export interface AppContext {
   globals: AppGlobals
   config: AppConfigValues
-  api: Api
   providers: Providers
   store: KeyValueStore
   prompt: MessagePrompt

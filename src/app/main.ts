@@ -12,9 +12,12 @@ import { PreferencesStore } from '../platform/store.capacitor'
 import { createCapacitorDevice } from '../platform/device.capacitor'
 import { fetchTranslationFile, withShippedTexts } from '../platform/translate'
 import { loadOnce } from '../platform/loadOnce'
+import { watchMemberInput } from '../platform/nav/memberInput'
 // The default language's texts ship with the code: the first screen shows them without a fetch.
 import defaultTexts from '../../public/assets/i18n/zh-cmn-Hans.json'
 
+// The stacks tell a member's tap from the app's own navigation by the input being dispatched.
+watchMemberInput(window)
 const overlays = new VantOverlays()
 const device = createCapacitorDevice()
 // The web service's providers and the native services: loaded after the first screen has painted,

@@ -6,6 +6,7 @@ import { AlertProvider } from '../providers/AlertProvider'
 import { FilterDataProvider } from '../providers/FilterDataProvider'
 import { LogoutProvider } from '../providers/LogoutProvider'
 import { storeRecord } from './record'
+import { signedOut } from './session'
 import type { Device } from '../platform/device'
 import type { MediaDevices } from '../platform/media/types'
 import type { Transport } from '../platform/http'
@@ -24,11 +25,21 @@ export interface ServiceParts {
 export function installServices(ctx: AppContext, parts: ServiceParts): void {
   const { config, globals, prompt, store } = ctx
   const api = new Api(config.API_BASE_URL, parts.transport)
-  const providers = createProviders(api, () => globals.GRGUID)
-  ctx.api = api
+  const providers = createProviders(api, () => globals.GRGUID, {
+    download: config.DOWNLOAD_BASE_URL,
+    report: config.REPORT_SERVER_URL,
+    qrImage: config.QR_IMAGE_SERVICE_URL,
+  })
   ctx.providers = providers
   ctx.native = new NativeService(parts.device, parts.overlays, config, store, (type) => (globals.networkstate = type), parts.media)
   ctx.alerts = new AlertProvider(parts.overlays)
   ctx.filter = new FilterDataProvider(parts.screenHeight)
-  ctx.logout = new LogoutProvider(globals, providers.user, store, prompt, () => storeRecord(globals, store))
+  ctx.logout = new LogoutProvider(
+    globals,
+    providers.user,
+    store,
+    prompt,
+    () => signedOut(ctx, 'member'),
+    () => storeRecord(globals, store),
+  )
 }

@@ -7,8 +7,8 @@ export interface ShellContext {
   nav: { menuEnabled: boolean; menuOpen: boolean }
 }
 
-/** What the views use of a stack (of any context): its screens, its last change and its close. */
-export type ShownStack = Pick<NavStack, 'entries' | 'lastChange' | 'pop'>
+/** What the views use of a stack (of any context): its screens, its last change, its close and what it hears of slides. */
+export type ShownStack = Pick<NavStack, 'entries' | 'lastChange' | 'pop' | 'sliding' | 'slideStarted' | 'slideEnded' | 'slidesGone'>
 
 /** The stack that holds the screen being rendered, and its entry. */
 export interface HoldingStack {

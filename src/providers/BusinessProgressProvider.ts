@@ -1,5 +1,6 @@
 import { pairsOf, withQuery } from '../platform/encoding'
 import type { Api } from './Api'
+import type { ServiceBases } from './bases'
 import type { ApprovalStep, BusinessProgressItem, InfoChangeItem, LoanApplicationDetail, PrintJobRequest, QueryValue, WithdrawalDetail } from './records'
 import type { PagedListReply, ServerReply } from './replies'
 
@@ -8,7 +9,10 @@ const CHECK_LIST_KEYS = ['INDVID', 'ETPSID', 'ZJHM', 'XINGMING', 'ISEND', 'PAGEI
 
 /** Business progress, its details and approval steps, and the print job of a finished business's receipt. */
 export class BusinessProgressProvider {
-  constructor(private readonly api: Api) {}
+  constructor(
+    private readonly api: Api,
+    private readonly bases: Pick<ServiceBases, 'download'>,
+  ) {}
 
   /** The paging keys of this action are upper case. */
   getBusinessProgress1(query: Readonly<Record<(typeof CHECK_LIST_KEYS)[number], QueryValue>>): Promise<PagedListReply<BusinessProgressItem>> {
@@ -62,5 +66,14 @@ export class BusinessProgressProvider {
    */
   getGuid(request: PrintJobRequest): Promise<ServerReply> {
     return this.api.postALl('dyController/getGuid.do?PrintJson', request)
+  }
+
+  /** The PDF rendered for a print job the service accepted (the GUID of getGuid), handed to the download. */
+  downloadPdfUrl(rpx: QueryValue, linkurl: QueryValue, GUID: QueryValue): string {
+    return withQuery(this.bases.download + '/caController/downloadPdf.do', [
+      ['rpx', rpx],
+      ['linkurl', linkurl],
+      ['GUID', GUID],
+    ])
   }
 }

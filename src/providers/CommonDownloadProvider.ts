@@ -16,4 +16,9 @@ export class CommonDownloadProvider {
       ]),
     )
   }
+
+  /** The attachment of a download item, handed to the download. */
+  downloadDeliteUrl(XXID: QueryValue): string {
+    return this.api.url(withQuery('xxcxController/download_delite.do', [['XXID', XXID]]))
+  }
 }

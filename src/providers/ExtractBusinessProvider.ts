@@ -164,4 +164,14 @@ export class ExtractBusinessProvider {
   updAndSavePictureBase64(upload: PictureUpload): Promise<ServerReply> {
     return this.api.post1(ARCHIVE + 'updAndSavePictureBase641.do', upload)
   }
+
+  /** The service's own withdrawal form, opened in the in-app browser. */
+  extractAppUrl(): string {
+    return this.api.url(withQuery(DRAW + 'extractApp.do', [['isApp', 1]]))
+  }
+
+  /** The image of a stored photo (the FULLPATH of an element picture); the service reads each backslash of the path written twice. */
+  previewPictureUrl(FILEPATH: string): string {
+    return this.api.url(withQuery(ARCHIVE + 'previewPicture.do', [['FILEPATH', FILEPATH.replace(/\\/g, '\\\\')]]))
+  }
 }

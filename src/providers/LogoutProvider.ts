@@ -7,12 +7,10 @@ export interface SignsOut {
   logout(): Promise<unknown>
 }
 
-/** The part of the run's state that logout and the back-to-home counter change. */
+/** The part of the run's state that logout reads and the back-to-home counter changes. */
 export interface SignInState {
-  isLoginsure: boolean
+  readonly isLoginsure: boolean
   backhome: number
-  /** Signs out on the phone: the flag goes down and the member's ids leave memory. */
-  forgetMember(): void
 }
 
 /** The back-to-home counter and the sign-out at the service. */
@@ -22,6 +20,8 @@ export class LogoutProvider {
     private readonly user: SignsOut,
     private readonly store: KeyValueStore,
     private readonly prompt: MessagePrompt,
+    /** Signs out on the phone: the flag goes down and the member's ids leave memory (the app's session). */
+    private readonly signOut: () => void,
     /** Writes the stored record as it is at the call. */
     private readonly writeRecord: () => Promise<void>,
   ) {}
@@ -60,7 +60,7 @@ export class LogoutProvider {
     }
     this.prompt.hideLoading()
     if (!isSuccess(reply)) return
-    this.globals.forgetMember()
+    this.signOut()
     // Once the store is ready the write is started, not awaited, and then the completion runs.
     await this.store.ready().catch(() => {})
     this.writeRecord().catch(() => {})

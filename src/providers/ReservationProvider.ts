@@ -1,5 +1,6 @@
 import { buildQuery, pairsOf, withQuery } from '../platform/encoding'
 import type { Api } from './Api'
+import type { ServiceBases } from './bases'
 import type { AppointmentSummary, AppointmentTicket, BookableBusiness, BusinessCategory, FreeSlotCounts, MaterialType, OutletRecord, QueryValue, RequiredDocument } from './records'
 import type { PagedListReply, ServerReply } from './replies'
 
@@ -9,7 +10,10 @@ const BOOKING_KEYS = ['YYFLID', 'ZXWDBM', 'YYLXID', 'YHLX', 'YYRQ', 'YYSWXW', 'A
 
 /** The appointment wizard: outlets, categories, businesses, documents, free places, booking, cancellation. */
 export class ReservationProvider {
-  constructor(private readonly api: Api) {}
+  constructor(
+    private readonly api: Api,
+    private readonly bases: Pick<ServiceBases, 'qrImage'>,
+  ) {}
 
   getReservation(AREAID: QueryValue): Promise<PagedListReply<OutletRecord>> {
     return this.api.get(
@@ -69,5 +73,10 @@ export class ReservationProvider {
 
   deleteYyxx(YYLSH: QueryValue): Promise<ServerReply> {
     return this.api.get(withQuery(BOOKING + 'deleteYyxx.do', [['YYLSH', YYLSH]]))
+  }
+
+  /** The QR image of a ticket's serial number, drawn by the outside image service and shown as an image. */
+  qrImageUrl(text: QueryValue): string {
+    return withQuery(this.bases.qrImage, [['text', text]])
   }
 }

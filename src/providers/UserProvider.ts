@@ -204,4 +204,14 @@ export class UserProvider {
   getValidateCode(phone: QueryValue): Promise<ServerReply> {
     return this.api.get(withQuery(CONTROLLER + 'sendVerifySMSAPP.do', [['SJHM', phone]]))
   }
+
+  /** The update package of a file code of the announcement, handed to the download. */
+  downloadFileUrl(fileCode: QueryValue): string {
+    return this.api.url(
+      withQuery(CONTROLLER + 'downloadFile.do', [
+        ['CallMethod', 'readFile'],
+        ['JsonStr', fileCode],
+      ]),
+    )
+  }
 }

@@ -18,6 +18,24 @@ export interface CatalogueRow {
 
 type Form = CatalogueRow['form']
 
+/**
+ * An address that a screen hands over (to a download, an image or the in-app browser) instead of
+ * sending a request: the provider method that builds it and the exact address it must build.
+ */
+export interface AddressRow {
+  /** "<Provider class>.<method>". */
+  name: string
+  build: (p: Providers) => string
+  /** The base it starts from: the service's own (the client's), the downloads', the report server's or the outside QR image service's. */
+  base: 'service' | 'download' | 'report' | 'qrImage'
+  /** What follows the base, exactly as built (already encoded): "/" and the action, or the image service's query alone. */
+  url: string
+}
+
+export function address(name: string, build: AddressRow['build'], base: AddressRow['base'], url: string): AddressRow {
+  return { name, build, base, url }
+}
+
 /** The content type of the GET requests, its two values joined as the service reads them. */
 export const JSON_HEADERS: Record<string, string> = { 'Content-Type': 'application/json;charset=UTF-8' }
 

@@ -1,20 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import { TransportError, type HttpRequest, type Transport } from '../platform/http'
 import { Api } from './Api'
-import { catalogue } from './catalogue.table'
+import { addressCatalogue, catalogue, type AddressRow } from './catalogue.table'
 import { GRGUID, ID, PASSWORD, PASSWORD_MD5 } from './catalogue.kit'
 import { CommonProvider, formatterMoney } from './CommonProvider'
 import { createProviders, type Providers } from './index'
 import { md5password } from './UserProvider'
 
 const BASE = 'https://fund.example/orbisgate'
+/** The other bases, each its own, so an address built on the wrong one shows. */
+const BASES = { download: 'https://files.fund.example/orbisgate', report: 'http://report.example:8808/rpx/', qrImage: 'https://qr.example/qr' }
+/** What each address row starts from: the report server's base is given with its closing "/". */
+const STARTS: Record<AddressRow['base'], string> = { service: BASE, download: BASES.download, report: 'http://report.example:8808/rpx', qrImage: BASES.qrImage }
 /** Operations of the providers that send nothing. */
 const LOCAL = new Set(['constructor', 'md5password', 'checkValidata', 'formatterMoney'])
 
-function recording(answer: (request: HttpRequest) => Promise<unknown> = async () => ({ STATE: '0000' }), memberGuid: () => string | undefined = () => GRGUID) {
+function recording(answer: (request: HttpRequest) => Promise<unknown> = async () => ({ STATE: '0000' }), memberGuid: () => string | undefined = () => GRGUID, bases: typeof BASES = BASES) {
   const sent: HttpRequest[] = []
   const transport: Transport = { send: (request) => (sent.push(request), answer(request)) }
-  return { providers: createProviders(new Api(BASE, transport), memberGuid), sent }
+  return { providers: createProviders(new Api(BASE, transport), memberGuid, bases), sent }
 }
 
 function methodsOf(provider: object): string[] {
@@ -52,10 +56,10 @@ describe('the catalogue', () => {
     expect(sent).toStrictEqual([expected])
   })
 
-  it('has one row for every request method of every provider, and no other', () => {
+  it('has one row for every request method and every address of every provider, and no other', () => {
     const { providers } = recording()
     const methods = Object.values(providers).flatMap((p) => methodsOf(p).map((m) => `${p.constructor.name}.${m}`))
-    const names = catalogue.map((row) => row.name)
+    const names = [...catalogue, ...addressCatalogue].map((row) => row.name)
     expect(new Set(names).size).toBe(names.length)
     expect([...names].sort()).toEqual([...methods].sort())
   })
@@ -103,6 +107,33 @@ describe('the catalogue', () => {
     })
     await expect(call(providers)).rejects.toBeInstanceOf(TransportError)
     expect(sent).toHaveLength(1)
+  })
+})
+
+describe('the addresses handed over', () => {
+  it.each(addressCatalogue.map((row) => [row.name, row] as const))('%s builds exactly its address and sends nothing', (name, row) => {
+    const { providers, sent } = recording()
+    const called = noteCalls(providers)
+    expect(row.build(providers)).toBe(STARTS[row.base] + row.url)
+    expect(called).toEqual([name])
+    expect(sent).toEqual([])
+  })
+
+  it.each([
+    ['a base ending in a slash', 'http://report.example:8808/rpx/'],
+    ['a base without one', 'http://report.example:8808/rpx'],
+  ])('the report server: one slash before the servlet with %s', (_label, report) => {
+    const { providers } = recording(undefined, undefined, { ...BASES, report })
+    const ledger = providers.personAccount.reportServletUrl({ rpx: 'r', operator: '', operatorcode: '', indvid: 'I1', prperiod: '', chindvid: 'I1', ksny: '', jsny: '', linkurl: '' })
+    expect(ledger).toMatch(/^http:\/\/report\.example:8808\/rpx\/reportServlet\?rpx=r&/)
+  })
+
+  it.each([
+    ['each backslash of a path twice', 'a\\b', 'a%5C%5Cb'],
+    ['a path without any only percent-encoded', '/photos/1 a.jpg', '%2Fphotos%2F1%20a.jpg'],
+  ])('a photo preview writes %s', (_label, path, sent) => {
+    const { providers } = recording()
+    expect(providers.extractBusiness.previewPictureUrl(path)).toBe(BASE + '/daController/previewPicture.do?FILEPATH=' + sent)
   })
 })
 

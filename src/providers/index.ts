@@ -1,4 +1,5 @@
 import type { Api } from './Api'
+import type { ServiceBases } from './bases'
 import { AccountDetailsProvider } from './AccountDetailsProvider'
 import { AccountInfoProvider } from './AccountInfoProvider'
 import { AdviseProvider } from './AdviseProvider'
@@ -56,18 +57,18 @@ export interface Providers {
   advise: AdviseProvider
 }
 
-/** One instance of each provider, all on the one client. */
-export function createProviders(api: Api, memberGuid: () => string | undefined = () => undefined): Providers {
+/** One instance of each provider, all on the one client; `bases` are where the addresses handed over start. */
+export function createProviders(api: Api, memberGuid: () => string | undefined, bases: ServiceBases): Providers {
   return {
     user: new UserProvider(api),
     validate: new ValidateProvider(api),
     common: new CommonProvider(api),
-    reservation: new ReservationProvider(api),
+    reservation: new ReservationProvider(api, bases),
     loanEstimation: new LoanEstimationProvider(api),
-    businessProgress: new BusinessProgressProvider(api),
+    businessProgress: new BusinessProgressProvider(api, bases),
     extractBusiness: new ExtractBusinessProvider(api),
     loanInformation: new LoanInformationProvider(api),
-    correspondencePrint: new CorrespondencePrintProvider(api, memberGuid),
+    correspondencePrint: new CorrespondencePrintProvider(api, memberGuid, bases),
     centerDynamics: new CenterDynamicsProvider(api),
     policyInquiry: new PolicyInquiryProvider(api),
     complaint: new ComplaintProvider(api),
@@ -76,7 +77,7 @@ export function createProviders(api: Api, memberGuid: () => string | undefined =
     accountInfo: new AccountInfoProvider(api),
     accountDetails: new AccountDetailsProvider(api, memberGuid),
     loanDetails: new LoanDetailsProvider(api),
-    personAccount: new PersonAccountProvider(api),
+    personAccount: new PersonAccountProvider(api, bases),
     workDirectory: new WorkDirectoryProvider(api),
     serviceNet: new ServiceNetProvider(api),
     partnerBuilding: new PartnerBuildingProvider(api),

@@ -43,9 +43,13 @@ const WHY = {
   pages: 'a screen imports src/platform, src/providers, src/components and src/app, not the shell views.',
 }
 
+/** The web service's client: screens reach the service through the providers alone, its addresses included. */
+const API_CLIENT = /^src\/providers\/Api(\.ts)?$/
+
 /** The fault of an import from `from` to `to` (both places), or null when it keeps the rules. */
 export function importFault(from, to) {
   if (!isTestCode(from.rel) && isTestCode(to.rel)) return `${to.rel} is test code: only tests import it.`
+  if (from.layer === 'pages' && API_CLIENT.test(to.rel)) return 'a screen reaches the web service through a provider method, never the Api client itself.'
   if (from.layer !== to.layer) {
     if (to.layer === 'test') return null
     const allowed = ALLOWED[from.layer]

@@ -55,6 +55,9 @@ describe('the import rules', () => {
     ['a screen takes a test kit', 'src/pages/businesspages/query/loan-details/loan-details.page.ts', '../shared/query.testkit', /query\.testkit is test code/],
     ['the app takes the test context', 'src/app/main.ts', '../test/context', /src\/test\/context is test code/],
     ['a screen takes a fake', 'src/pages/personcenterpages/read-face/read-face.page.ts', '../../../platform/face/face.fake', /face\.fake is test code/],
+    ['a screen takes the web service client', 'src/pages/homepages/home/home.update.ts', '../../../providers/Api', /through a provider method, never the Api client/],
+    ['a screen view takes the web service client', 'src/pages/informationpages/rate-inquiry/RateInquiryPage.vue', '../../../providers/Api.ts', /never the Api client/],
+    ['a screen test takes the web service client', 'src/pages/businesspages/work/image-view/image-view.test.ts', '../../../../providers/Api', /never the Api client/],
   ])('refuses %s', async (_case, file, source, fault) => {
     expect(await faults(file, source)).toEqual([expect.stringMatching(fault)])
   })

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { asMember, watchMemberInput } from './memberInput'
 import { NavModel } from './NavModel'
 import type { LoadedPage, NavHandle, NavParams } from './types'
+
+const flushMicrotasks = () => new Promise<void>((resolve) => setTimeout(resolve))
 
 function model(delays: Record<string, number> = {}) {
   const log: string[] = []
@@ -162,18 +165,120 @@ describe('a screen whose code cannot be loaded', () => {
   })
 })
 
-describe('taps that open screens', () => {
-  it('a push while a push on the same stack is under way is ignored; other stacks and later pushes go through', async () => {
+describe('one screen per tap', () => {
+  /** A tap as the browser dispatches it: the input event is noted, the action runs in its dispatch, the dispatch ends. */
+  function tapWith(action: () => unknown): void {
+    const noted: ((event: Event) => void)[] = []
+    const window = { addEventListener: (_: string, note: (event: Event) => void) => noted.push(note), removeEventListener: () => {} } as unknown as EventTarget
+    const stop = watchMemberInput(window)
+    const event = { type: 'click', eventPhase: 2 } as unknown as Event
+    for (const note of noted) note(event)
+    void action()
+    ;(event as { eventPhase: number }).eventPhase = 0
+    stop()
+  }
+
+  it('a push the member asks for while a push on the same stack loads is ignored; other stacks and later pushes go through', async () => {
     const { nav, names } = model({ B: 5, C: 5 })
     await nav.root.setRoot('A')
     const other = nav.createStack('tab1')
-    await Promise.all([nav.root.push('B'), nav.root.push('B'), nav.root.push('C'), other.setRoot('A').then(() => other.push('C'))])
+    await other.setRoot('A')
+    const first = nav.root.push('B')
+    asMember(() => void nav.root.push('B'))
+    tapWith(() => nav.root.push('C'))
+    await Promise.all([first, other.push('C')])
     expect([names(), names(other)]).toEqual([
       ['A', 'B'],
       ['A', 'C'],
     ])
     await nav.root.push('C')
     expect(names()).toEqual(['A', 'B', 'C'])
+  })
+
+  it.each([
+    ['a push during a push', 'push', (s: NavHandle) => s.push('C')],
+    ['a pop during a pop', 'pop', (s: NavHandle) => s.pop()],
+    ['a push during a pop', 'pop', (s: NavHandle) => s.push('C')],
+    ['a new root during a push', 'push', (s: NavHandle) => s.setRoot('C')],
+  ] as const)("%s: the member's tap while the screen slides starts nothing", async (_, first, second) => {
+    const { nav, names } = model()
+    await nav.root.setRoot('A')
+    await nav.root.push('B')
+    if (first === 'push') await nav.root.push('X')
+    else nav.root.pop()
+    const before = names()
+    nav.root.slideStarted()
+    nav.root.slideStarted()
+    tapWith(() => second(nav.root))
+    asMember(() => void second(nav.root))
+    nav.root.slideEnded()
+    nav.root.slideEnded()
+    await flushMicrotasks()
+    expect(names()).toEqual(before)
+  })
+
+  it('a tap once the slide has ended works, and so does one after a slide cut short by the view going away', async () => {
+    const { nav, names } = model()
+    await nav.root.setRoot('A')
+    nav.root.slideStarted()
+    nav.root.slideEnded()
+    tapWith(() => nav.root.push('B'))
+    await flushMicrotasks()
+    expect(names()).toEqual(['A', 'B'])
+    nav.root.slideStarted()
+    nav.root.slidesGone()
+    expect(nav.root.sliding()).toBe(false)
+    tapWith(() => nav.root.pop())
+    expect(names()).toEqual(['A'])
+  })
+
+  it('a push the app makes while a push loads runs once the first has landed', async () => {
+    const { nav, names } = model({ B: 5 })
+    await nav.root.setRoot('A')
+    await Promise.all([nav.root.push('B'), nav.root.push('C')])
+    expect(names()).toEqual(['A', 'B', 'C'])
+  })
+
+  it('navigations the app makes during a slide are held and run in order once the stack rests', async () => {
+    const { nav, names } = model()
+    await nav.root.setRoot('A')
+    nav.root.slideStarted()
+    const pushed = nav.root.push('B')
+    nav.root.pop()
+    nav.root.pop()
+    const root = nav.root.setRoot('D')
+    await flushMicrotasks()
+    expect(names()).toEqual(['A'])
+    nav.root.slideEnded()
+    await Promise.all([pushed, root])
+    expect(names()).toEqual(['D'])
+  })
+
+  it("a held navigation runs as the app's even when a tap's task lets it go", async () => {
+    const { nav, names } = model()
+    await nav.root.setRoot('A')
+    nav.root.slideStarted()
+    const held = nav.root.push('B')
+    nav.root.slideEnded()
+    await held
+    expect(names()).toEqual(['A', 'B'])
+    nav.root.slideStarted()
+    const second = nav.root.push('C')
+    // The member's tap on another stack's screen ends this slide within its own task.
+    tapWith(() => nav.root.slideEnded())
+    await second
+    expect(names()).toEqual(['A', 'B', 'C'])
+  })
+
+  it('clearing a stack forgets what it held', async () => {
+    const { nav, names } = model()
+    await nav.root.setRoot('A')
+    nav.root.slideStarted()
+    void nav.root.push('B')
+    nav.root.clear()
+    nav.root.slideEnded()
+    await flushMicrotasks()
+    expect(names()).toEqual([])
   })
 
   it('a push that fails to load does not block the next one', async () => {

@@ -1,3 +1,4 @@
 export * from './types'
 export * from './NavStack'
 export * from './NavModel'
+export * from './memberInput'

@@ -1,6 +1,7 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames, type PageName } from '../../../app/PageNames'
+import { detailKnown } from '../../../app/session'
 import { ScreenWithLife, type ScreenCycleOptions } from '../../shared/screenLife'
 import { firstRow, replyMessage, type ServerReply } from '../../../providers/replies'
 import { HOME_GROUPS, MODULE_CODES, applyGroups, applyModuleRows, createModuleSwitches, loadModuleStates, type ModuleSwitches } from '../shared/moduleStates'
@@ -142,7 +143,7 @@ export class HomePage extends ScreenWithLife {
       return
     }
     if (code === 21) {
-      void this.ctx.device.openBrowser(this.ctx.config.API_BASE_URL + '/tqywController/extractApp.do?isApp=1', '_blank', 'location=no')
+      void this.ctx.device.openBrowser(this.ctx.providers.extractBusiness.extractAppUrl(), '_blank', 'location=no')
       return
     }
     const page = TILE_PAGES[code]
@@ -192,7 +193,7 @@ export class HomePage extends ScreenWithLife {
         const detail = firstRow(reply)
         if (!detail) return
         this.fill(detail)
-        this.ctx.globals.isjbxx = holdsBriefReportRight(detail.JBQX)
+        detailKnown(this.ctx, { briefReportRight: holdsBriefReportRight(detail.JBQX) })
       },
     })
   }

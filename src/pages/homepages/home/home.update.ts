@@ -1,6 +1,5 @@
 import type { AppContext } from '../../../app/context'
 import { show } from '../../../app/EmptyTextPipe'
-import { encodeValue } from '../../../platform/encoding'
 import type { StoredFile } from '../../../platform/device'
 import { isRecord } from '../../../platform/values'
 import type { ScreenRequests } from '../../shared/screenLife'
@@ -73,18 +72,13 @@ export async function fetchUpdateOffer(screen: ScreenRequests, ctx: AppContext, 
   return reply === undefined ? null : updateOffer(reply, await installedVersion(ctx))
 }
 
-/** The package's address at the service. */
-export function packageUrl(ctx: AppContext, fileCode: string): string {
-  return ctx.config.API_BASE_URL + '/indexController/downloadFile.do?CallMethod=readFile&JsonStr=' + encodeValue(fileCode)
-}
-
 /**
  * Downloads the package into data/apk and hands it to the system installer; the indicator stays up
  * until the installer has it. A download that ends once `screen` is gone is not opened.
  */
 export async function downloadUpdate(screen: ScreenRequests, ctx: AppContext, fileCode: string, fileName: string): Promise<void> {
   let file: StoredFile | undefined
-  await screen.cycle<StoredFile>(() => ctx.native.download(packageUrl(ctx, fileCode), APK_FOLDER, fileName, { noTimeLimit: true }), {
+  await screen.cycle<StoredFile>(() => ctx.native.download(ctx.providers.user.downloadFileUrl(fileCode), APK_FOLDER, fileName, { noTimeLimit: true }), {
     offlineText: UpdateTexts.offline,
     loading: UpdateTexts.downloading,
     failureText: null,

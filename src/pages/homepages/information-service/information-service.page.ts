@@ -7,9 +7,6 @@ import { loadModuleStates, type ModuleStateEntry } from '../shared/moduleStates'
 import type { TileCell } from '../shared/tiles'
 import { BRIEF_REPORT_CODE, INFO_TILE_PAGES, applyInformationRows, createInformationSwitches, informationRows, type InformationSwitches } from './informationTiles'
 
-/** The service's brief report page, opened in the in-app browser. */
-export const BRIEF_REPORT_PATH = '/xxcxController/briefReportAPP.do?YWQD=APP'
-
 /** The information tab: public information tiles switched by the module states, and the brief report. */
 export class InformationServicePage extends ScreenWithLife {
   isShow: InformationSwitches = createInformationSwitches()
@@ -34,7 +31,7 @@ export class InformationServicePage extends ScreenWithLife {
     if (page) return this.nav.push(page)
     if (code === BRIEF_REPORT_CODE) {
       if (!this.ctx.globals.isLoginsure) return this.nav.push(PageNames.LoginPage)
-      return this.ctx.device.openBrowser(this.ctx.config.API_BASE_URL + BRIEF_REPORT_PATH, '_blank', 'location=no')
+      return this.ctx.device.openBrowser(this.ctx.providers.accountInfo.briefReportUrl(), '_blank', 'location=no')
     }
     return this.nav.setRoot(PageNames.TabsPage)
   }

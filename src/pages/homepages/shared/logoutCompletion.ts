@@ -1,7 +1,7 @@
 import type { AppContext } from '../../../app/context'
-import { emptyCredentials } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
 import { storeRecord } from '../../../app/record'
+import { signedOut } from '../../../app/session'
 
 /**
  * What follows a confirmed sign-out, from the person center and the popover menu alike: the
@@ -10,8 +10,7 @@ import { storeRecord } from '../../../app/record'
  * from memory, and so from the record stored here.
  */
 export async function completeLogout(ctx: AppContext): Promise<void> {
-  ctx.globals.forgetMember()
-  ctx.globals.storagedata.udata = emptyCredentials()
+  signedOut(ctx, 'credentials')
   await ctx.store.ready()
   // The write is started, not awaited, before the tab set is rebuilt.
   storeRecord(ctx.globals, ctx.store).catch(() => console.error('the record could not be stored after logout'))

@@ -1,6 +1,5 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { SharedMessages } from '../../../app/SharedMessages'
-import { withQuery } from '../../../platform/encoding'
 import { valueToText } from '../../../platform/values'
 import type { InformationItem } from '../../../providers/records'
 import type { ServerReply } from '../../../providers/replies'
@@ -94,8 +93,8 @@ export class InformationDetailPage extends ScreenWithLife {
   }
 
   private saveAttachment(item: InformationItem): Promise<void> {
-    const { config, native, prompt } = this.ctx
-    const url = config.API_BASE_URL + '/' + withQuery('xxcxController/download_delite.do', [['XXID', valueToText(item.XXID)]])
+    const { providers, native, prompt } = this.ctx
+    const url = providers.commonDownload.downloadDeliteUrl(valueToText(item.XXID))
     prompt.showLoading(SharedMessages.loadingText)
     return downloadAndOpenAttachment(native, prompt, url, infoAttachmentFile(item.XXMC, item.XXID), () => this.life.open)
   }

@@ -1,6 +1,6 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import type { SavedCredentials } from '../../../app/AppGlobals'
-import { storeRecord } from '../../../app/record'
+import { signedIn, type TakeBack } from '../../../app/session'
 import { isRecord, valueToText } from '../../../platform/values'
 import type { SignInResult } from '../../../providers/records'
 import { firstRow, type ServerReply } from '../../../providers/replies'
@@ -35,35 +35,10 @@ export async function signIn(screen: ScreenRequests, ctx: AppContext, nav: AppNa
     prompt.hideLoading()
     return
   }
-  const before = signInState(ctx)
-  writeSignIn(ctx, row, credentials(row))
-  if (!(await userDetailStep(screen, ctx, nav, row))) undoSignIn(ctx, before)
-}
-
-/** What a sign-in changes, as it was before the attempt. */
-interface SignInState {
-  isLoginsure: boolean
-  GRGUID: string | undefined
-  userInfo: AppContext['globals']['storagedata']['userInfo']
-  udata: AppContext['globals']['storagedata']['udata']
-}
-
-function signInState(ctx: AppContext): SignInState {
-  const { globals } = ctx
-  return { isLoginsure: globals.isLoginsure, GRGUID: globals.GRGUID, userInfo: globals.storagedata.userInfo, udata: globals.storagedata.udata }
-}
-
-/**
- * A sign-in whose user-detail step failed is undone on the phone: the member is not counted as
- * signed in and the record keeps what it held before, without the credentials of this attempt.
- */
-function undoSignIn(ctx: AppContext, before: SignInState): void {
-  const { globals } = ctx
-  globals.isLoginsure = false
-  globals.GRGUID = before.GRGUID
-  globals.storagedata.userInfo = before.userInfo
-  globals.storagedata.udata = before.udata
-  storeRecord(globals, ctx.store).catch(() => {})
+  const takeBack = writeSignIn(ctx, row, credentials(row))
+  // A sign-in whose user-detail step failed is taken back on the phone: the member is not counted
+  // as signed in and the record keeps what it held before, without the credentials of this attempt.
+  if (!(await userDetailStep(screen, ctx, nav, row))) takeBack()
 }
 
 /** How a sign-in request starts: with `offlineText` after a network test, with `loading` showing that indicator. */
@@ -87,12 +62,11 @@ export function signInRequest<R>(screen: ScreenRequests, send: () => Promise<R>,
   })
 }
 
-/** The writes of every good sign-in, in order; the record is stored without waiting for the store. */
-export function writeSignIn(ctx: AppContext, row: SignInResult, credentials: Pick<SavedCredentials, 'uid' | 'upwd'>): void {
-  const g = ctx.globals
-  g.isLoginsure = true
-  g.GRGUID = row.GRGUID
-  g.storagedata.userInfo = { INDVID: valueToText(row.INDVID), ETPSID: valueToText(row.ETPSID), APPLYID: valueToText(row.APPLYID), ZJHM: valueToText(row.ZJHM) }
-  g.storagedata.udata = { name: valueToText(row.XINGMING), uid: credentials.uid, upwd: credentials.upwd, isJm: true }
-  storeRecord(g, ctx.store).catch(() => {})
+/** The writes of every good sign-in; the record is stored without waiting for the store. Gives the way back. */
+export function writeSignIn(ctx: AppContext, row: SignInResult, credentials: Pick<SavedCredentials, 'uid' | 'upwd'>): TakeBack {
+  return signedIn(ctx, {
+    GRGUID: row.GRGUID,
+    keys: { INDVID: valueToText(row.INDVID), ETPSID: valueToText(row.ETPSID), APPLYID: valueToText(row.APPLYID), ZJHM: valueToText(row.ZJHM) },
+    credentials: { name: valueToText(row.XINGMING), uid: credentials.uid, upwd: credentials.upwd, isJm: true },
+  })
 }

@@ -1,6 +1,7 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { defaultStorageData, type StorageData } from '../../../app/AppGlobals'
 import { storeRecord } from '../../../app/record'
+import { signedOut } from '../../../app/session'
 import { PageNames } from '../../../app/PageNames'
 import { InFlight } from '../../shared/inFlight'
 import { withinTimeLimit } from '../../../platform/timeLimit'
@@ -77,7 +78,7 @@ export class SettingPage {
    */
   emptcache(): Promise<void> {
     return this.clearing.run(async () => {
-      const { native, prompt, globals, store, nav } = this.ctx
+      const { native, prompt, store, nav } = this.ctx
       let downloads: boolean
       try {
         downloads = await native.checkfilelocal(DOWNLOADS_DIR)
@@ -88,8 +89,7 @@ export class SettingPage {
       // Not waited for and not reported; the next start then finds no record and runs as a first run.
       store.clear().catch(() => {})
       const sessionEnded = this.endServiceSession()
-      globals.forgetMember()
-      globals.storagedata = defaultStorageData()
+      signedOut(this.ctx, 'record')
       const removed =
         !downloads ||
         (await native.deleteLocalData().then(

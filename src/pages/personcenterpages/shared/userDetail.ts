@@ -1,7 +1,7 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import type { UserSummary } from '../../../app/AppGlobals'
 import { PageNames, type PageName } from '../../../app/PageNames'
-import { storeRecord } from '../../../app/record'
+import { detailKnown } from '../../../app/session'
 import { valueToText } from '../../../platform/values'
 import type { SignInResult, UserDetail } from '../../../providers/records'
 import { firstRow, type ServerReply } from '../../../providers/replies'
@@ -21,7 +21,7 @@ export const UserDetailTexts = {
  * an answer that comes once it is gone stores nothing and opens nothing.
  */
 export async function userDetailStep(screen: ScreenRequests, ctx: AppContext, nav: AppNav, row: SignInResult, home: PageName = PageNames.HomePage): Promise<boolean> {
-  const { prompt, globals } = ctx
+  const { prompt } = ctx
   let shown = false
   const sent = await screen.cycle<ServerReply<UserDetail>>(
     () => ctx.providers.user.getUserInfo({ INDVID: valueToText(row.INDVID), ETPSID: valueToText(row.ETPSID), APPLYID: valueToText(row.APPLYID), ZJHM: valueToText(row.ZJHM) }),
@@ -35,9 +35,7 @@ export async function userDetailStep(screen: ScreenRequests, ctx: AppContext, na
           prompt.showToast(UserDetailTexts.detailFailed)
           return
         }
-        globals.storagedata.userInfomation = summaryOf(detail)
-        globals.isjbxx = holdsBriefReportRight(detail.JBQX)
-        storeRecord(globals, ctx.store).catch(() => {})
+        detailKnown(ctx, { summary: summaryOf(detail), briefReportRight: holdsBriefReportRight(detail.JBQX) })
         shown = true
       },
     },

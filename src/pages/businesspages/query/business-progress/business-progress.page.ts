@@ -6,7 +6,7 @@ import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import type { BusinessProgressItem } from '../../../../providers/records'
 import { isPagedSuccess, isSuccess, replyMessage, type ServerReply, recordsIn } from '../../../../providers/replies'
 import { InFlight } from '../../../shared/inFlight'
-import { printJobText, receiptOf, receiptUrl, RECEIPT_FILE, RECEIPT_FOLDER, type ReceiptKind } from '../shared/query.receipt'
+import { printJobText, receiptOf, RECEIPT_FILE, RECEIPT_FOLDER, type ReceiptKind } from '../shared/query.receipt'
 import { memberNameOf } from '../shared/query.values'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { LatestReply } from '../../../shared/latestReply'
@@ -134,8 +134,8 @@ export class BusinessProgressPage extends ScreenWithLife {
   }
 
   private receiptAddress(receipt: ReceiptKind, guid: string): string {
-    const { config } = this.ctx
-    return receiptUrl(config.DOWNLOAD_BASE_URL, receipt.rpx, config.SERVER_HOST_PATH, guid)
+    const { config, providers } = this.ctx
+    return providers.businessProgress.downloadPdfUrl(receipt.rpx, config.SERVER_HOST_PATH, guid)
   }
 
   /** Downloads the receipt into data/data.pdf under the indicator, then opens it. */

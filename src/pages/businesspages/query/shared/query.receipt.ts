@@ -1,4 +1,3 @@
-import { withQuery } from '../../../../platform/encoding'
 import { valueToText } from '../../../../platform/values'
 import type { BusinessProgressItem } from '../../../../providers/records'
 import { memberNameOf } from './query.values'
@@ -71,13 +70,4 @@ export function printJobText(parts: PrintJobParts): string {
   if (parts.eleid !== undefined) job.eleid = parts.eleid
   Object.assign(job, { height: 100, width: 100, itemid: 2, userid: 0, usercode: zjhm, mainid: row.WORKSERIALNO, printcode: receipt.printcode })
   return JSON.stringify(job)
-}
-
-/** The address of the PDF rendered for a print job. */
-export function receiptUrl(downloadBase: string, rpx: string, linkurl: string, guid: string): string {
-  return withQuery(downloadBase + '/caController/downloadPdf.do', [
-    ['rpx', rpx],
-    ['linkurl', linkurl],
-    ['GUID', guid],
-  ])
 }

@@ -4,7 +4,7 @@ import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import type { DepositHolderInfo } from '../../../../providers/records'
 import { dataRows, isSuccess, replyMessage, type ServerReply } from '../../../../providers/replies'
 import { InFlight } from '../../../shared/inFlight'
-import { otherCityTemplate, printAddress } from '../shared/printAddress'
+import { otherCityTemplate } from '../shared/printTemplates'
 import { emptyHolder, holderLines, holderRecord, type HolderLines } from '../shared/printHolder'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { LatestReply } from '../../../shared/latestReply'
@@ -159,27 +159,23 @@ export class CorresPondencePrintPage extends ScreenWithLife {
 
   /** The address of the print action, with the choices and the e-seal setting of this moment. */
   printUrl(): string {
-    const { config } = this.ctx
+    const { config, providers } = this.ctx
     if (this.loanMoney === '') this.loanMoney = '0'
     const watermark = config.CENTER_CODE === 'Z907'
-    return printAddress(config.DOWNLOAD_BASE_URL, 'dyController/printYDJCZM.do', [
-      ['indvid', this.holder.INDVID],
-      ['loanplace', this.typecity],
-      ['centername', this.typeZX],
-      ['loanmoney', this.loanMoney],
-      ['loancity', this.loanCity],
-      ['opt', this.holder.XINGMING],
-      ['itemid', '2'],
-      ['printcode', 'YDJCZMDY'],
-      ['userid', '0'],
-      ['usercode', this.holder.XINGMING],
-      ['rpx', otherCityTemplate(config.CENTER_CODE)],
-      ['channel', '手机APP'],
-      ['iseseal', this.eseal === 'TRUE' ? '1' : '0'],
-      ['iswater', watermark ? '1' : '0'],
-      ['watername', watermark ? 'Morvell公积金' : ''],
-      ['linkurl', config.SERVER_HOST_PATH],
-    ])
+    return providers.correspondencePrint.printYDJCZMUrl({
+      indvid: this.holder.INDVID,
+      loanplace: this.typecity,
+      centername: this.typeZX,
+      loanmoney: this.loanMoney,
+      loancity: this.loanCity,
+      opt: this.holder.XINGMING,
+      usercode: this.holder.XINGMING,
+      rpx: otherCityTemplate(config.CENTER_CODE),
+      iseseal: this.eseal === 'TRUE' ? '1' : '0',
+      iswater: watermark ? '1' : '0',
+      watername: watermark ? 'Morvell公积金' : '',
+      linkurl: config.SERVER_HOST_PATH,
+    })
   }
 
   /** "下载": the print check, the center's tip to confirm, then the PDF without an indicator. */

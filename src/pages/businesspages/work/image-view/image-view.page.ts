@@ -1,6 +1,5 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { SharedMessages } from '../../../../app/SharedMessages'
-import { encodeValue } from '../../../../platform/encoding'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { ElementPicture } from '../../../../providers/records'
 import { ScreenWithLife } from '../../../shared/screenLife'
@@ -11,11 +10,6 @@ export const ImageViewTexts = {
   first: '已是第一张',
   last: '已是第最后一张',
 } as const
-
-/** The preview address of a stored photo; the service reads each backslash of the path written twice. */
-export function previewUrl(base: string, fullPath: string): string {
-  return base + '/daController/previewPicture.do?FILEPATH=' + encodeValue(fullPath.replace(/\\/g, '\\\\'))
-}
 
 /** The photos stored for one element of a document package, one at a time. */
 export class ImageViewPage extends ScreenWithLife {
@@ -69,6 +63,6 @@ export class ImageViewPage extends ScreenWithLife {
 
   private show(): void {
     const row = this.pictrueArray[this.page]
-    this.picURL = row ? previewUrl(this.ctx.config.API_BASE_URL, valueToText(row.FULLPATH)) : ''
+    this.picURL = row ? this.ctx.providers.extractBusiness.previewPictureUrl(valueToText(row.FULLPATH)) : ''
   }
 }

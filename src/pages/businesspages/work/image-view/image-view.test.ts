@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TEST_BASE, createTestContext, flush } from '../../../../test/context'
-import { ImageViewPage, previewUrl } from './image-view.page'
+import { ImageViewPage } from './image-view.page'
 
 const PHOTOS = 'daController/getElePicureInfo.do'
 const ROWS = [1, 2, 3].map((n) => ({ FULLPATH: `\\\\arcsrv\\Z904\\ARC2026Z9040001\\E01\\${n}.jpg` }))
@@ -40,11 +40,6 @@ describe('ImageViewPage', () => {
       step()
       expect([page.page, page.picURL, t.overlays.toasts[before]]).toEqual([index, preview(index + 1), toast])
     }
-  })
-
-  it('writes each backslash of a path twice; a path without any is only percent-encoded', () => {
-    expect(previewUrl('https://b', 'a\\b')).toBe('https://b/daController/previewPicture.do?FILEPATH=a%5C%5Cb')
-    expect(previewUrl('https://b', '/photos/1 a.jpg')).toBe('https://b/daController/previewPicture.do?FILEPATH=%2Fphotos%2F1%20a.jpg')
   })
 
   it.each([

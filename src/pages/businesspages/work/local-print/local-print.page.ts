@@ -1,7 +1,7 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { valueToText } from '../../../../platform/values'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
-import { localTemplate, printAddress } from '../shared/printAddress'
+import { localTemplate } from '../shared/printTemplates'
 import { periodText } from '../shared/printDates'
 import { PeriodPrintScreen } from '../shared/printPeriod'
 
@@ -61,24 +61,20 @@ export class LocalPrintPage extends PeriodPrintScreen {
 
   /** The signing action's address, from the mode, dates, count and summary of this moment. */
   signUrl(): string {
-    const { config } = this.ctx
+    const { config, providers } = this.ctx
     const { start, end } = this.dates
     const count = this.count.trim()
-    return printAddress(config.DOWNLOAD_BASE_URL, 'caController/signPdf.do', [
-      ['rpx', localTemplate(config.CENTER_CODE, this.countMode)],
-      ['INDVID', this.holder.INDVID],
-      ['BEGINDATE', this.countMode ? end.text : start.text],
-      ['ENDDATE', end.text],
-      ['ROWNUMBER', this.countMode ? count : '0'],
-      ['PRUSER', this.holder.XINGMING],
-      ['PRABSTRACT', this.summary],
-      ['PRPERIOD', this.countMode ? '打印业务笔数：' + count + '笔' : periodText(start, end)],
-      ['userid', '0'],
-      ['usercode', ''],
-      ['itemid', '2'],
-      ['printcode', 'BDJCZMDY'],
-      ['linkurl', config.SERVER_HOST_PATH],
-    ])
+    return providers.correspondencePrint.signPdfUrl({
+      rpx: localTemplate(config.CENTER_CODE, this.countMode),
+      INDVID: this.holder.INDVID,
+      BEGINDATE: this.countMode ? end.text : start.text,
+      ENDDATE: end.text,
+      ROWNUMBER: this.countMode ? count : '0',
+      PRUSER: this.holder.XINGMING,
+      PRABSTRACT: this.summary,
+      PRPERIOD: this.countMode ? '打印业务笔数：' + count + '笔' : periodText(start, end),
+      linkurl: config.SERVER_HOST_PATH,
+    })
   }
 
   /** "下载": the print check, then the signed PDF; the indicator closes once the download starts. */

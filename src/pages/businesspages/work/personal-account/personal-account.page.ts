@@ -1,6 +1,6 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
-import { LEDGER_TEMPLATE, reportAddress } from '../shared/printAddress'
+import { LEDGER_TEMPLATE } from '../shared/printTemplates'
 import { periodText } from '../shared/printDates'
 import { PeriodPrintScreen } from '../shared/printPeriod'
 
@@ -39,24 +39,20 @@ export class PersonalAccountPage extends PeriodPrintScreen {
 
   /** The report server's address of the ledger, from the dates and the holder of this moment. */
   ledgerUrl(): string {
-    const { config } = this.ctx
+    const { config, providers } = this.ctx
     const { start, end } = this.dates
     const { INDVID, XINGMING, ZJHM } = this.holder
-    return reportAddress(config.REPORT_SERVER_URL, 'reportServlet', [
-      ['rpx', LEDGER_TEMPLATE],
-      ['operator', XINGMING],
-      ['operatorcode', ZJHM],
-      ['indvid', INDVID],
-      ['etpsid', '0'],
-      ['prperiod', periodText(start, end)],
-      ['prabstract', ''],
-      ['chindvid', INDVID],
-      ['querty', ''],
-      ['orderbyname', 'indvid'],
-      ['ksny', start.text.slice(0, 6)],
-      ['jsny', end.text.slice(0, 6)],
-      ['linkurl', this.ctx.config.SERVER_HOST_PATH + '.pdf'],
-    ])
+    return providers.personAccount.reportServletUrl({
+      rpx: LEDGER_TEMPLATE,
+      operator: XINGMING,
+      operatorcode: ZJHM,
+      indvid: INDVID,
+      prperiod: periodText(start, end),
+      chindvid: INDVID,
+      ksny: start.text.slice(0, 6),
+      jsny: end.text.slice(0, 6),
+      linkurl: config.SERVER_HOST_PATH + '.pdf',
+    })
   }
 
   /** The permission check, then the ledger as a file; the indicator closes with the check's reply. */

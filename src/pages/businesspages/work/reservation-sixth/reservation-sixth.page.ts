@@ -1,6 +1,5 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
-import { withQuery } from '../../../../platform/encoding'
 import { valueToText } from '../../../../platform/values'
 import type { AppointmentTicket } from '../../../../providers/records'
 import { InFlight } from '../../../shared/inFlight'
@@ -80,7 +79,7 @@ export class ReservationSixthPage extends ScreenWithLife {
 
   /** The QR image of the serial number, drawn by the outside image service. */
   get qrImageUrl(): string {
-    return withQuery(this.ctx.config.QR_IMAGE_SERVICE_URL, [['text', this.serialNo]])
+    return this.ctx.providers.reservation.qrImageUrl(this.serialNo)
   }
 
   async init(): Promise<void> {

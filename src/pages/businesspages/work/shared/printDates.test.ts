@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { centerIso } from '../../../shared/centerDate'
 import { DateTexts, PrintDateRange, centerIsoYearBack, dateRuleFailure, periodText, printDate } from './printDates'
-import { printAddress, reportAddress } from './printAddress'
 
 const TODAY = '20260315'
 
@@ -64,23 +63,5 @@ describe('PrintDateRange', () => {
 
   it('writes the period with both dates in full, months and days in two digits', () => {
     expect(periodText(printDate('2025-03-05')!, printDate('2026-01-09')!)).toBe('打印区间：2025年03月05日至2026年01月09日')
-  })
-})
-
-describe('print addresses', () => {
-  it('joins base, path and the pairs in their order, each value encoded once', () => {
-    expect(
-      printAddress('https://fund.example/orbisgate', 'caController/signPdf.do', [
-        ['PRUSER', '张伟'],
-        ['A', "a b!'()*&="],
-      ]),
-    ).toBe('https://fund.example/orbisgate/caController/signPdf.do?PRUSER=%E5%BC%A0%E4%BC%9F&A=a%20b%21%27%28%29%2A%26%3D')
-  })
-
-  it.each([
-    ['a base ending in a slash', 'http://report.example:8808/rpx/'],
-    ['a base without one', 'http://report.example:8808/rpx'],
-  ])('the report server: one slash before the action with %s', (_label, base) => {
-    expect(reportAddress(base, 'reportServlet', [['etpsid', '0']])).toBe('http://report.example:8808/rpx/reportServlet?etpsid=0')
   })
 })

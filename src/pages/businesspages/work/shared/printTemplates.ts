@@ -1,15 +1,3 @@
-import { buildQuery, type QueryPair } from '../../../../platform/encoding'
-
-/** base + "/" + path + "?" + the pairs in their order, each value percent-encoded once. */
-export function printAddress(base: string, path: string, pairs: readonly QueryPair[]): string {
-  return base + '/' + path + '?' + buildQuery(pairs)
-}
-
-/** The same, joined by exactly one slash whether or not the base ends in one (the report server's base does). */
-export function reportAddress(base: string, action: string, pairs: readonly QueryPair[]): string {
-  return printAddress(base.replace(/\/+$/, ''), action, pairs)
-}
-
 /** Centers whose certificates use the joint template. */
 const JOINT_OTHER_CITY = new Set(['Z901', 'Z902', 'Z908', 'Z909', 'Z910'])
 const JOINT_LOCAL = new Set(['Z901', 'Z902', 'Z904', 'Z908', 'Z909', 'Z910'])
