@@ -17,8 +17,9 @@ export class StandIn {
     expect(response.ok(), `stand-in control ${path}`).toBe(true)
     return response.json().catch(() => ({}))
   }
-  reset() {
-    return this.call('reset')
+  /** Back to the fixtures, computed for the instant given; the stand-in's clock runs on from it. */
+  reset(now: Date) {
+    return this.call('reset', 'POST', { now: now.toISOString() })
   }
   fault(action: string, mode: 'http500' | 'notjson' | 'refuse' | 'hang' | 'empty' | null, msg?: string) {
     return this.call('fault', 'POST', { action, mode, msg })
@@ -61,9 +62,43 @@ export async function pressBack(page: Page): Promise<void> {
 }
 
 /**
- * Every journey: a fresh stand-in state, and no page error allowed.
+ * The instant a journey takes as now: noon, the center's time, of the center's present day. The
+ * stand-in and the browser both run on from it, and what a test expects of dated data is computed
+ * from it, so all three see the same day and a test never runs across midnight, whenever it runs.
  */
-export const test = base.extend<{ standIn: StandIn; pageErrors: string[] }>({
+export function journeyInstant(host: Date = new Date()): Date {
+  const centerDay = new Date(host.getTime() + 8 * 3600_000).toISOString().slice(0, 10)
+  return new Date(centerDay + 'T12:00:00+08:00')
+}
+
+/** Sets the page's clock (the `Date` its scripts see) off the host's by the same amount for every document it loads. */
+async function runPageClockFrom(page: Page, now: Date): Promise<void> {
+  await page.addInitScript((offsetMs: number) => {
+    const Host = Date
+    // Dates made from a given time are the host's own; only the present moves. `Date()` without new gives it as text.
+    function Shifted(...args: unknown[]): Date | string {
+      if (!new.target) return new Host(Host.now() + offsetMs).toString()
+      return args.length === 0 ? new Host(Host.now() + offsetMs) : new Host(...(args as [string]))
+    }
+    Shifted.prototype = Host.prototype
+    Object.assign(Shifted, { now: () => Host.now() + offsetMs, parse: Host.parse, UTC: Host.UTC })
+    Object.defineProperty(globalThis, 'Date', { value: Shifted, writable: true, configurable: true })
+  }, now.getTime() - Date.now())
+}
+
+/**
+ * Every journey: a fresh stand-in state, the stand-in and the browser on the journey's clock
+ * (`now`), and no page error allowed.
+ */
+export const test = base.extend<{ standIn: StandIn; pageErrors: string[]; now: Date }>({
+  now: [
+    async ({ page }, use) => {
+      const now = journeyInstant()
+      await runPageClockFrom(page, now)
+      await use(now)
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = []
@@ -73,11 +108,14 @@ export const test = base.extend<{ standIn: StandIn; pageErrors: string[] }>({
     },
     { auto: true },
   ],
-  standIn: async ({ page, baseURL }, use) => {
-    const standIn = new StandIn(page, baseURL!)
-    await standIn.reset()
-    await use(standIn)
-  },
+  standIn: [
+    async ({ page, baseURL, now }, use) => {
+      const standIn = new StandIn(page, baseURL!)
+      await standIn.reset(now)
+      await use(standIn)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

@@ -102,7 +102,7 @@ test.describe('information and outlets, signed out', () => {
     await page.screenshot({ path: '/tmp/h28-screens-shots/journey-long-date.png' })
   })
 
-  test('a news list that hangs can still be left, and leaves no indicator over the tab', async ({ page, standIn }) => {
+  test('a news list that hangs can still be left, and leaves no indicator over the tab', async ({ page, standIn, now }) => {
     await standIn.fault('xxcxController/getZxdtList.do', 'hang')
     await openInformationTab(page)
     await screen(page, 'InformationServicePage').getByRole('button', { name: '中心动态' }).click()
@@ -113,7 +113,7 @@ test.describe('information and outlets, signed out', () => {
     await expect(screen(page, 'InformationServicePage')).toBeVisible()
 
     // The hung request now fails: the screen is gone, so nothing is told.
-    await standIn.reset()
+    await standIn.reset(now)
     await page.waitForTimeout(500)
     await expect(page.getByText('获取内容失败，请检查网络连接')).toHaveCount(0)
 

@@ -10,6 +10,14 @@ function rowsOf(body: unknown): Record<string, unknown>[] {
   return rows
 }
 
+/** The instant a reset sets the stand-in's clock to (`{ now: "2027-01-01T12:00:00+08:00" }`), else the host's. */
+function clockOf(body: unknown): Date {
+  if (!isRecord(body) || body.now === undefined) return new Date()
+  const at = typeof body.now === 'string' ? new Date(body.now) : undefined
+  if (!at || Number.isNaN(at.getTime())) throw new BadRequest('now must be a date and time')
+  return at
+}
+
 /** "indexController/grLogin.do", also written with a leading "/" or the context path. */
 function actionKey(value: unknown): string {
   const key = String(value ?? '')
@@ -33,7 +41,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, h
       case 'reset':
         for (const hung of holder.hanging) hung.destroy()
         holder.hanging.clear()
-        holder.state = new StandInState()
+        holder.state = new StandInState(clockOf(body))
         break
       case 'fault': {
         if (!isRecord(body)) throw new BadRequest('expected { action, mode, msg? }')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_PASSWORD, digest, MEMBER_A } from './fixtures/members'
-import { browser, useStandIn } from './testing'
+import { DEMO_PASSWORD, digest, MEMBER_A, MEMBER_B } from './fixtures/members'
+import { browser, signedInBrowser, useStandIn } from './testing'
 
 const standIn = useStandIn()
 
@@ -139,5 +139,39 @@ describe('switches for the journeys', () => {
     await standIn.control.setSysConfig({ IsShowDKJSQOrDKGS: 'DKJSQ' })
     expect(await key('IsShowDKJSQOrDKGS')).toMatchObject({ DATA: 'DKJSQ' })
     expect(await key('toString')).toMatchObject({ STATE: '9999' })
+  })
+})
+
+describe('the clock a reset sets', () => {
+  const ENTRIES = 'grcxController/grdkmxcx.do'
+  const entriesOf = async (year: string) => {
+    const member = await signedInBrowser(standIn.url, MEMBER_B)
+    const reply = (await member.call(ENTRIES, [['YEAR', year]])) as { rows: { YWFSRQ: string }[] }
+    return reply.rows.map((row) => row.YWFSRQ)
+  }
+
+  it.each([
+    ['the first day of a year, before its first repayment', '2027-01-01T09:00:00+08:00', '2027', []],
+    ['the day of a repayment', '2028-02-20T12:00:00+08:00', '2028', ['2028-01-20', '2028-02-20']],
+    ['a leap day', '2028-02-29T12:00:00+08:00', '2028', ['2028-01-20', '2028-02-20']],
+  ])('answers from the instant it was given: %s', async (_, now, year, dates) => {
+    await standIn.control.reset(new Date(now))
+    expect(await entriesOf(year)).toEqual(dates)
+  })
+
+  it('runs on from that instant, across midnight, and a reset without one takes the host clock again', async () => {
+    await standIn.control.reset(new Date('2028-02-19T23:59:59.800+08:00'))
+    expect(await entriesOf('2028')).toEqual(['2028-01-20'])
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    // Past midnight of the stand-in's day: the day's repayment is there.
+    expect(await entriesOf('2028')).toEqual(['2028-01-20', '2028-02-20'])
+    await standIn.control.reset()
+    const hostYear = new Date(Date.now() + 8 * 3600_000).getUTCFullYear()
+    expect(await entriesOf(String(hostYear + 1))).toEqual([])
+  })
+
+  it('refuses an instant that is no date', async () => {
+    const res = await fetch(new URL('/__standin/reset', standIn.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: 'soon' }) })
+    expect(res.status).toBe(400)
   })
 })

@@ -17,8 +17,8 @@ export interface ModuleStateRow {
 }
 
 export interface StandInControl {
-  /** Back to the fixtures: members, sessions, SMS codes, faults and switches. */
-  reset(): Promise<void>
+  /** Back to the fixtures: members, sessions, SMS codes, faults and switches; with `now`, the fixtures of that instant, and the clock runs on from it. */
+  reset(now?: Date): Promise<void>
   /** Makes one action fail in the given way until cleared with null (or a reset). */
   fault(action: string, mode: FaultMode | null, msg?: string): Promise<void>
   /** The live SMS codes by mobile number (and by ID number where the code was asked with one). */
@@ -56,7 +56,7 @@ export function standInControl(baseUrl: string): StandInControl {
   }
 
   return {
-    reset: async () => void (await call('reset')),
+    reset: async (now) => void (await call('reset', now ? { now: now.toISOString() } : undefined)),
     fault: async (action, mode, msg) => void (await call('fault', { action, mode, msg })),
     smsCodes: async () => (await call('sms')) as Record<string, string>,
     setNotice: async (rows) => void (await call('notice', rows)),

@@ -78,7 +78,7 @@ function context(holder: Holder, query: Map<string, string>, body: unknown, sess
       if (!signedIn) throw new Error('action needs a signed-in member')
       return state.currentUnit(sess, signedIn)
     },
-    now: new Date(),
+    now: state.now(),
     log: holder.log,
   }
 }

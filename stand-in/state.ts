@@ -78,9 +78,19 @@ export class StandInState {
   private readonly sms = new Map<string, SmsCode>()
   private serial = 100
 
+  /** How far the stand-in's clock is set off the host's: a journey runs it from an instant of its own. */
+  private readonly clockOffsetMs: number
+
+  /** The fixtures of the given instant; the stand-in's clock runs on from it. */
   constructor(readonly createdAt: Date = new Date()) {
+    this.clockOffsetMs = createdAt.getTime() - Date.now()
     this.members = createMembers(createdAt)
     this.info = infoItems(createdAt)
+  }
+
+  /** The stand-in's present: what every action takes as today. */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs)
   }
 
   /** A running number for new serials, appointments, packages and the like. */

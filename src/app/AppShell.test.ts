@@ -422,6 +422,10 @@ describe('exit window', () => {
 
   it.each([
     { gap: 1500, toasts: 1, exited: 1 },
+    { gap: 1999, toasts: 1, exited: 1 },
+    // The window closes 2000 ms after the first press, before a press that comes then.
+    { gap: 2000, toasts: 2, exited: 0 },
+    { gap: 2001, toasts: 2, exited: 0 },
     { gap: 2500, toasts: 2, exited: 0 },
   ])('two presses $gap ms apart on a root screen', async ({ gap, toasts, exited }) => {
     vi.useFakeTimers()

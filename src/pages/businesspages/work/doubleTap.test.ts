@@ -24,18 +24,35 @@ function target(t: TestContext, action: string, tap: () => Promise<unknown>): Ta
 
 type FormPage = Awaited<ReturnType<typeof openForm>>
 
-/** A button of the withdrawal form of a new application, filled so that each of its buttons sends. */
-function withdrawal(name: string, action: string, tap: (page: FormPage) => Promise<unknown>, saved = false): TapCase {
+/**
+ * A button of the withdrawal form of a new application, filled so that each of its buttons sends;
+ * `before` brings the form to where the button sends (saved, its documents listed).
+ */
+function withdrawal(name: string, action: string, tap: (page: FormPage) => Promise<unknown>, before?: (page: FormPage, t: TestContext) => Promise<unknown>): TapCase {
   return {
     name: 'withdrawal: ' + name,
     open: async () => {
       const t = formSetUp()
       const page = await openForm(t)
       page.TQJE = '1000'
-      if (saved) await page.save()
+      await before?.(page, t)
       return target(t, action, () => tap(page))
     },
   }
+}
+
+const saved = (page: FormPage) => page.save()
+
+/** Saved, with the document section open and its element listed: a photo may be uploaded. */
+async function documentsListed(page: FormPage) {
+  await page.save()
+  await page.clickForth()
+}
+
+/** "上传图片" and then "拍照" in the choice of source that it opens. */
+async function uploadPhoto(page: FormPage) {
+  page.uploadPic(page.daArray[0]!)
+  await page.choosePhoto('camera')
 }
 
 const CHECKED = { STATE: '0000', MSG: '允许打印' }
@@ -115,9 +132,19 @@ const ticket: TapCase = {
 
 const CASES: TapCase[] = [
   withdrawal('暂存', W.save, (p) => p.save()),
-  withdrawal('提交', W.commit, (p) => p.submit(), true),
+  withdrawal('提交', W.commit, (p) => p.submit(), saved),
   withdrawal('撤销', W.revoke, (p) => p.back()),
   withdrawal('卡验证', W.card, (p) => p.checkCard()),
+  // A bank list that failed is asked for again at the next tap; one that came is kept.
+  withdrawal(
+    '提取信息录入',
+    W.banks,
+    (p) => p.clickSecond(),
+    async (_p, t) => t.transport.on(W.banks, new Error('offline')),
+  ),
+  // Each tap lists the elements; the first one also finds the template and creates the package.
+  withdrawal('资料采集', W.elements, (p) => p.clickForth()),
+  withdrawal('上传图片', W.upload, uploadPhoto, documentsListed),
   localPrint,
   ledger,
   otherCity,

@@ -431,6 +431,21 @@ describe('the employer switch', () => {
     expect(t.transport.sent(SWITCH).map((r) => new URL(r.url).searchParams.get('ETPSID'))).toEqual(['E2', 'E1'])
   })
 
+  it('a unit list refused while a switch is under way puts the select back on the unit the box shows', async () => {
+    const { t, page } = await signedInHome()
+    t.transport.on(USER, ok({ DATA: [{ ...DETAIL, GRZH: 'G2', DWMC: '第二单位' }] })).hold(UNITS)
+    page.confirmUnit('2')
+    await flush()
+    expect([page.userUnitName, page.type]).toEqual(['第二单位', '2'])
+    t.transport.hold(SWITCH).on(UNITS, refused('姓名与证件号码不符'))
+    page.confirmUnit('1')
+    await flush()
+    expect(page.type).toBe('1')
+    t.transport.release(UNITS)
+    await flush()
+    expect([t.overlays.lastToast, page.userUnitName, page.type]).toEqual(['姓名与证件号码不符', '第二单位', '2'])
+  })
+
   it('the select follows the box whichever of the user detail and the unit list answers first', async () => {
     const t = setup({ signedIn: true })
     t.transport.hold(USER)

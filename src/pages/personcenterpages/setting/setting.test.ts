@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { SIGN_OUT_WAIT_MS, SettingPage } from './setting.page'
+import { SettingPage } from './setting.page'
 import { TabsPage } from '../../../test/tabs'
 import { AppShell } from '../../../app/AppShell'
 import { STORAGE_KEY, defaultStorageData, type StorageData } from '../../../app/AppGlobals'
@@ -127,13 +127,13 @@ describe('SettingPage cache clearing', () => {
     it.each([
       ['answered', false],
       ['hung', true],
-    ])('go after a sign-out that %s, and only then is the clearing told', async (_label, hangs) => {
+    ])('go after a sign-out that %s (waited for 2000 ms at most), and only then is the clearing told', async (_label, hangs) => {
       vi.useFakeTimers()
       const t = setUp()
       if (hangs) t.transport.hold('indexController/grLogout.do')
       const page = await openSettings(t)
       const clearing = page.emptcache()
-      await vi.advanceTimersByTimeAsync(hangs ? SIGN_OUT_WAIT_MS - 1 : 0)
+      await vi.advanceTimersByTimeAsync(hangs ? 1999 : 0)
       expect(t.device.cookiesCleared).toHaveLength(hangs ? 0 : 1)
       expect(t.overlays.toasts).toEqual(hangs ? [] : ['清除成功'])
       await vi.advanceTimersByTimeAsync(1)

@@ -1,19 +1,29 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'
-import { mountScreen } from '../../../../test/mountView'
+import { byText, mountScreen, textsOf } from '../../../../test/mountView'
 import ExtractBusinessView from './ExtractBusinessPage.vue'
 import { ExtractBusinessPage } from './extract-business.page'
+import { A, APPLICANT, answerService } from './extract-business.testkit'
 import type { TextField } from './form'
 
 async function mountForm() {
   const screen = await mountScreen(ExtractBusinessPage, ExtractBusinessView)
-  const { page, wrapper } = screen
-  page.businessArray = [
+  screen.page.businessArray = [
     { DMRID: '21', DMRNAME: '租赁住房' },
     { DMRID: '12', DMRNAME: '偿还本中心住房公积金贷款' },
   ]
   await nextTick()
+  return withRows(screen)
+}
+
+/** The form opened as the member opens it: its start-up run against the service's answers. */
+async function mountStarted() {
+  return withRows(await mountScreen(ExtractBusinessPage, ExtractBusinessView, { setup: (t) => answerService(t), init: true }))
+}
+
+function withRows<S extends Awaited<ReturnType<typeof mountScreen<ExtractBusinessPage>>>>(screen: S) {
+  const { wrapper } = screen
   const fields = () => wrapper.findAll('.van-field')
   const labelOf = (f: DOMWrapper<Element>) => f.find('.van-field__label').text()
   const field = (label: string) => fields().find((f) => labelOf(f) === label)!
@@ -100,6 +110,44 @@ describe('withdrawal form view', () => {
     expect(amount.attributes('readonly')).toBeDefined()
   })
 
+  it('the entry section shows the balance twice, as balance and as what may be withdrawn, apart from the amount asked for', async () => {
+    const { page, tap, settle, shownRows, wrapper } = await mountStarted()
+    await page.chooseReason('21')
+    await settle()
+    // The service's maximum and the last year's balance differ from the current balance: neither is shown.
+    expect([page.D.MaxDrawMoney, page.SNYE, page.DQYE]).toEqual(['5000.00', '18000.00', '23456.78'])
+    page.TQJE = '1000'
+    await tap('button.draw__title', '提取信息录入')
+    expect(shownRows()).toEqual([
+      ['账户余额', APPLICANT.DQYE],
+      ['可提金额', APPLICANT.DQYE],
+      ['提取金额', '1000'],
+      ['手机号码', APPLICANT.SJHM],
+      ['开户人姓名', APPLICANT.XINGMING],
+      ['开户人证件号码', APPLICANT.ZJHM],
+      ['开户人银行帐号', APPLICANT.BANKACCOUNTS],
+    ])
+    expect(textsOf(wrapper, '.van-cell:not(.van-field)')).toEqual(['开户银行名称中国工商银行'])
+  })
+
+  it.each([
+    ['暂存', A.save, '暂存成功！'],
+    ['提交', A.commit, '提交成功！'],
+    ['撤销', A.revoke, '撤销成功！'],
+  ])('"%s" sends its own action, and only that one', async (label, action, toast) => {
+    const { page, test, tap } = await mountStarted()
+    page.TQJE = '1000'
+    page.SUBMIT = '1'
+    await tap('.draw__actions .van-button', label)
+    const sent = [A.save, A.commit, A.revoke].filter((a) => test.transport.sent(a).length > 0)
+    expect([sent, test.transport.sent(action).length, test.overlays.lastToast]).toEqual([[action], 1, toast])
+  })
+
+  it('the three action buttons read, left to right, 提交, 暂存, 撤销', async () => {
+    const { wrapper } = await mountForm()
+    expect(textsOf(wrapper, '.draw__actions .van-button')).toEqual(['提交', '暂存', '撤销'])
+  })
+
   it('the card check shows only while the settings offer it', async () => {
     const { page, wrapper } = await mountForm()
     page.issecond = true
@@ -169,6 +217,23 @@ describe('withdrawal form view', () => {
     await input('栋').trigger('blur')
     const address = field('房屋地址').find('input')
     expect([address.attributes('placeholder'), (address.element as HTMLInputElement).value]).toEqual(['翠竹苑3栋', ''])
+  })
+
+  it('"上传图片" offers the sources; "拍照" sends the photo once, and a tap while it is sent opens no second choice', async () => {
+    const { page, test, tap, settle, wrapper } = await mountStarted()
+    page.SUBMIT = '1'
+    await tap('button.draw__title', '资料采集')
+    test.transport.hold(A.upload)
+    await tap('.draw__element .van-button', '上传图片(0)')
+    expect(textsOf(document.body, '.van-action-sheet__item, .van-action-sheet__cancel')).toEqual(['从相册选择', '拍照', '取消'])
+    byText(document.body, '.van-action-sheet__item', '拍照').click()
+    await settle()
+    await tap('.draw__element .van-button', '上传图片(0)')
+    expect([page.photoFor, test.device.pictureCalls.map((c) => c.source), test.transport.sent(A.upload).length]).toEqual([null, ['camera'], 1])
+    test.transport.on(A.elements, { STATE: '0000', rows: [{ ELEID: 'E01', ELENAME: '身份证正反面', COUNTS: 1 }] })
+    test.transport.release(A.upload)
+    await settle()
+    expect([textsOf(wrapper, '.draw__element'), test.overlays.lastToast]).toEqual([['身份证正反面上传图片(1)查看照片(1)'], '图片上传成功！'])
   })
 
   it('each document row offers its upload and its photos with the count', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { letTapRestPass } from '../../../../test/tapRest'
 import { A, APPLICANT, PENDING, SERIAL, open, queryOf, restoring, setUp } from './extract-business.testkit'
 
 describe('type and completion', () => {
@@ -141,7 +142,9 @@ describe('bank and card', () => {
     ])
     await page.chooseBank('03')
     expect([page.BANKREGID, page.BANKNAME, page.BANKLINKNO]).toEqual(['03', '中国建设银行', '105301000017'])
+    letTapRestPass()
     await page.clickSecond()
+    letTapRestPass()
     await page.clickSecond()
     expect(t.transport.sent(A.banks)).toHaveLength(1)
     expect([page.BANKREGID, page.BANKNAME]).toEqual(['03', '中国建设银行'])
@@ -161,7 +164,9 @@ describe('bank and card', () => {
     t.transport.on(A.banks, new Error('offline'), { STATE: '0000', DATA: [] })
     await page.clickSecond()
     expect(t.overlays.toasts).toEqual(['获取内容失败，请检查网络连接'])
+    letTapRestPass()
     await page.clickSecond()
+    letTapRestPass()
     await page.clickSecond()
     expect(t.transport.sent(A.banks)).toHaveLength(2)
     expect([page.BANKREGID, page.BANKNAME, t.overlays.openLoadings]).toEqual(['1', '', 0])
@@ -235,8 +240,10 @@ describe('section buttons', () => {
     expect(state()).toEqual({ open: [true, false, false, false, true], colors: ['secondary', 'light', 'light', 'light'] })
     page.clickFirst()
     expect(state()).toEqual({ open: [true, false, false, false, true], colors: ['light', 'light', 'light', 'light'] })
+    letTapRestPass()
     await page.clickSecond()
     expect(state()).toEqual({ open: [false, true, false, false, false], colors: ['light', 'secondary', 'light', 'light'] })
+    letTapRestPass()
     await page.clickSecond()
     expect(state()).toEqual({ open: [false, false, false, false, false], colors: ['light', 'light', 'light', 'light'] })
     page.clickThird('sd')
@@ -247,8 +254,10 @@ describe('section buttons', () => {
     expect(state()).toEqual({ open: [false, false, false, true, false], colors: ['light', 'light', 'secondary', 'light'] })
     page.clickThird('sd')
     expect(state()).toEqual({ open: [false, false, false, false, false], colors: ['light', 'light', 'light', 'light'] })
+    letTapRestPass()
     await page.clickForth()
     expect(state()).toEqual({ open: [false, false, false, false, true], colors: ['light', 'light', 'light', 'secondary'] })
+    letTapRestPass()
     await page.clickForth()
     expect(state()).toEqual({ open: [false, false, false, false, true], colors: ['light', 'light', 'light', 'light'] })
   })

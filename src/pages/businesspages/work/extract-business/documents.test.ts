@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { unhandledReplies } from '../../../../test/console'
 import { flush, names } from '../../../../test/context'
+import { letTapRestPass } from '../../../../test/tapRest'
 import { checkPicture } from './documents'
 import type { ExtractBusinessPage } from './extract-business.page'
 import { A, open, queryOf, setUp, type Kit } from './extract-business.testkit'
@@ -76,9 +77,11 @@ describe('document package', () => {
     const page = await open(t)
     t.transport.on(A.create, { STATE: '9999', MSG: '档案模板不存在' }, { STATE: '0000' }, { STATE: '0000', arcCode: 'ARC2026Z9040002' })
     await page.clickForth()
+    letTapRestPass()
     await page.clickForth()
     expect([page.ARCCODE, page.daArray, t.overlays.toasts]).toEqual(['', [], ['档案模板不存在', '获取内容失败，请检查网络连接']])
     expect(t.transport.sent(A.elements)).toEqual([])
+    letTapRestPass()
     await page.clickForth()
     expect(page.ARCCODE).toBe('ARC2026Z9040002')
     expect(page.daArray).toEqual([ELEMENT])
@@ -144,6 +147,28 @@ describe('photos', () => {
     expect(t.overlays.alerts.map((a) => a.title)).toEqual(alerts)
     expect(t.transport.sent(A.upload)).toEqual([])
     expect([t.overlays.toasts.slice(1), t.overlays.openLoadings]).toEqual([[], 0])
+  })
+
+  it('while a photo is sent "上传图片" opens no second choice; a choice right after the reply closes and takes no photo', async () => {
+    const t = setUp()
+    const page = await saved(t)
+    const row = page.daArray[0]!
+    t.transport.hold(A.upload)
+    page.uploadPic(row)
+    const sending = page.choosePhoto('camera')
+    await flush()
+    page.uploadPic(row)
+    expect(page.photoFor).toBeNull()
+    t.transport.release(A.upload)
+    await sending
+    page.uploadPic(row)
+    expect(page.photoFor).toEqual(row)
+    await page.choosePhoto('camera')
+    expect([page.photoFor, t.device.pictureCalls, t.transport.sent(A.upload)]).toEqual([null, [expect.anything()], [expect.anything()]])
+    letTapRestPass()
+    page.uploadPic(row)
+    await page.choosePhoto('camera')
+    expect(t.transport.sent(A.upload)).toHaveLength(2)
   })
 
   it('closing the choice takes no photo', async () => {

@@ -113,14 +113,18 @@ export function checkPicture(photo: string): boolean {
   return photo.includes('jpg')
 }
 
-/**
- * The member chose the photo source (or closed the choice). A cancelled or refused photo shows
- * only what the device service shows; a photo is then sent into the element.
- */
-export async function choosePhoto(form: WithdrawalForm, env: FormEnv, source: PhotoSource): Promise<void> {
+/** The member chose the photo source (or closed the choice): the choice closes; the element it was for, or null. */
+export function closeChoice(form: WithdrawalForm): PackageElement | null {
   const row = form.photoFor
   form.photoFor = null
-  if (!row || source === null) return
+  return row
+}
+
+/**
+ * A photo from the chosen source, sent into the element. A cancelled or refused photo shows only
+ * what the device service shows.
+ */
+export async function uploadPhoto(form: WithdrawalForm, env: FormEnv, row: PackageElement, source: Exclude<PhotoSource, null>): Promise<void> {
   const { native, prompt, providers } = env.ctx
   let photo: string
   try {

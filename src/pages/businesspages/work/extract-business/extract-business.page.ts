@@ -21,7 +21,15 @@ export class ExtractBusinessPage extends WithdrawalForm {
 
   private readonly env: FormEnv
   /** The form's requests that a double tap must not send twice, one guard per button. */
-  private readonly taps = { save: new InFlight(), submit: new InFlight(), back: new InFlight(), card: new InFlight() }
+  private readonly taps = {
+    save: new InFlight(),
+    submit: new InFlight(),
+    back: new InFlight(),
+    card: new InFlight(),
+    second: new InFlight(),
+    forth: new InFlight(),
+    upload: new InFlight(),
+  }
 
   constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)
@@ -101,18 +109,22 @@ export class ExtractBusinessPage extends WithdrawalForm {
     accordion.clickFirst(this)
   }
 
-  clickSecond(): Promise<unknown> {
-    accordion.clickSecond(this)
-    return bank.loadBanks(this, this.env)
+  clickSecond(): Promise<void> {
+    return this.taps.second.run(() => {
+      accordion.clickSecond(this)
+      return bank.loadBanks(this, this.env)
+    })
   }
 
   clickThird(kind: 'fw' | 'sd'): void {
     accordion.clickThird(this, kind)
   }
 
-  clickForth(): Promise<unknown> {
-    accordion.clickForth(this)
-    return this.getDA()
+  clickForth(): Promise<void> {
+    return this.taps.forth.run(() => {
+      accordion.clickForth(this)
+      return this.getDA()
+    })
   }
 
   // house and loan
@@ -137,12 +149,17 @@ export class ExtractBusinessPage extends WithdrawalForm {
     return documents.packageStep(this, this.env)
   }
 
+  /** "上传图片": while a photo is being taken or sent, no second choice of source opens. */
   uploadPic(row: PackageElement): void {
+    if (this.taps.upload.busy) return
     documents.uploadPic(this, this.env, row)
   }
 
+  /** The choice of source closes; a chosen source sends its photo, one upload at a time. */
   choosePhoto(source: documents.PhotoSource): Promise<void> {
-    return documents.choosePhoto(this, this.env, source)
+    const row = documents.closeChoice(this)
+    if (!row || source === null) return Promise.resolve()
+    return this.taps.upload.run(() => documents.uploadPhoto(this, this.env, row, source))
   }
 
   lookPic(row: PackageElement): Promise<void> {

@@ -101,8 +101,13 @@ export interface Kit extends TestContext {
 /** The service's answers for a member with no saved application; a test changes what it needs. */
 export function setUp(options: { settings?: Record<string, string>; networkCheck?: boolean } = {}): Kit {
   const t = createTestContext({ pages: { ExtractBusinessPage }, config: { NETWORK_CHECK_ENABLED: options.networkCheck ?? false } })
+  return { ...t, settings: answerService(t, options.settings) }
+}
+
+/** A signed-in member and the service's answers of `setUp`, in a context made elsewhere (a view test's); the settings answered. */
+export function answerService(t: TestContext, changed: Record<string, string> = {}): Record<string, string> {
   t.ctx.globals.isLoginsure = true
-  const settings = { ...SETTINGS, ...options.settings }
+  const settings = { ...SETTINGS, ...changed }
   t.transport
     .on(A.config, (r: HttpRequest) => ({ STATE: '0000', DATA: settings[queryOf(r).KEYCODE!] ?? '' }))
     .on(A.pending, { STATE: '0000', MSG: '无暂存的提取申请', OUT_DATA: [], OUT_FWDATA: [], OUT_SDDATA: [] })
@@ -127,7 +132,7 @@ export function setUp(options: { settings?: Record<string, string>; networkCheck
     .on(A.create, { STATE: '0000', arcCode: 'ARC2026Z9040001' })
     .on(A.elements, { STATE: '0000', rows: [{ ELEID: 'E01', ELENAME: '身份证正反面', COUNTS: 0 }] })
     .on(A.upload, { STATE: '0000', MSG: '上传成功' })
-  return { ...t, settings }
+  return settings
 }
 
 /** Opens the form on its own and lets its start-up run. */
