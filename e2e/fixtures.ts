@@ -71,10 +71,23 @@ export function journeyInstant(host: Date = new Date()): Date {
   return new Date(centerDay + 'T12:00:00+08:00')
 }
 
-/** Sets the page's clock (the `Date` its scripts see) off the host's by the same amount for every document it loads. */
+/**
+ * Runs the page's clock (the `Date` its scripts see) from the instant: set on the tab's first
+ * document, it runs on across reloads. It is taken against the page's own clock, not this
+ * process's, so it holds even where the two processes' clocks differ.
+ */
 async function runPageClockFrom(page: Page, now: Date): Promise<void> {
-  await page.addInitScript((offsetMs: number) => {
+  await page.addInitScript((at: number) => {
     const Host = Date
+    const KEY = 'journey-clock-offset'
+    let offsetMs = at - Host.now()
+    try {
+      const kept = sessionStorage.getItem(KEY)
+      if (kept !== null) offsetMs = Number(kept)
+      else sessionStorage.setItem(KEY, String(offsetMs))
+    } catch {
+      // A document without storage (an empty frame) takes the instant as it is.
+    }
     // Dates made from a given time are the host's own; only the present moves. `Date()` without new gives it as text.
     function Shifted(...args: unknown[]): Date | string {
       if (!new.target) return new Host(Host.now() + offsetMs).toString()
@@ -83,7 +96,7 @@ async function runPageClockFrom(page: Page, now: Date): Promise<void> {
     Shifted.prototype = Host.prototype
     Object.assign(Shifted, { now: () => Host.now() + offsetMs, parse: Host.parse, UTC: Host.UTC })
     Object.defineProperty(globalThis, 'Date', { value: Shifted, writable: true, configurable: true })
-  }, now.getTime() - Date.now())
+  }, now.getTime())
 }
 
 /**

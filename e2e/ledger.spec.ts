@@ -19,13 +19,13 @@ async function openLedger(page: import('@playwright/test').Page) {
 const LEDGER_FILE = 'data/grtz/grtz.pdf'
 
 test.describe('the personal ledger', () => {
-  test('a member downloads the ledger of the last 365 days: stored as the PDF the report server sent, opened, and told so', async ({ page, standIn }) => {
+  test('a member downloads the ledger of the last 365 days: stored as the PDF the report server sent, opened, and told so', async ({ page, standIn, now }) => {
     void standIn
     const ledger = await openLedger(page)
     await expect(ledger.getByText('姓名:')).toBeVisible()
     await expect(ledger.getByText(MEMBER_A.XINGMING)).toBeVisible()
     // From the center date a year back up to the center date.
-    const [start, end] = [daysAgo(365), centerDate()]
+    const [start, end] = [daysAgo(365, now), centerDate(now)]
     await expect(ledger.getByRole('button', { name: '起始日期：' })).toContainText(start.replaceAll('-', '/'))
     await expect(ledger.getByRole('button', { name: '结束日期：' })).toContainText(end.replaceAll('-', '/'))
     const download = ledger.getByRole('button', { name: '下载' })

@@ -3,6 +3,7 @@ import { test, expect, pressBack } from './fixtures'
 import { returningRecord, screen, settled, startSignedIn } from './phone'
 import { DEMO_PASSWORD, MEMBER_B, createMembers, digest } from '../stand-in/fixtures/members'
 import { loanEntries, loanEntriesOfYear, loanStanding } from '../stand-in/fixtures/ledger'
+import { centerDate } from '../stand-in/fixtures/dates'
 
 /** The phone of 李娜, who has a fund loan, remembering her sign-in. */
 const memberB = {
@@ -12,8 +13,8 @@ const memberB = {
   udata: { name: MEMBER_B.XINGMING, uid: MEMBER_B.ZJHM, upwd: digest(DEMO_PASSWORD), isJm: true },
 }
 
-/** Her loan as the stand-in holds it. */
-const loan = createMembers().find((m) => m.ZJHM === MEMBER_B.ZJHM)!.loan!
+/** Her loan as the stand-in holds it on the journey's day. */
+const loanOf = (now: Date) => createMembers(now).find((m) => m.ZJHM === MEMBER_B.ZJHM)!.loan!
 
 /** The money format of the entries: two decimals, thousands separated by ",". */
 const money = (yuan: number) => yuan.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
@@ -30,12 +31,12 @@ async function openTile(page: Page, title: string, name: string): Promise<Locato
 }
 
 test.describe('a member with a loan', () => {
-  test('reads the loan information, its filing record and the loan entries of a year', async ({ page, standIn }) => {
-    void standIn
+  test('reads the loan information, its filing record and the loan entries of a year', async ({ page, now }) => {
+    const loan = loanOf(now)
     await startSignedIn(page, memberB)
     await expect(home(page).getByText(MEMBER_B.XINGMING)).toBeVisible()
-    const { DKYE } = loanStanding(loan)
-    const firstRepayment = loanEntries(loan)[1]!.YWFSRQ
+    const { DKYE } = loanStanding(loan, now)
+    const firstRepayment = loanEntries(loan, now)[1]!.YWFSRQ
 
     const info = await openTile(page, '贷款信息', 'LoanInformationPage')
     // Amounts and dates as the service sends them, the rate with "%".
@@ -77,10 +78,15 @@ test.describe('a member with a loan', () => {
     await pressBack(page)
     await expect(info).toHaveCount(0)
 
-    // The year of the partial prepayment: its rows in the order of the service, amounts in the money format.
+    // The entries open on the present year: early in January it has none yet.
     const entries = await openTile(page, '贷款明细', 'LoanDetailsPage')
     await expect(entries.locator('thead th')).toHaveText(['业务类型', '发生日期', '发生额(元)', '贷款余额(元)'])
-    await expect(entries.locator('tbody tr').first()).toContainText('正常还款')
+    const thisYear = centerDate(now).slice(0, 4)
+    await expect(entries.getByRole('button', { name: /年度/ })).toContainText(thisYear)
+    const thisYearsDates = loanEntriesOfYear(loan, thisYear, now).map((row) => row.YWFSRQ)
+    await expect(entries.locator('tbody tr')).toHaveText(thisYearsDates.length ? thisYearsDates.map((date) => new RegExp(`正常还款${date}`)) : ['暂无数据'])
+
+    // The year of the partial prepayment: its rows in the order of the service, amounts in the money format.
     const year = loan.prepayment!.month.slice(0, 4)
     const asked = page.waitForRequest((r) => r.url().includes('grcxController/grdkmxcx.do'))
     await entries.getByRole('button', { name: /年度/ }).click()
@@ -89,7 +95,7 @@ test.describe('a member with a loan', () => {
     await settled(page)
     await picker.getByRole('button', { name: '确认' }).click()
     expect(new URL((await asked).url()).searchParams.get('YEAR')).toBe(year)
-    const rows = loanEntriesOfYear(loan, year)
+    const rows = loanEntriesOfYear(loan, year, now)
     await expect(entries.locator('tbody tr')).toHaveCount(rows.length)
     for (const [index, row] of rows.entries()) {
       await expect(entries.locator('tbody tr').nth(index).locator('td')).toHaveText([row.DKYWMXLX, row.YWFSRQ, money(row.FSE), money(row.DKYE)])

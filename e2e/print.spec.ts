@@ -20,7 +20,7 @@ async function pickDate(page: Page, row: Locator, [year, month, day]: [string, s
 }
 
 test.describe('certificates', () => {
-  test('a member downloads the local certificate for a date range and the PDF opens', async ({ page, standIn }) => {
+  test('a member downloads the local certificate for a date range and the PDF opens', async ({ page, standIn, now }) => {
     void standIn
     await recordOpenedTabs(page)
     await startSignedIn(page)
@@ -31,7 +31,7 @@ test.describe('certificates', () => {
     await expect(download).toBeEnabled()
 
     // From the first of January of this year up to today at the center.
-    const [year, month, day] = centerDate().split('-') as [string, string, string]
+    const [year, month, day] = centerDate(now).split('-') as [string, string, string]
     await pickDate(page, local.getByRole('button', { name: '起始日期：' }), [year, '01', '01'])
     await expect(local.getByRole('button', { name: '起始日期：' })).toContainText(`${year}/01/01`)
     await expect(local.getByRole('button', { name: '结束日期：' })).toContainText(`${year}/${month}/${day}`)

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
 import { screen, settled, showFinishedBusiness, startSignedIn } from './phone'
+import { centerDate } from '../stand-in/fixtures/dates'
 
 /** The year of the center's calendar (UTC+8). */
-const centerYear = () => new Date(Date.now() + 8 * 3600_000).getUTCFullYear()
+const centerYear = (now: Date) => Number(centerDate(now).slice(0, 4))
 
 const home = (page: Page) => screen(page, 'HomePage')
 const loading = (page: Page) => page.locator('.app-loading__box')
@@ -30,7 +31,7 @@ async function pickYear(page: Page, year: number) {
 }
 
 test.describe('account and business queries', () => {
-  test('a signed-in member reads the account, the entries of a chosen year, the business progress and a receipt', async ({ page, standIn }) => {
+  test('a signed-in member reads the account, the entries of a chosen year, the business progress and a receipt', async ({ page, standIn, now }) => {
     void standIn
     await startSignedIn(page)
 
@@ -47,7 +48,7 @@ test.describe('account and business queries', () => {
     await back(page, 'PersonAccountPage')
 
     const entries = await openTile(page, '账户明细', 'AccountDetailsPage')
-    const lastYear = centerYear() - 1
+    const lastYear = centerYear(now) - 1
     await expect(entries.getByText('年度：')).toBeVisible()
     await entries.getByRole('button', { name: /年度/ }).click()
     const yearAsked = page.waitForRequest((r) => r.url().includes('grcxController/grzhmxcx.do'))
@@ -62,9 +63,9 @@ test.describe('account and business queries', () => {
     await page.screenshot({ path: '/tmp/query-entries.png' })
     // A year before the account was opened has no entries.
     await entries.getByRole('button', { name: /年度/ }).click()
-    await pickYear(page, centerYear() - 4)
+    await pickYear(page, centerYear(now) - 4)
     await expect(entries.getByText('暂无数据')).toBeVisible()
-    await expect(page.getByText(`${centerYear() - 4}年度无账户明细`)).toBeVisible()
+    await expect(page.getByText(`${centerYear(now) - 4}年度无账户明细`)).toBeVisible()
     await expect(interest).toHaveCount(0)
     await back(page, 'AccountDetailsPage')
 

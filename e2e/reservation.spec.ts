@@ -30,7 +30,7 @@ async function pickDate(page: Page, iso: string): Promise<void> {
 }
 
 test.describe('appointment journeys', () => {
-  test('a member books a visit through the six steps, sees the ticket with its QR code, cancels it and is back on the tab set', async ({ page, standIn }) => {
+  test('a member books a visit through the six steps, sees the ticket with its QR code, cancels it and is back on the tab set', async ({ page, standIn, now }) => {
     void standIn
     const first = await openWizard(page)
     await expect(first.getByText('市中心服务大厅')).toBeVisible()
@@ -39,7 +39,7 @@ test.describe('appointment journeys', () => {
     // The appointment booked before shows on the card.
     await first.getByRole('button', { name: '查询预约信息' }).click()
     const card = first.getByLabel('预约信息')
-    const booked = 'YY' + compact(workingDayAfter(3))
+    const booked = 'YY' + compact(workingDayAfter(3, now))
     await expect(card).toContainText('网点名称：市中心服务大厅')
     await expect(card).toContainText(/流水号：YY\d{8}0007/)
     await expect(card).toContainText('(上午)')
@@ -71,7 +71,7 @@ test.describe('appointment journeys', () => {
 
     const fifth = screen(page, 'ResvervationFivthPage')
     await expect(fifth.locator('img.reservation-logo')).toHaveAttribute('src', 'assets/img/images/Z904_wap_logo.png')
-    const day = workingDayAfter(1)
+    const day = workingDayAfter(1, now)
     const counted = page.waitForResponse((r) => r.url().includes('getKyysl.do') && r.url().includes('DATE=' + compact(day)))
     await fifth.getByText('预约日期：').click()
     await pickDate(page, day)

@@ -50,7 +50,7 @@ test.describe('settings and system messages', () => {
     expect(await storedRecord(page)).toMatchObject({ isFirst: true, udata: { upwd: '' } })
   })
 
-  test('a signed-in member reads the unread and the read messages and opens one', async ({ page, standIn }) => {
+  test('a signed-in member reads the unread and the read messages and opens one', async ({ page, standIn, now }) => {
     void standIn
     await seedRecord(page)
     const signIn = signedIn(page)
@@ -59,7 +59,7 @@ test.describe('settings and system messages', () => {
     // The service keeps the member signed in across the restart that the address change makes.
     await page.goto('/#/system-message')
     await page.reload()
-    const messages = messagesOf('A', new Date())
+    const messages = messagesOf('A', now)
     const unread = messages.filter((m) => !m.read)
     const read = messages.filter((m) => m.read)
     expect(unread.length && read.length).toBeTruthy()

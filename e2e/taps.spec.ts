@@ -47,7 +47,7 @@ test.describe('double taps and a cold start at an address', () => {
     expect(signIns()).toBe(1)
   })
 
-  test('the messages opened cold by their address with a remembered member load after the automatic sign-in', async ({ page, standIn }) => {
+  test('the messages opened cold by their address with a remembered member load after the automatic sign-in', async ({ page, standIn, now }) => {
     void standIn
     await seedRecord(page)
     const signIn = signedIn(page)
@@ -56,7 +56,7 @@ test.describe('double taps and a cold start at an address', () => {
     await signIn
     expect(await (await list).json()).toMatchObject({ STATE: '0000' })
     const messages = screen(page, 'SystemMessagePage')
-    for (const m of messagesOf('A', new Date()).filter((m) => !m.read)) await expect(messages.getByText(m.THEME)).toBeVisible()
+    for (const m of messagesOf('A', now).filter((m) => !m.read)) await expect(messages.getByText(m.THEME)).toBeVisible()
     await expect(page.getByText('请先登录')).toHaveCount(0)
     await settled(page)
   })

@@ -29,15 +29,17 @@ export class ChangePasswordPage extends FormScreen<ChangePasswordForm> {
     return within(oldPasswork, 1) && within(newPassword, 8) && within(surePassword, 8)
   }
 
-  async doChangePassword(): Promise<void> {
-    const { oldPasswork, newPassword, surePassword } = this.changePasswordForm
-    const user = this.ctx.providers.user
-    const ok = await passesChecks(this.ctx, [
-      [user.checkValidata(newPassword, this.ctx.globals.regpassword), '新密码：请输入8位数字与字母组合！'],
-      [newPassword === surePassword, '新密码和确定密码不一致'],
-    ])
-    if (!ok) return
-    const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
-    await submitChange(this, this.ctx, this.nav, () => user.changePassword(oldPasswork, newPassword, ZJHM), { loading: '修改中，请稍候...', then: PageNames.LoginPage })
+  doChangePassword(): Promise<void> {
+    return this.submitting.run(async () => {
+      const { oldPasswork, newPassword, surePassword } = this.changePasswordForm
+      const user = this.ctx.providers.user
+      const ok = await passesChecks(this.ctx, [
+        [user.checkValidata(newPassword, this.ctx.globals.regpassword), '新密码：请输入8位数字与字母组合！'],
+        [newPassword === surePassword, '新密码和确定密码不一致'],
+      ])
+      if (!ok) return
+      const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
+      await submitChange(this, this.ctx, this.nav, () => user.changePassword(oldPasswork, newPassword, ZJHM), { loading: '修改中，请稍候...', then: PageNames.LoginPage })
+    })
   }
 }

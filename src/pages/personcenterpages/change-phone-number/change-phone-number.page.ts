@@ -59,16 +59,18 @@ export class ChangePhoneNumberPage extends CodeFormScreen<ChangePhoneNumberForm>
   }
 
   /** Sends the number in the field now with the typed code; the service judges the code. */
-  async doChangePhoneNumber(): Promise<void> {
-    const { newPhone, validaCode } = this.changePhoneNumberForm
-    const user = this.ctx.providers.user
-    const ok = await passesChecks(this.ctx, [[user.checkValidata(newPhone, this.ctx.globals.phonereg), '请正确输入手机号码']])
-    if (!ok) return
-    const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
-    const { userName } = userSummaryOf(this.ctx.globals.storagedata)
-    await submitChange(this, this.ctx, this.nav, () => user.changePhoneNumeber({ SJHM: newPhone, VERIFYCODE: validaCode, ZJHM, XINGMING: userName }), {
-      loading: SharedMessages.loadingText,
-      then: PageNames.HomePage,
+  doChangePhoneNumber(): Promise<void> {
+    return this.submitting.run(async () => {
+      const { newPhone, validaCode } = this.changePhoneNumberForm
+      const user = this.ctx.providers.user
+      const ok = await passesChecks(this.ctx, [[user.checkValidata(newPhone, this.ctx.globals.phonereg), '请正确输入手机号码']])
+      if (!ok) return
+      const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
+      const { userName } = userSummaryOf(this.ctx.globals.storagedata)
+      await submitChange(this, this.ctx, this.nav, () => user.changePhoneNumeber({ SJHM: newPhone, VERIFYCODE: validaCode, ZJHM, XINGMING: userName }), {
+        loading: SharedMessages.loadingText,
+        then: PageNames.HomePage,
+      })
     })
   }
 }

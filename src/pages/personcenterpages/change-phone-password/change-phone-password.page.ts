@@ -28,16 +28,18 @@ export class ChangePhonePasswordPage extends FormScreen<ChangePhonePasswordForm>
     return within(newPassword) && within(surePassword)
   }
 
-  async doChangePhonePassword(): Promise<void> {
-    const { newPassword, surePassword } = this.changePhonePasswordForm
-    const user = this.ctx.providers.user
-    const ok = await passesChecks(this.ctx, [
-      [user.checkValidata(newPassword, this.ctx.globals.regphonepassword), '请输入6位数字密码'],
-      [newPassword === surePassword, '新密码和确定密码不一致'],
-    ])
-    if (!ok) return
-    const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
-    const { userName } = userSummaryOf(this.ctx.globals.storagedata)
-    await submitChange(this, this.ctx, this.nav, () => user.changePhonePassword(newPassword, ZJHM, userName), { loading: '修改中，请稍候', then: PageNames.HomePage })
+  doChangePhonePassword(): Promise<void> {
+    return this.submitting.run(async () => {
+      const { newPassword, surePassword } = this.changePhonePasswordForm
+      const user = this.ctx.providers.user
+      const ok = await passesChecks(this.ctx, [
+        [user.checkValidata(newPassword, this.ctx.globals.regphonepassword), '请输入6位数字密码'],
+        [newPassword === surePassword, '新密码和确定密码不一致'],
+      ])
+      if (!ok) return
+      const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
+      const { userName } = userSummaryOf(this.ctx.globals.storagedata)
+      await submitChange(this, this.ctx, this.nav, () => user.changePhonePassword(newPassword, ZJHM, userName), { loading: '修改中，请稍候', then: PageNames.HomePage })
+    })
   }
 }

@@ -1,5 +1,4 @@
 import { PageNames } from '../../../app/PageNames'
-import { InFlight } from '../../shared/inFlight'
 import { maskPhone } from '../shared/CodeCountdown'
 import { charCount } from '../../../platform/values'
 import { passesChecks } from '../shared/checks'
@@ -39,7 +38,6 @@ export class ForgetPasswordPage extends SignedOutFormScreen<ForgetForm> {
   forget: ForgetForm = { username: '', userid: '', password: '', surepassword: '', validatecode: '' }
   /** The number the last good code reply named ("" until one arrives); `isphone` shows it masked. */
   userphone = ''
-  private readonly submitting = new InFlight()
 
   protected get form(): ForgetForm {
     return this.forget

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext, flush, type TestContext } from '../../../test/context'
+import { ChangePasswordPage } from '../change-password/change-password.page'
 import { ChangePhoneNumberPage } from '../change-phone-number/change-phone-number.page'
+import { ChangePhonePasswordPage } from '../change-phone-password/change-phone-password.page'
 import { ForgetPasswordPage } from '../forget-password/forget-password.page'
 import { LoginPage } from '../login/login.page'
 import { A, ID, NAME, PASSWORD, PHONE, detailReply, openLogin, setUp as loginSetUp, signInReply } from '../login/login.testkit'
@@ -49,6 +51,21 @@ function forget(tap: (page: ForgetPasswordPage) => Promise<void>) {
 const sent = { STATE: '0000', MSG: '发送成功', PHONE }
 const done = { STATE: '0000', MSG: '成功' }
 
+const RECORD = {
+  userInfo: { INDVID: 'I1', ETPSID: 'E1', APPLYID: 'A1', ZJHM: '320102198803151232' },
+  userInfomation: { userName: NAME, userAccount: '', userUnitName: '', userMoney: '', userState: '' },
+}
+
+/** One of the signed-in member's change forms, filled so that its checks pass, tapped on its submit. */
+async function change<C extends 'ChangePasswordPage' | 'ChangePhonePasswordPage' | 'ChangePhoneNumberPage'>(name: C, fields: Record<string, string>): Promise<Opened> {
+  const screens = { ChangePasswordPage, ChangePhonePasswordPage, ChangePhoneNumberPage }
+  const t = await openOnPersonTab(name, screens[name], RECORD)
+  fillForm(t.page as never, fields)
+  const page = t.page as unknown as Record<'doChangePassword' | 'doChangePhonePassword' | 'doChangePhoneNumber', (() => Promise<void>) | undefined>
+  const submit = page.doChangePassword ?? page.doChangePhonePassword ?? page.doChangePhoneNumber
+  return { t, tap: () => submit!.call(t.page) }
+}
+
 const CASES: Case[] = [
   { name: 'sign-in, password mode: 获取验证码', action: A.passwordCode, answer: sent, open: () => login('password', (p) => p.grLoginSendVerifySMS()) },
   { name: 'sign-in, SMS mode: 获取验证码', action: A.smsCode, answer: sent, open: () => login('sms', (p) => p.grVerifySjhm()) },
@@ -71,9 +88,30 @@ const CASES: Case[] = [
       return { t, tap: () => t.page.getValidate(), codeDisabled: () => t.page.getCode.isok }
     },
   },
+  {
+    name: 'login password change: 修改密码',
+    action: 'indexController/chgPasswordAPP.do',
+    answer: done,
+    open: () => change('ChangePasswordPage', { oldPasswork: 'old1pass', newPassword: 'new2pass', surePassword: 'new2pass' }),
+  },
+  {
+    name: 'telephone password change: 确认',
+    action: 'indexController/resetDhcxPasswordAPP.do',
+    answer: done,
+    open: () => change('ChangePhonePasswordPage', { newPassword: '246810', surePassword: '246810' }),
+  },
+  { name: 'mobile number change: 提交', action: 'indexController/chgSjhmAPP.do', answer: done, open: () => change('ChangePhoneNumberPage', { newPhone: '13987654321', validaCode: '112233' }) },
 ]
 
 describe('a double tap sends one request', () => {
+  it.each(CASES)('$name: two taps in one task, whatever the form checks first', async ({ action, answer, open }) => {
+    const { t, tap } = await open()
+    t.transport.on(action, answer)
+    await Promise.all([tap(), tap()])
+    await flush()
+    expect(t.transport.sent(action)).toHaveLength(1)
+  })
+
   it.each(CASES)('$name', async ({ action, answer, open }) => {
     const { t, tap } = await open()
     t.transport.on(action, answer).hold(action)

@@ -1,4 +1,5 @@
 import type { AppContext, AppNav } from '../../../app/context'
+import { InFlight } from '../../shared/inFlight'
 import { ScreenWithLife } from '../../shared/screenLife'
 import { logoUrl } from './screen'
 
@@ -9,6 +10,8 @@ import { logoUrl } from './screen'
  */
 export abstract class FormScreen<F extends Record<keyof F, string>> extends ScreenWithLife {
   readonly imgUrl: string
+  /** The form's submit: taken in the tap's own task, before its checks, so a double tap sends one request. */
+  protected readonly submitting = new InFlight()
 
   constructor(ctx: AppContext, nav: AppNav) {
     super(ctx, nav)

@@ -1,4 +1,3 @@
-import { InFlight } from '../../shared/inFlight'
 import { maskPhone } from '../shared/CodeCountdown'
 import { charCount } from '../../../platform/values'
 import { passesChecks } from '../shared/checks'
@@ -29,7 +28,6 @@ const NETWORK_FAILED = '网络出错，请检查！'
 /** Registration: name, ID number, mobile number, a password twice and the SMS code sent to that number. */
 export class SignupPage extends SignedOutFormScreen<SignupForm> {
   signup: SignupForm = { username: '', userid: '', userphone: '', password: '', surepassword: '', validatecode: '' }
-  private readonly submitting = new InFlight()
 
   protected get form(): SignupForm {
     return this.signup
