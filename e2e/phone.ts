@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect } from './fixtures'
-import { DEMO_PASSWORD, MEMBER_A, digest } from '../stand-in/fixtures/members'
+import { DEMO_PASSWORD, MEMBER_A, MEMBER_B, digest } from '../stand-in/fixtures/members'
 import { TAP_REST_MS } from '../src/pages/shared/inFlight'
 
 /** Where the device's preferences keep the app's record in a browser. */
@@ -23,6 +23,16 @@ export function returningRecord(remember: boolean) {
     isFirst: true,
     isdownloadvideo: false,
     isLoginsure: false,
+  }
+}
+
+/** The phone of 李娜, who has a fund loan, remembering her sign-in. */
+export function loanMemberRecord() {
+  return {
+    ...returningRecord(true),
+    userInfo: { INDVID: 'I1000201', ETPSID: 'E3201003', APPLYID: 'AP201905100002', ZJHM: MEMBER_B.ZJHM },
+    userInfomation: { userName: MEMBER_B.XINGMING, userAccount: '320100100789', userUnitName: '', userMoney: '', userState: '' },
+    udata: { name: MEMBER_B.XINGMING, uid: MEMBER_B.ZJHM, upwd: digest(DEMO_PASSWORD), isJm: true },
   }
 }
 
@@ -75,6 +85,19 @@ export async function openScreen(page: Page, trigger: Locator, name: string): Pr
   await expect(shown).toBeVisible()
   await atRest(page)
   return shown
+}
+
+/**
+ * Two taps of a finger at the middle of the element, the given time apart, as a hurried member
+ * makes them: the second lands on whatever lies there by then.
+ */
+export async function doubleTap(page: Page, target: Locator, apartMs: number): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the element to tap is not on the screen')
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.mouse.click(x, y)
+  await page.waitForTimeout(apartMs)
+  await page.mouse.click(x, y)
 }
 
 /** Taps the back arrow of the screen shown and returns once the screen below has slid back. */

@@ -40,6 +40,7 @@ const ctx = createStartContext(
     translations: withShippedTexts({ 'zh-cmn-Hans': defaultTexts }, fetchTranslationFile),
     wrap: (value) => reactive(value) as typeof value,
     raw: markRaw,
+    watch: (read, changed) => watch(read, changed, { flush: 'sync' }),
   },
   services,
 )

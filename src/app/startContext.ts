@@ -21,6 +21,8 @@ export interface StartParts {
   /** Makes pages and stacks observable (Vue's reactive); identity in tests. */
   wrap?: StackOptions<AppContext>['wrap']
   raw?: StackOptions<AppContext>['raw']
+  /** Calls `changed` each time what `read` yields changes (Vue's watch over the observable model). */
+  watch?: (read: () => unknown, changed: () => void) => void
 }
 
 /** A screen class that serves only the signed-in member. */
@@ -52,7 +54,8 @@ const FIRST_SCREENS: ReadonlySet<string> = new Set([PageNames.TutorialPage, Page
 export function createStartContext(parts: StartParts, services: () => Promise<unknown>): AppContext {
   const wrap = parts.wrap ?? (<T>(value: T) => value)
   const globals = wrap(new AppGlobals())
-  const prompt = new MessagePrompt(parts.overlays)
+  // The prompt keeps screens as its indicator's owners: it stays a plain object, not observed.
+  const prompt = (parts.raw ?? (<T>(value: T) => value))(new MessagePrompt(parts.overlays))
   const ctx = {
     globals,
     config: parts.config ?? AppConfig,
@@ -76,5 +79,10 @@ export function createStartContext(parts: StartParts, services: () => Promise<un
       },
     }),
   )
+  // The loading indicator shows over the screen that asked for it only, and follows the member
+  // from screen to screen.
+  const shownPage = () => ctx.nav.visible()?.stack.top()?.page
+  prompt.followScreens(shownPage)
+  parts.watch?.(shownPage, () => prompt.screenChanged())
   return ctx
 }

@@ -34,6 +34,7 @@ vi.mock('@capacitor/core', async (original) => ({ ...(await original<typeof impo
 
 const { Capacitor } = await import('@capacitor/core')
 const { createCapacitorDevice } = await import('./device.capacitor')
+const { OPENED_FILE_KEPT_MS } = await import('./files.capacitor')
 
 const base64 = (text: string) => Buffer.from(text).toString('base64')
 const PATH = 'data/data/data.pdf'
@@ -109,5 +110,68 @@ describe('clearing the service cookies', () => {
     vi.stubGlobal('location', { origin: 'https://fund.example', href: 'https://fund.example/#/setting' })
     await createCapacitorDevice().clearCookies([service])
     expect(cookies.clearCookies).toHaveBeenCalledTimes(clearings)
+  })
+})
+
+describe('a stored file opened in a tab', () => {
+  const ADDRESS = 'blob:https://app.example/5f0c'
+
+  /** A new tab as the browser hands it back: its empty first page, then the load of what it was opened with. */
+  function fakeTab() {
+    const loads: Array<() => void> = []
+    return {
+      location: { href: 'about:blank' },
+      addEventListener: (type: string, listener: () => void) => type === 'load' && loads.push(listener),
+      load(href: string) {
+        this.location.href = href
+        for (const listener of loads) listener()
+      },
+    }
+  }
+
+  async function open(tab: ReturnType<typeof fakeTab> | null) {
+    vi.useFakeTimers()
+    fs.files.set(PATH, base64('%PDF-1.4\n'))
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue(ADDRESS)
+    const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+    const opened = vi.fn(() => tab)
+    vi.stubGlobal('window', { open: opened })
+    const outcome = await createCapacitorDevice()
+      .files.open({ path: PATH, uri: 'file:///external/' + PATH }, PDF_TYPE)
+      .catch((error: unknown) => error)
+    return { revoked, opened, outcome }
+  }
+
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+    fs.files.clear()
+  })
+
+  it('keeps its address while the tab shows its empty first page and releases it, once, when the tab has loaded the file', async () => {
+    const tab = fakeTab()
+    const { revoked, opened } = await open(tab)
+    expect(opened).toHaveBeenCalledWith(ADDRESS, '_blank')
+    tab.load('about:blank')
+    expect(revoked).not.toHaveBeenCalled()
+    tab.load(ADDRESS)
+    expect(revoked).toHaveBeenCalledExactlyOnceWith(ADDRESS)
+    await vi.advanceTimersByTimeAsync(OPENED_FILE_KEPT_MS)
+    expect(revoked).toHaveBeenCalledOnce()
+  })
+
+  it('releases it at the time limit when the tab is never seen loading it', async () => {
+    const { revoked } = await open(fakeTab())
+    await vi.advanceTimersByTimeAsync(OPENED_FILE_KEPT_MS - 1)
+    expect(revoked).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(revoked).toHaveBeenCalledExactlyOnceWith(ADDRESS)
+  })
+
+  it('releases it at once when no tab opens, and the opening fails', async () => {
+    const { revoked, outcome } = await open(null)
+    expect(outcome).toBeInstanceOf(Error)
+    expect(revoked).toHaveBeenCalledExactlyOnceWith(ADDRESS)
   })
 })

@@ -65,6 +65,46 @@ export const files: Files = {
     const { data } = await Filesystem.readFile({ path: file.path, directory: Directory.External })
     const blob = new Blob([typeof data === 'string' ? (base64Bytes(data) as BlobPart) : data], { type: mimeType })
     const address = URL.createObjectURL(blob)
-    if (!window.open(address, '_blank')) throw new Error('no viewer for ' + mimeType)
+    const tab = window.open(address, '_blank')
+    if (!tab) {
+      URL.revokeObjectURL(address)
+      throw new Error('no viewer for ' + mimeType)
+    }
+    releaseOnceLoaded(tab, address)
   },
+}
+
+/**
+ * How long at most the address of a file opened in a tab is kept when the app does not see the tab
+ * load it (a browser that downloads the file instead, a tab closed first, one the app cannot watch).
+ */
+export const OPENED_FILE_KEPT_MS = 60_000
+
+/**
+ * The tab needs the file's address until it has loaded the file; then it is released. A new tab
+ * first holds an empty page, so only the load of the file's own address counts.
+ */
+function releaseOnceLoaded(tab: Window, address: string): void {
+  let kept = true
+  const release = () => {
+    if (!kept) return
+    kept = false
+    clearTimeout(limit)
+    URL.revokeObjectURL(address)
+  }
+  const limit = setTimeout(release, OPENED_FILE_KEPT_MS)
+  const loaded = () => {
+    let shown: string | undefined
+    try {
+      shown = tab.location.href
+    } catch {
+      // The tab has gone on to a page of another origin: it is done with the file.
+    }
+    if (shown === undefined || shown === address) release()
+  }
+  try {
+    tab.addEventListener('load', loaded)
+  } catch {
+    // A tab the app cannot watch keeps the address until the time limit.
+  }
 }

@@ -79,6 +79,30 @@ describe('voice clips', () => {
     await expect(voice.stopRecord()).rejects.toThrow('not recording')
   })
 
+  it.each([
+    ['while its file is read: it never starts', 'read'],
+    ['while the player loads it', 'load'],
+  ])('a clip stopped %s counts nothing down', async (_label, held) => {
+    const media = new FakeMedia()
+    const { voice } = new DeviceMedia(media, [])
+    await voice.startRecord()
+    const name = await voice.stopRecord()
+    let loaded = () => {}
+    const gate = new Promise<void>((resolve) => (loaded = resolve))
+    const { clips, player } = media
+    const read = clips.read
+    const play = player.play
+    if (held === 'read') clips.read = (path) => gate.then(() => read(path))
+    else player.play = (clip) => play(clip).then((seconds) => gate.then(() => seconds))
+    const playing = voice.play(name)
+    await vi.advanceTimersByTimeAsync(0)
+    voice.stopPlay()
+    loaded()
+    await playing
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([voice.playSeconds, vi.getTimerCount(), media.playing]).toEqual([0, 0, undefined])
+  })
+
   it('a clip that is not stored fails to play and leaves no countdown', async () => {
     const { voice } = new DeviceMedia(new FakeMedia(), [])
     await expect(voice.play('gone.mp3')).rejects.toThrow()
@@ -154,6 +178,30 @@ describe('the shake detector', () => {
     detector.stop()
     await vi.advanceTimersByTimeAsync(1000)
     expect(shakes).toEqual(expected)
+  })
+
+  it.each([
+    ['a failed read', { 1: { fails: true, lateMs: 150 } }],
+    ['a shake read', { 1: { x: 20, y: 0, lateMs: 150 } }],
+  ])('%s of an earlier start that lands after a restart leaves the new reading as it is', async (_label, answers: Record<number, { x?: number; y?: number; lateMs: number; fails?: boolean }>) => {
+    let reads = 0
+    const sensor: MotionSource = {
+      read: () => {
+        const answer = answers[++reads]
+        if (!answer) return Promise.resolve({ x: 0, y: 0 })
+        return new Promise((resolve, reject) => setTimeout(() => (answer.fails ? reject(new Error('sensor busy')) : resolve({ x: answer.x ?? 0, y: answer.y ?? 0 })), answer.lateMs))
+      },
+    }
+    const detector = new ShakeDetector(sensor)
+    const first = vi.fn()
+    detector.start(first)
+    // The read sent at 100 ms answers at 250 ms, after the restart at 120 ms.
+    await vi.advanceTimersByTimeAsync(120)
+    const second = vi.fn()
+    detector.start(second)
+    await vi.advanceTimersByTimeAsync(380)
+    expect([first.mock.calls.length, second.mock.calls.length, reads]).toEqual([0, 0, 4])
+    detector.stop()
   })
 
   it('stops reading where the device has no motion sensor', async () => {

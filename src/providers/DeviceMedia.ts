@@ -26,6 +26,8 @@ export class VoiceClips {
   playSeconds = 0
   private stopCounter?: () => void
   private stopCountdown?: () => void
+  /** Counts the plays and stops: a clip still loading when another play or a stop comes starts no countdown. */
+  private playTurn = 0
 
   constructor(
     private readonly media: MediaDevices,
@@ -57,8 +59,12 @@ export class VoiceClips {
 
   async play(name: string): Promise<void> {
     this.endPlayback()
+    const turn = ++this.playTurn
     const clip = await this.media.clips.read(`${CLIP_DIR}/${name}`)
-    this.playSeconds = await this.media.player.play(clip)
+    if (turn !== this.playTurn) return
+    const seconds = await this.media.player.play(clip)
+    if (turn !== this.playTurn) return
+    this.playSeconds = seconds
     this.stopCountdown = every(() => {
       this.playSeconds = Math.max(0, this.playSeconds - 1)
       if (this.playSeconds === 0) this.stopCountdown?.()
@@ -66,6 +72,7 @@ export class VoiceClips {
   }
 
   stopPlay(): void {
+    this.playTurn++
     this.media.player.stop()
     this.endPlayback()
   }
@@ -86,17 +93,22 @@ export class ShakeDetector {
 
   start(onShake: () => void): void {
     this.stop()
-    this.stopReading = every(() => {
+    // A read answers for the start that sent it: one that lands after a stop or a later start
+    // neither counts a shake nor stops the reading that runs now.
+    const stopThis = every(() => {
       void this.motion.read().then(
         ({ x, y }) => {
-          if (!this.stopReading || Date.now() < this.quietUntil) return
+          if (this.stopReading !== stopThis || Date.now() < this.quietUntil) return
           if (Math.abs(x) <= SHAKE_THRESHOLD && Math.abs(y) <= SHAKE_THRESHOLD) return
           this.quietUntil = Date.now() + SHAKE_PAUSE_MS
           onShake()
         },
-        () => this.stop(),
+        () => {
+          if (this.stopReading === stopThis) this.stop()
+        },
       )
     }, MOTION_READ_MS)
+    this.stopReading = stopThis
   }
 
   stop(): void {

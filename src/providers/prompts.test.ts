@@ -35,6 +35,52 @@ describe('MessagePrompt', () => {
     expect(overlays.openLoadings).toBe(0)
   })
 
+  describe('the indicator belongs to the screen that asked for it', () => {
+    function followed() {
+      const { prompt, overlays } = services()
+      const screens = { shown: undefined as string | undefined }
+      prompt.followScreens(() => screens.shown)
+      return { prompt, overlays, screens, show: (screen: string | undefined) => ((screens.shown = screen), prompt.screenChanged()) }
+    }
+
+    it('goes while another screen is shown and comes back with its own text while the request runs', () => {
+      const { prompt, overlays, show } = followed()
+      show('list')
+      prompt.showLoading('加载列表')
+      show('detail')
+      expect(overlays.openLoadings).toBe(0)
+      show('list')
+      expect([overlays.openLoadings, overlays.loadingTexts]).toEqual([1, ['加载列表', '加载列表']])
+      prompt.hideLoadingOf('list')
+      show('detail')
+      show('list')
+      expect(overlays.openLoadings).toBe(0)
+    })
+
+    it("one screen's hide leaves the indicator of the screen shown; the plain hide removes every one", () => {
+      const { prompt, overlays, show } = followed()
+      show('list')
+      prompt.showLoading('加载列表')
+      show('detail')
+      prompt.showLoading('加载详情')
+      prompt.hideLoadingOf('list')
+      expect([overlays.openLoadings, overlays.loadingTexts.at(-1)]).toEqual([1, '加载详情'])
+      prompt.showLoading('加载列表', 'list')
+      prompt.hideLoading()
+      show('list')
+      expect(overlays.openLoadings).toBe(0)
+    })
+
+    it('one asked for while no screen is known shows over the first screen and goes with its hide', () => {
+      const { prompt, overlays, show } = followed()
+      prompt.showLoading('启动中')
+      show('home')
+      expect(overlays.openLoadings).toBe(1)
+      prompt.hideLoadingOf('home')
+      expect(overlays.openLoadings).toBe(0)
+    })
+  })
+
   it('shows every toast; the two-button alert runs its action only on 确定', () => {
     const { prompt, overlays } = services()
     prompt.showToast('a')

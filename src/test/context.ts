@@ -1,3 +1,4 @@
+import { markRaw, reactive, watch } from 'vue'
 import { createAppContext } from '../app/createContext'
 import { createAppConfig, type AppConfigValues } from '../app/AppConfig'
 import type { AppContext } from '../app/context'
@@ -45,9 +46,10 @@ export interface TestContext {
 
 /**
  * A whole app context over fakes. Pages not given in `pages` load as StubPage, so a test of one
- * screen sees which screens it opens (by name) without loading them.
+ * screen sees which screens it opens (by name) without loading them. `observed`: the stacks and
+ * pages are made observable and watched as the app does it (the indicator follows the shown screen).
  */
-export function createTestContext(options: { pages?: Record<string, PageClass<AppContext>>; config?: Partial<AppConfigValues> } = {}): TestContext {
+export function createTestContext(options: { pages?: Record<string, PageClass<AppContext>>; config?: Partial<AppConfigValues>; observed?: boolean } = {}): TestContext {
   const transport = new FakeTransport()
   const overlays = new FakeOverlays()
   const store = new FakeStore()
@@ -63,7 +65,17 @@ export function createTestContext(options: { pages?: Record<string, PageClass<Ap
     QR_IMAGE_SERVICE_URL: 'https://qr.example/qr',
     ...options.config,
   }
+  // Observed pages must not turn the fakes' records into proxies.
+  const observed = options.observed
+    ? {
+        wrap: <T extends object>(value: T) => reactive(value) as T,
+        raw: markRaw,
+        watch: (read: () => unknown, changed: () => void) => void watch(read, changed, { flush: 'sync' }),
+      }
+    : {}
+  if (options.observed) for (const fake of [transport, overlays, store, device, media]) markRaw(fake)
   const ctx = createAppContext({
+    ...observed,
     transport,
     overlays,
     store,

@@ -41,6 +41,11 @@ export interface CycleOptions<R> {
    * failure of an outdated one runs no handler and shows no toast; the indicator is hidden as usual.
    */
   latest?: () => boolean
+  /**
+   * The screen the request belongs to (its page): the indicator shows only while that screen is
+   * shown. Default: the screen shown when the cycle starts, the one whose tap or opening asked.
+   */
+  owner?: unknown
 }
 
 /**
@@ -50,26 +55,24 @@ export interface CycleOptions<R> {
  */
 export async function requestCycle<R>(services: CycleServices, send: () => Promise<R>, options: CycleOptions<R>): Promise<boolean> {
   const { prompt } = services
+  const owner = 'owner' in options ? options.owner : prompt.screen()
   if (options.networkTest !== false && !(await services.native.checkNetwork())) {
     prompt.showToast(options.offlineText ?? services.globals.networktoast)
     return false
   }
   const failureText = options.failureText === undefined ? SharedMessages.loadFailedText : options.failureText
   const hide = () => {
-    if (options.hideLoading !== false) prompt.hideLoading()
+    if (options.hideLoading !== false) prompt.hideLoadingOf(owner)
   }
-  if (options.loading !== false) prompt.showLoading(options.loading ?? SharedMessages.loadingText)
+  if (options.loading !== false) prompt.showLoading(options.loading ?? SharedMessages.loadingText, owner)
   let reply: R
   try {
     reply = await send()
   } catch (error) {
     if (options.alive && !options.alive()) return true
-    if (options.latest && !options.latest()) {
-      hide()
-      return true
-    }
-    if (failureText !== null) prompt.showToast(failureText)
     hide()
+    if (options.latest && !options.latest()) return true
+    if (failureText !== null) prompt.showToast(failureText)
     options.onFailure?.(error)
     return true
   }
@@ -99,7 +102,7 @@ export function recordReply<R>(send: () => Promise<R>): () => Promise<R> {
 }
 
 /** The options of a request whose indicator stays open for a next step. */
-export type NextStepOptions = Pick<CycleOptions<unknown>, 'loading' | 'offlineText' | 'failureText' | 'networkTest' | 'alive'>
+export type NextStepOptions = Pick<CycleOptions<unknown>, 'loading' | 'offlineText' | 'failureText' | 'networkTest' | 'alive' | 'owner'>
 
 /**
  * A request whose indicator stays open for a next step: yields the good reply with the indicator
@@ -108,18 +111,20 @@ export type NextStepOptions = Pick<CycleOptions<unknown>, 'loading' | 'offlineTe
  */
 export async function replyForNextStep<R>(services: CycleServices, send: () => Promise<R>, options: NextStepOptions): Promise<R | undefined> {
   const { prompt } = services
+  const owner = 'owner' in options ? options.owner : prompt.screen()
   let answer: { reply: R } | undefined
   await requestCycle<R>(services, send, {
     ...options,
+    owner,
     hideLoading: false,
     onSuccess: (reply) => {
       answer = { reply }
     },
     onRefusal: (reply) => {
       prompt.showToast(replyMessage(reply))
-      prompt.hideLoading()
+      prompt.hideLoadingOf(owner)
     },
-    onFailure: () => prompt.hideLoading(),
+    onFailure: () => prompt.hideLoadingOf(owner),
   })
   return answer?.reply
 }

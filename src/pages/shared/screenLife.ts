@@ -65,6 +65,6 @@ export abstract class ScreenWithLife implements ScreenRequests {
 
   destroy(): void {
     this.life.close()
-    this.ctx.prompt.hideLoading()
+    this.ctx.prompt.hideLoadingOf(this)
   }
 }

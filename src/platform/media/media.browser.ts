@@ -41,13 +41,20 @@ function player(): Player {
       audio?.pause()
       release()
       address = URL.createObjectURL(clip)
-      audio = new Audio(address)
-      audio.onended = () => {
+      const current = new Audio(address)
+      audio = current
+      current.onended = () => {
         release()
         ended()
       }
-      await audio.play()
-      return Number.isFinite(audio.duration) ? Math.ceil(audio.duration) : 0
+      try {
+        await current.play()
+      } catch (error) {
+        // Stopped (or replaced) while it loaded: the pause ends the start; nothing plays.
+        if (audio !== current) return 0
+        throw error
+      }
+      return Number.isFinite(current.duration) ? Math.ceil(current.duration) : 0
     },
     onEnded(handler) {
       ended = handler

@@ -15,8 +15,8 @@ const INPUT_EVENTS = ['click', 'pointerup', 'touchend', 'keydown', 'keyup', 'sub
 const DISPATCHED_NONE = 0
 
 let current: Event | undefined
-let held = 0
-let app = 0
+/** Set while a callback runs as the member's input or as the app's own, whatever is being dispatched. */
+let forced: boolean | undefined
 
 /** Starts noting the member's input events on the target (the window); returns the stop. */
 export function watchMemberInput(target: EventTarget): () => void {
@@ -32,26 +32,26 @@ export function watchMemberInput(target: EventTarget): () => void {
 
 /** Whether the code running now runs on the member's own input. */
 export function byMember(): boolean {
-  if (app > 0) return false
-  return held > 0 || (current !== undefined && current.eventPhase !== DISPATCHED_NONE)
+  if (forced !== undefined) return forced
+  return current !== undefined && current.eventPhase !== DISPATCHED_NONE
+}
+
+function runAs<T>(member: boolean, callback: () => T): T {
+  const before = forced
+  forced = member
+  try {
+    return callback()
+  } finally {
+    forced = before
+  }
 }
 
 /** Runs the callback as the member's input, for input that comes by no DOM event (the device's back button). */
 export function asMember<T>(callback: () => T): T {
-  held++
-  try {
-    return callback()
-  } finally {
-    held--
-  }
+  return runAs(true, callback)
 }
 
 /** Runs the callback as the app's own navigation, even inside the task of a tap. */
 export function asApp<T>(callback: () => T): T {
-  app++
-  try {
-    return callback()
-  } finally {
-    app--
-  }
+  return runAs(false, callback)
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext, names } from '../../../test/context'
-import { HomePopoverPage, POPOVER_ENTRIES } from './home-popover.page'
+import { createTestContext, flush, names, type TestContext } from '../../../test/context'
+import { TabsPage } from '../../../test/tabs'
+import { HomePage } from '../home/home.page'
+import { HomePopoverPage, POPOVER_ENTRIES, type PopoverOperation } from './home-popover.page'
 
 /** The tab set on the root stack, a screen open in its first tab, and the popover over it. */
 async function presented(signedIn: boolean) {
@@ -44,5 +46,65 @@ describe('home popover menu', () => {
     ctx.prompt.showLoading('x')
     ctx.nav.dismissPopover()
     expect(overlays.openLoadings).toBe(0)
+  })
+})
+
+describe("the covered screen's loading indicator", () => {
+  const CONFIG = 'xxcxController/getSysConfig.do'
+
+  /**
+   * The tab set with the home screen shown, observed as in the app; its loan-tile request (the one
+   * with an indicator) is held at the service, and, with `networkTest`, every request first waits
+   * for the network test until `tested` is called.
+   */
+  async function home(options: { networkTest?: boolean } = {}) {
+    const t = createTestContext({ pages: { TabsPage, HomePage, HomePopoverPage }, observed: true, config: { NETWORK_CHECK_ENABLED: options.networkTest ?? false } })
+    let tested = () => {}
+    if (options.networkTest) {
+      const test = new Promise<string>((resolve) => (tested = () => resolve('wifi')))
+      t.device.networkType = () => test
+    }
+    t.transport.on('indexController/getModuleState.do', { STATE: '0000', DATA: [] }).on(CONFIG, { STATE: '0000', DATA: 'DKGS' }).hold(CONFIG)
+    await t.ctx.nav.root.setRoot('TabsPage')
+    await flush()
+    return { ...t, tested }
+  }
+
+  async function chooseEntry(ctx: TestContext['ctx'], operation: PopoverOperation) {
+    await ctx.nav.presentPopover('HomePopoverPage')
+    await (ctx.nav.popover!.page as HomePopoverPage).choose(operation)
+  }
+
+  it('does not show over the entry opened while the request was on its way, and shows once the member is back', async () => {
+    const t = await home({ networkTest: true })
+    expect(t.overlays.openLoadings).toBe(0)
+    await chooseEntry(t.ctx, 'goSetting')
+    t.tested()
+    await flush()
+    expect([names(t.ctx.nav.root), t.transport.sent(CONFIG).length > 0, t.overlays.openLoadings]).toEqual([['TabsPage', 'SettingPage'], true, 0])
+    t.ctx.nav.root.pop()
+    expect(t.overlays.openLoadings).toBe(1)
+    t.transport.release(CONFIG)
+    await flush()
+    expect(t.overlays.openLoadings).toBe(0)
+  })
+
+  it("a reply that lands while the screen is covered leaves the new screen's own indicator up", async () => {
+    const t = await home()
+    expect(t.overlays.openLoadings).toBe(1)
+    await chooseEntry(t.ctx, 'goSetting')
+    t.ctx.prompt.showLoading('设置加载中')
+    t.transport.release(CONFIG)
+    await flush()
+    expect([t.overlays.openLoadings, t.overlays.loadingTexts.at(-1)]).toEqual([1, '设置加载中'])
+  })
+
+  it('follows the tabs: another tab shows none, the home tab shows it again', async () => {
+    const t = await home()
+    const tabs = t.ctx.nav.root.top()!.page as TabsPage
+    await tabs.select(1)
+    expect(t.overlays.openLoadings).toBe(0)
+    await tabs.select(0)
+    expect(t.overlays.openLoadings).toBe(1)
   })
 })

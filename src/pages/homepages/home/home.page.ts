@@ -106,13 +106,19 @@ export class HomePage extends ScreenWithLife {
     )
   }
 
-  /** Queues a request of the shared cycle: it goes out after the ones asked for before it. */
+  /**
+   * Queues a request of the shared cycle: it goes out after the ones asked for before it. Its
+   * indicator is this screen's, even when the member has opened another screen meanwhile.
+   */
   private queued<R>(send: () => Promise<R>, options: ScreenCycleOptions<R>): void {
     this.inTurn((sent) =>
-      this.cycle<R>(() => {
-        sent()
-        return send()
-      }, options),
+      this.cycle<R>(
+        () => {
+          sent()
+          return send()
+        },
+        { owner: this, ...options },
+      ),
     )
   }
 
