@@ -33,6 +33,26 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  // A screen's request is tied to its life: screens send through the screen base (`cycle`,
+  // `nextStep` of src/pages/shared/screenLife.ts), never through the bare cycle.
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    ignores: ['src/pages/shared/screenLife.ts', 'src/pages/shared/requestCycle.ts', '**/*.test.ts', '**/*.testkit.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/shared/requestCycle'],
+              importNames: ['requestCycle', 'replyForNextStep'],
+              message: 'Send through the screen base (cycle, nextStep), so a reply that comes once the screen is gone runs nothing.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The signed-in state has one writer, the session: no other code sets the flag, the member's
   // GUID, report right, keys, summary or remembered sign-in (tests set up their state as they like).
   {

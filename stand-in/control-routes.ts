@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { ACTIONS } from './actions'
 import { BadRequest, isRecord, parseJsonBody, readBody, sendJson } from './http'
-import type { Holder } from './server'
+import type { Holder } from './holder'
 import { FAULT_MODES, StandInState, type FaultMode } from './state'
 
 function rowsOf(body: unknown): Record<string, unknown>[] {

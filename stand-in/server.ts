@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { ACTIONS } from './actions'
 import { isRaw, type Action, type Ctx, type Json, type RawReply } from './actions/kit'
 import { handleControl } from './control-routes'
+import type { Holder } from './holder'
 import { qrPng } from './files'
 import { BadRequest, parseCookies, parseJsonBody, parseQuery, readBody, sendBytes, sendJson } from './http'
 import { StandInState, type Session } from './state'
@@ -30,13 +31,6 @@ export interface StandIn {
 const CONTEXT = '/orbisgate/'
 const SESSION_COOKIE = 'JSESSIONID'
 const NOT_SIGNED_IN = '请先登录'
-
-/** Holds the state that a reset replaces, and the replies that a "hang" fault keeps open. */
-export interface Holder {
-  state: StandInState
-  readonly hanging: Set<ServerResponse>
-  log(line: string): void
-}
 
 function session(req: IncomingMessage, res: ServerResponse, holder: Holder): Session {
   const id = parseCookies(req.headers.cookie)[SESSION_COOKIE]

@@ -101,16 +101,15 @@ export function recordReply<R>(send: () => Promise<R>): () => Promise<R> {
     })
 }
 
+/** The options of a request whose indicator stays open for a next step. */
+export type NextStepOptions = Pick<CycleOptions<unknown>, 'loading' | 'offlineText' | 'failureText' | 'networkTest' | 'alive' | 'owner'>
+
 /**
  * A request whose indicator stays open for a next step: yields the good reply with the indicator
  * left as it is; a refusal (its MSG) or a failure (the failure text) toasts and hides the indicator
- * and yields undefined, as does a failed network test.
+ * and yields undefined, as does a failed network test and an answer that came once `alive` said no.
  */
-export async function replyForNextStep<R>(
-  services: CycleServices,
-  send: () => Promise<R>,
-  options: Pick<CycleOptions<R>, 'loading' | 'offlineText' | 'failureText' | 'networkTest' | 'owner'>,
-): Promise<R | undefined> {
+export async function replyForNextStep<R>(services: CycleServices, send: () => Promise<R>, options: NextStepOptions): Promise<R | undefined> {
   const { prompt } = services
   const owner = 'owner' in options ? options.owner : prompt.screen()
   let answer: { reply: R } | undefined

@@ -1,5 +1,6 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
+import { ScreenWithLife } from '../../shared/screenLife'
 
 export const WELCOME_TICK_MS = 1000
 export const WELCOME_START_COUNT = 5
@@ -8,18 +9,15 @@ export const WELCOME_START_COUNT = 5
  * The welcome screen of a start with a stored record: a five-second countdown over the picture,
  * then the fingerprint gate when the record asks for it, then the tab set.
  */
-export class WelcomePage {
+export class WelcomePage extends ScreenWithLife {
   /** The number the countdown label shows, followed by "S". */
   countN = WELCOME_START_COUNT
   /** The running countdown; absent once it has stopped. */
   timer?: ReturnType<typeof setInterval>
   readonly isFingerPrint: boolean
-  private destroyed = false
 
-  constructor(
-    private readonly ctx: AppContext,
-    _nav: AppNav,
-  ) {
+  constructor(ctx: AppContext, nav: AppNav) {
+    super(ctx, nav)
     this.isFingerPrint = ctx.globals.storagedata.isFingerPrint === true
   }
 
@@ -49,7 +47,7 @@ export class WelcomePage {
   isNavCtrlPage(): void {
     const openTabs = () => {
       // The member may have left the screen while the fingerprint prompt was up.
-      if (this.destroyed) return
+      if (!this.shown) return
       void this.ctx.nav.root.setRoot(PageNames.TabsPage)
     }
     if (this.isFingerPrint) void this.ctx.native.fingerprintauth(openTabs)
@@ -60,10 +58,9 @@ export class WelcomePage {
    * Leaving early (the side menu replaced the screen) stops the countdown, so its end cannot
    * throw away the screen the member went to.
    */
-  destroy(): void {
-    this.destroyed = true
+  override destroy(): void {
     this.stopTimer()
-    this.ctx.prompt.hideLoading()
+    super.destroy()
   }
 
   private stopTimer(): void {

@@ -85,3 +85,28 @@ describe('welcome countdown', () => {
     expect(names(t.ctx.nav.root)).toEqual(['ServiceNetPage'])
   })
 })
+
+describe('the welcome screen takes no answer once it is gone', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    { case: 'the reader test (no reader: the gate would let the member through)', late: 'isAvailable', answer: false },
+    { case: 'the fingerprint check (passed)', late: 'authenticate', answer: { withFingerprint: true } },
+  ] as const)('$case, answered after the screen was left, opens nothing', async ({ late, answer }) => {
+    const { t } = await openWelcome({ isFingerPrint: true })
+    t.device.fingerprintAvailable = true
+    let settle!: () => void
+    const held = new Promise<void>((resolve) => (settle = resolve))
+    t.device.fingerprint[late] = (() => held.then(() => answer)) as never
+    await vi.advanceTimersByTimeAsync(6000)
+    await t.ctx.nav.root.setRoot('ServiceNetPage')
+    settle()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([names(t.ctx.nav.root), t.overlays.toasts, t.overlays.alerts]).toEqual([['ServiceNetPage'], [], []])
+  })
+})

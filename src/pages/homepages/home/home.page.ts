@@ -2,7 +2,7 @@ import type { AppContext, AppNav } from '../../../app/context'
 import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames, type PageName } from '../../../app/PageNames'
 import { detailKnown } from '../../../app/session'
-import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
+import { ScreenWithLife, type ScreenCycleOptions } from '../../shared/screenLife'
 import { firstRow, replyMessage, type ServerReply } from '../../../providers/replies'
 import { HOME_GROUPS, MODULE_CODES, applyGroups, applyModuleRows, createModuleSwitches, loadModuleStates, type ModuleSwitches } from '../shared/moduleStates'
 import { LOAN_CALCULATOR_LABEL, LOAN_ESTIMATE_LABEL, LOAN_TILE_CODE, homeSections, type HomeSection } from './home.tiles'
@@ -34,7 +34,7 @@ const TILE_PAGES: Record<number, PageName> = {
 }
 
 /** The root of the first tab: user box, tiles switched by the module states, update check. */
-export class HomePage {
+export class HomePage extends ScreenWithLife {
   isShow: ModuleSwitches = createModuleSwitches()
   /** Signed in when the screen was made; the screen keeps this look. */
   readonly isLogin: boolean
@@ -56,10 +56,8 @@ export class HomePage {
   /** Requests leave one after the other, in the order they were asked for. */
   private sending: Promise<void> = Promise.resolve()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-  ) {
+  constructor(ctx: AppContext, nav: AppNav) {
+    super(ctx, nav)
     this.isLogin = ctx.globals.isLoginsure
   }
 
@@ -82,10 +80,6 @@ export class HomePage {
 
   enter(): void {
     this.load()
-  }
-
-  destroy(): void {
-    this.ctx.prompt.hideLoading()
   }
 
   /** The requests of every display. */
@@ -116,10 +110,9 @@ export class HomePage {
    * Queues a request of the shared cycle: it goes out after the ones asked for before it. Its
    * indicator is this screen's, even when the member has opened another screen meanwhile.
    */
-  private queued<R>(send: () => Promise<R>, options: CycleOptions<R>): void {
+  private queued<R>(send: () => Promise<R>, options: ScreenCycleOptions<R>): void {
     this.inTurn((sent) =>
-      requestCycle<R>(
-        this.ctx,
+      this.cycle<R>(
         () => {
           sent()
           return send()
@@ -167,6 +160,7 @@ export class HomePage {
   getModuleState(): void {
     this.inTurn((sent) =>
       loadModuleStates(
+        this,
         this.ctx,
         (rows) => {
           applyModuleRows(this.isShow, rows ?? [], MODULE_CODES, ['GRTZDY'])
@@ -268,7 +262,7 @@ export class HomePage {
 
   getNewapp(): void {
     this.inTurn(async (sent) => {
-      const offer = await fetchUpdateOffer(this.ctx, sent)
+      const offer = await fetchUpdateOffer(this, this.ctx, sent)
       if (offer) this.updateOffer = offer
     })
   }
@@ -286,6 +280,6 @@ export class HomePage {
   }
 
   downFile(fileCode: string, fileName: string): Promise<void> {
-    return downloadUpdate(this.ctx, fileCode, fileName)
+    return downloadUpdate(this, this.ctx, fileCode, fileName)
   }
 }

@@ -2,7 +2,7 @@ import type { AppContext } from '../../../app/context'
 import { show } from '../../../app/EmptyTextPipe'
 import type { StoredFile } from '../../../platform/device'
 import { isRecord } from '../../../platform/values'
-import { replyForNextStep, requestCycle } from '../../shared/requestCycle'
+import type { ScreenRequests } from '../../shared/screenLife'
 
 export const APK_FOLDER = 'apk'
 export const APK_FILE_NAME = 'orbisdale.apk'
@@ -59,11 +59,10 @@ async function installedVersion(ctx: AppContext): Promise<string | null> {
 
 /**
  * Asks the service for the version announcement (no network test, no loading indicator) and
- * yields the offer to show, if any. `sent` runs as the request goes out.
+ * yields the offer to show, if any (none once `screen` is gone). `sent` runs as the request goes out.
  */
-export async function fetchUpdateOffer(ctx: AppContext, sent: () => void = () => {}): Promise<UpdateOffer | null> {
-  const reply = await replyForNextStep<unknown>(
-    ctx,
+export async function fetchUpdateOffer(screen: ScreenRequests, ctx: AppContext, sent: () => void = () => {}): Promise<UpdateOffer | null> {
+  const reply = await screen.nextStep<unknown>(
     () => {
       sent()
       return ctx.providers.user.getNewapp()
@@ -73,10 +72,13 @@ export async function fetchUpdateOffer(ctx: AppContext, sent: () => void = () =>
   return reply === undefined ? null : updateOffer(reply, await installedVersion(ctx))
 }
 
-/** Downloads the package into data/apk and hands it to the system installer; the indicator stays up until the installer has it. */
-export async function downloadUpdate(ctx: AppContext, fileCode: string, fileName: string): Promise<void> {
+/**
+ * Downloads the package into data/apk and hands it to the system installer; the indicator stays up
+ * until the installer has it. A download that ends once `screen` is gone is not opened.
+ */
+export async function downloadUpdate(screen: ScreenRequests, ctx: AppContext, fileCode: string, fileName: string): Promise<void> {
   let file: StoredFile | undefined
-  await requestCycle<StoredFile>(ctx, () => ctx.native.download(ctx.providers.user.downloadFileUrl(fileCode), APK_FOLDER, fileName, { noTimeLimit: true }), {
+  await screen.cycle<StoredFile>(() => ctx.native.download(ctx.providers.user.downloadFileUrl(fileCode), APK_FOLDER, fileName, { noTimeLimit: true }), {
     offlineText: UpdateTexts.offline,
     loading: UpdateTexts.downloading,
     failureText: null,

@@ -1,24 +1,18 @@
 import { holdsBriefReportRight } from '../../shared/briefReport'
-import type { AppContext, AppNav } from '../../../app/context'
 import { userInfoOf } from '../../../app/AppGlobals'
 import { PageNames } from '../../../app/PageNames'
-import { requestCycle } from '../../shared/requestCycle'
 import { firstRow, type ServerReply } from '../../../providers/replies'
+import { ScreenWithLife } from '../../shared/screenLife'
 import { loadModuleStates, type ModuleStateEntry } from '../shared/moduleStates'
 import type { TileCell } from '../shared/tiles'
 import { BRIEF_REPORT_CODE, INFO_TILE_PAGES, applyInformationRows, createInformationSwitches, informationRows, type InformationSwitches } from './informationTiles'
 
 /** The information tab: public information tiles switched by the module states, and the brief report. */
-export class InformationServicePage {
+export class InformationServicePage extends ScreenWithLife {
   isShow: InformationSwitches = createInformationSwitches()
   moudleStateArray: ModuleStateEntry[] = []
   /** The brief-report module is on. */
   jbxx = false
-
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-  ) {}
 
   get tileRows(): Array<Array<TileCell | null>> {
     return informationRows(this.isShow)
@@ -30,10 +24,6 @@ export class InformationServicePage {
 
   enter(): void {
     void this.getModuleState()
-  }
-
-  destroy(): void {
-    this.ctx.prompt.hideLoading()
   }
 
   async goTabsPage(code: number): Promise<void> {
@@ -53,7 +43,7 @@ export class InformationServicePage {
   /** Fetches the module states; a "0000" reply with a list updates the tiles and asks again for the brief-report right. */
   async getModuleState(): Promise<void> {
     let evaluated = false
-    await loadModuleStates(this.ctx, (rows) => {
+    await loadModuleStates(this, this.ctx, (rows) => {
       if (!rows) return
       this.moudleStateArray = rows
       this.jbxx = applyInformationRows(this.isShow, rows, this.jbxx)
@@ -66,7 +56,7 @@ export class InformationServicePage {
 
   /** The brief-report tile shows while its module is on and the member holds the right; failures are silent. */
   async getUserInfo(INDVID: string, ETPSID: string, APPLYID: string, ZJHM: string): Promise<void> {
-    await requestCycle<ServerReply>(this.ctx, () => this.ctx.providers.user.getUserInfo({ INDVID, ETPSID, APPLYID, ZJHM }), {
+    await this.cycle<ServerReply>(() => this.ctx.providers.user.getUserInfo({ INDVID, ETPSID, APPLYID, ZJHM }), {
       loading: false,
       hideLoading: false,
       failureText: null,

@@ -1,6 +1,6 @@
 import type { AppContext } from '../../../app/context'
 import { SharedMessages } from '../../../app/SharedMessages'
-import { requestCycle } from '../../shared/requestCycle'
+import type { ScreenRequests } from '../../shared/screenLife'
 import type { ModuleStateEntry } from '../../../providers/records'
 import type { ServerReply } from '../../../providers/replies'
 
@@ -105,14 +105,20 @@ export function layoutRow<T>(tiles: readonly T[], isOn: (tile: T) => boolean, wi
  * The module-state request of a tab root: network test, no loading indicator; a "0000" reply is
  * handed over with its DATA rows (undefined when DATA is no list), a refusal toasts its MSG, a
  * transport failure toasts the shared failure text. Resolves once the reply has been handled.
- * `sent` (optional) runs as the request goes out.
+ * `sent` (optional) runs as the request goes out. The request is tied to `screen`: an answer that
+ * comes once it is gone is not handed over and toasts nothing.
  */
-export function loadModuleStates(ctx: AppContext, onRows: (rows: ModuleStateEntry[] | undefined, reply: ServerReply<ModuleStateEntry>) => void, sent: () => void = () => {}): Promise<boolean> {
+export function loadModuleStates(
+  screen: ScreenRequests,
+  ctx: AppContext,
+  onRows: (rows: ModuleStateEntry[] | undefined, reply: ServerReply<ModuleStateEntry>) => void,
+  sent: () => void = () => {},
+): Promise<boolean> {
   const send = () => {
     sent()
     return ctx.providers.user.getModuleState()
   }
-  return requestCycle(ctx, send, {
+  return screen.cycle(send, {
     loading: false,
     failureText: SharedMessages.loadFailedText,
     onSuccess: (reply) => onRows(Array.isArray(reply.DATA) ? reply.DATA : undefined, reply),

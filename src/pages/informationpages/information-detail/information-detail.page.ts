@@ -4,7 +4,7 @@ import { valueToText } from '../../../platform/values'
 import type { InformationItem } from '../../../providers/records'
 import type { ServerReply } from '../../../providers/replies'
 import { downloadAndOpenAttachment, infoAttachmentFile } from '../shared/infoDownload'
-import { infoCycle } from '../shared/infoRequest'
+import { recordReply } from '../../shared/requestCycle'
 import { infoLinkTarget, sanitizeInfoHtml } from '../shared/infoSanitize'
 import { ScreenWithLife } from '../../shared/screenLife'
 import { recordsIn } from '../../../providers/replies'
@@ -101,7 +101,7 @@ export class InformationDetailPage extends ScreenWithLife {
 
   private load(send: () => Promise<ServerReply<InformationItem>>): Promise<void> {
     const downloads = this.title === DOWNLOADS
-    return infoCycle(this.ctx, this.life, send, {
+    return this.cycle(recordReply(send), {
       onSuccess: (reply) => {
         const rows = recordsIn<InformationItem>(reply.DATA)
         if (downloads) this.detailItems = rows

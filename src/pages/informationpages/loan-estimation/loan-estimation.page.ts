@@ -1,15 +1,11 @@
-import type { AppContext, AppNav } from '../../../app/context'
-import { SharedMessages } from '../../../app/SharedMessages'
 import { isRecord, valueToText } from '../../../platform/values'
-import type { DictionaryItem, KDEDOPT, LoanApplicantInfo, SYHKEDOPT } from '../../../providers/records'
-import { dataRows, replyMessage, type ServerReply } from '../../../providers/replies'
+import type { DictionaryItem, KDEDOPT, SYHKEDOPT } from '../../../providers/records'
+import { dataRows, type ServerReply } from '../../../providers/replies'
 import { InFlight } from '../../shared/inFlight'
-import { requestCycle, type CycleOptions } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
 import { LatestReply, type ReplyToken } from '../../shared/latestReply'
 import { numberText, replyFigure } from '../shared/loanNumbers'
 import {
-  EstimationTexts,
   SELF_BUILD_CLASS,
   SPOUSE_WITHOUT_FUND,
   YES,
@@ -25,11 +21,10 @@ import {
   type ApplicantRecord,
   type EstimationForm,
 } from './estimation.rules'
+import * as lookups from './loan-estimation.people'
+import type { Party } from './loan-estimation.people'
 
-/** Who an eligibility check is for. */
-export const APPLICANT = 2
-export const SPOUSE = 1
-type Party = typeof APPLICANT | typeof SPOUSE
+export { APPLICANT, SPOUSE } from './loan-estimation.people'
 
 /** Relation code of the applicant's own data. */
 const APPLICANT_RELATION = '01'
@@ -114,10 +109,6 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
 
   /** Only the rates of the 购房套数 chosen last are written. */
   private readonly rateReplies = new LatestReply()
-
-  constructor(ctx: AppContext, nav: AppNav) {
-    super(ctx, nav)
-  }
 
   /** "计算" is disabled. */
   get calcDisabled(): boolean {
@@ -249,64 +240,22 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
   }
 
   /** The applicant's data, then the applicant's eligibility (for the member id of the reply). */
-  async getDKRXX(INDVID: string, CDGX: string): Promise<void> {
-    let person: LoanApplicantInfo | undefined
-    await this.cycle(() => this.ctx.providers.loanEstimation.getDKRXX(INDVID, CDGX), {
-      onSuccess: (reply) => {
-        person = this.firstPerson(reply)
-        if (!person) return
-        const z = this.ZDRNEWS
-        z.XINGMING = valueToText(person.XINGMING)
-        z.ZJHM = valueToText(person.ZJHM)
-        z.GRJCJS = person.GRJCJS ?? ''
-        z.INDVBANLANCE = person.INDVBANLANCE ?? ''
-        z.JTYSR = person.JTYSR ?? ''
-      },
-    })
-    if (person) await this.IsAllowLoan(valueToText(person.XINGMING), valueToText(person.ZJHM), valueToText(person.INDVID), APPLICANT)
+  getDKRXX(INDVID: string, CDGX: string): Promise<void> {
+    return lookups.getDKRXX(this, this.ctx, this.nav, INDVID, CDGX)
   }
 
   /** The service judges whether the person may borrow; a refusal is alerted and closes the screen. */
-  async IsAllowLoan(name: string, ZJHM: string, INDVID: string, party: Party): Promise<void> {
-    const { native, prompt } = this.ctx
-    await this.cycle(() => this.ctx.providers.loanEstimation.IsAllowLoan(name, ZJHM, INDVID), {
-      networkTest: false,
-      loading: false,
-      hideLoading: false,
-      onSuccess: () => {
-        this.isCalcLoanBtn = false
-      },
-      onRefusal: (reply) => {
-        this.isCalcLoanBtn = true
-        if (party === APPLICANT) this.isSelectISDZG = true
-        native.alert(replyMessage(reply))
-        this.nav.pop()
-      },
-      onFailure: () => prompt.hideLoading(),
-    })
+  IsAllowLoan(name: string, ZJHM: string, INDVID: string, party: Party): Promise<void> {
+    return lookups.IsAllowLoan(this, this.ctx, this.nav, { name, ZJHM, INDVID }, party)
   }
 
   /** The spouse search by the typed ID number; a match goes on to the spouse's data and eligibility. */
-  async isPoExist(ZJHM: string): Promise<void> {
-    let match: string | undefined
-    await this.cycle(() => this.ctx.providers.loanEstimation.isPoExist(ZJHM), {
-      onSuccess: (reply) => {
-        const row = dataRows(reply).find(isRecord)
-        if (!row) return this.ctx.prompt.showToast(EstimationTexts.spouseNotFound)
-        match = valueToText(row.INDVID)
-      },
-    })
-    if (match !== undefined) await this.getPoInfo(match)
+  isPoExist(ZJHM: string): Promise<void> {
+    return lookups.isPoExist(this, this.ctx, this.nav, ZJHM)
   }
 
-  async getPoInfo(INDVID: string): Promise<void> {
-    let person: LoanApplicantInfo | undefined
-    await this.cycle(() => this.ctx.providers.loanEstimation.getPoInfo(INDVID), {
-      onSuccess: (reply) => {
-        person = this.firstPerson(reply)
-      },
-    })
-    if (person) await this.IsAllowLoan(valueToText(person.XINGMING), valueToText(person.ZJHM), valueToText(person.INDVID), SPOUSE)
+  getPoInfo(INDVID: string): Promise<void> {
+    return lookups.getPoInfo(this, this.ctx, this.nav, INDVID)
   }
 
   /**
@@ -363,17 +312,5 @@ export class LoanEstimationPage extends ScreenWithLife implements EstimationForm
       },
     })
     return written && this.life.open
-  }
-
-  /** The first person of an info reply; a reply without one toasts its MSG (or the no-data text). */
-  private firstPerson(reply: ServerReply): LoanApplicantInfo | undefined {
-    const rows = Array.isArray(reply.OUT_DATA) ? reply.OUT_DATA : []
-    const person = rows.find(isRecord) as LoanApplicantInfo | undefined
-    if (!person) this.ctx.prompt.showToast(replyMessage(reply) || SharedMessages.noDataText)
-    return person
-  }
-
-  private cycle<R>(send: () => Promise<R>, options: CycleOptions<R>): Promise<boolean> {
-    return requestCycle(this.ctx, send, { ...options, alive: () => this.life.open })
   }
 }

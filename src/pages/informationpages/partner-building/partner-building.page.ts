@@ -3,7 +3,7 @@ import { SharedMessages } from '../../../app/SharedMessages'
 import { valueToText } from '../../../platform/values'
 import type { AreaItem, PartnerProject } from '../../../providers/records'
 import { isPagedSuccess, recordsIn } from '../../../providers/replies'
-import { infoCycle } from '../shared/infoRequest'
+import { recordReply } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
 import { LatestReply } from '../../shared/latestReply'
 import { InFlight } from '../../shared/inFlight'
@@ -39,35 +39,41 @@ export class PartnerBuildingPage extends ScreenWithLife {
   }
 
   async getArea(): Promise<void> {
-    await infoCycle(this.ctx, this.life, () => this.ctx.providers.common.getArea(), {
-      onSuccess: (reply) => {
-        const areas = recordsIn<AreaItem>(reply.DATA)
-        const first = areas[0]
-        if (!first) return
-        this.areaItems = areas
-        this.AREAID = valueToText(first.AREAID)
-        this.AREANAME = valueToText(first.AREANAME)
-        // The list follows the district the select shows.
-        if (this.AREAID !== this.listedArea) void this.getPartnerBuilding(this.AREAID, '')
+    await this.cycle(
+      recordReply(() => this.ctx.providers.common.getArea()),
+      {
+        onSuccess: (reply) => {
+          const areas = recordsIn<AreaItem>(reply.DATA)
+          const first = areas[0]
+          if (!first) return
+          this.areaItems = areas
+          this.AREAID = valueToText(first.AREAID)
+          this.AREANAME = valueToText(first.AREANAME)
+          // The list follows the district the select shows.
+          if (this.AREAID !== this.listedArea) void this.getPartnerBuilding(this.AREAID, '')
+        },
       },
-    })
+    )
   }
 
   async getPartnerBuilding(areaId: string, name: string): Promise<void> {
     this.listedArea = areaId
-    await infoCycle(this.ctx, this.life, () => this.ctx.providers.partnerBuilding.getPartnerBuilding(areaId, name), {
-      latest: this.listReplies.next(),
-      test: isPagedSuccess,
-      onSuccess: (reply) => {
-        this.isNoData = false
-        this.items = recordsIn<PartnerProject>(reply.rows)
+    await this.cycle(
+      recordReply(() => this.ctx.providers.partnerBuilding.getPartnerBuilding(areaId, name)),
+      {
+        latest: this.listReplies.next(),
+        test: isPagedSuccess,
+        onSuccess: (reply) => {
+          this.isNoData = false
+          this.items = recordsIn<PartnerProject>(reply.rows)
+        },
+        onRefusal: (reply) => {
+          this.isNoData = true
+          this.ctx.prompt.showToast(SharedMessages.noDataText)
+          this.items = recordsIn<PartnerProject>(reply.rows)
+        },
       },
-      onRefusal: (reply) => {
-        this.isNoData = true
-        this.ctx.prompt.showToast(SharedMessages.noDataText)
-        this.items = recordsIn<PartnerProject>(reply.rows)
-      },
-    })
+    )
   }
 
   /** A district chosen in the select: the whole district is listed, the search text stays. The district shown, chosen again, sends nothing. */

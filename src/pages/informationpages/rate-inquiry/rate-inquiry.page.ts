@@ -1,7 +1,6 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import type { RateRecord } from '../../../providers/records'
 import { isRecord } from '../../../platform/values'
-import { requestCycle } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
 
 export type { RateRecord }
@@ -19,8 +18,7 @@ export class RateInquiryPage extends ScreenWithLife {
   }
 
   async getRateInquiry(): Promise<void> {
-    await requestCycle(this.ctx, () => this.ctx.providers.rateInquiry.getRateInquiry(), {
-      alive: () => this.life.open,
+    await this.cycle(() => this.ctx.providers.rateInquiry.getRateInquiry(), {
       onSuccess: (reply) => {
         const data: unknown = reply.DATA
         if (data !== undefined && data !== null && !Array.isArray(data)) throw new Error('rate list is not a list')

@@ -3,7 +3,7 @@ import type { InfoDetailTitle } from '../../../app/pageParams'
 import { SharedMessages } from '../../../app/SharedMessages'
 import type { InformationItem } from '../../../providers/records'
 import { isPagedSuccess, replyMessage, type PagedListReply, recordsIn } from '../../../providers/replies'
-import { infoCycle } from './infoRequest'
+import { recordReply } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
 import { LatestReply } from '../../shared/latestReply'
 import { InFlight } from '../../shared/inFlight'
@@ -125,7 +125,7 @@ export abstract class InfoPagedList extends ScreenWithLife {
       if (withKeyword) this.keyword = keywordBefore
     }
     const { noData } = this.settings
-    await infoCycle(this.ctx, this.life, send, {
+    await this.cycle(recordReply(send), {
       latest: this.pageReplies.next(),
       test: isPagedSuccess,
       onSuccess: (reply) => this.show(reply),

@@ -39,7 +39,7 @@ export class ChangePasswordPage extends FormScreen<ChangePasswordForm> {
       ])
       if (!ok) return
       const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
-      await submitChange(this.ctx, this.nav, () => user.changePassword(oldPasswork, newPassword, ZJHM), { loading: '修改中，请稍候...', then: PageNames.LoginPage })
+      await submitChange(this, this.ctx, this.nav, () => user.changePassword(oldPasswork, newPassword, ZJHM), { loading: '修改中，请稍候...', then: PageNames.LoginPage })
     })
   }
 }

@@ -47,7 +47,7 @@ export class ChangePhoneNumberPage extends CodeFormScreen<ChangePhoneNumberForm>
     const { newPhone } = this.changePhoneNumberForm
     const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
     const { userName } = userSummaryOf(this.ctx.globals.storagedata)
-    await requestCode(this.ctx, this.getCode, {
+    await requestCode(this, this.ctx, this.getCode, {
       checks: [[this.ctx.providers.user.checkValidata(newPhone, this.ctx.globals.phonereg), '请正确输入手机号码']],
       send: () => this.ctx.providers.validate.grChgSjhmSendVerifySMSAPP(newPhone, ZJHM, userName),
       loading: '正在获取信息，请稍等片刻...',
@@ -67,7 +67,7 @@ export class ChangePhoneNumberPage extends CodeFormScreen<ChangePhoneNumberForm>
       if (!ok) return
       const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
       const { userName } = userSummaryOf(this.ctx.globals.storagedata)
-      await submitChange(this.ctx, this.nav, () => user.changePhoneNumeber({ SJHM: newPhone, VERIFYCODE: validaCode, ZJHM, XINGMING: userName }), {
+      await submitChange(this, this.ctx, this.nav, () => user.changePhoneNumeber({ SJHM: newPhone, VERIFYCODE: validaCode, ZJHM, XINGMING: userName }), {
         loading: SharedMessages.loadingText,
         then: PageNames.HomePage,
       })

@@ -39,7 +39,7 @@ export class ChangePhonePasswordPage extends FormScreen<ChangePhonePasswordForm>
       if (!ok) return
       const { ZJHM } = userInfoOf(this.ctx.globals.storagedata)
       const { userName } = userSummaryOf(this.ctx.globals.storagedata)
-      await submitChange(this.ctx, this.nav, () => user.changePhonePassword(newPassword, ZJHM, userName), { loading: '修改中，请稍候', then: PageNames.HomePage })
+      await submitChange(this, this.ctx, this.nav, () => user.changePhonePassword(newPassword, ZJHM, userName), { loading: '修改中，请稍候', then: PageNames.HomePage })
     })
   }
 }

@@ -1,5 +1,4 @@
 import { PageNames } from '../../../app/PageNames'
-import { requestCycle } from '../../shared/requestCycle'
 import { maskPhone } from '../shared/CodeCountdown'
 import { charCount } from '../../../platform/values'
 import { passesChecks } from '../shared/checks'
@@ -61,7 +60,7 @@ export class ForgetPasswordPage extends SignedOutFormScreen<ForgetForm> {
     const { username, userid } = this.forget
     const user = this.ctx.providers.user
     const g = this.ctx.globals
-    await requestCode(this.ctx, this.getCode, {
+    await requestCode(this, this.ctx, this.getCode, {
       checks: [
         [user.checkValidata(username, g.regName), '请正确输入姓名！'],
         [user.checkValidata(userid, g.regId), '请正确输入身份证号码！'],
@@ -89,7 +88,7 @@ export class ForgetPasswordPage extends SignedOutFormScreen<ForgetForm> {
         [password === surepassword, '两次密码不一致！'],
       ])
       if (!ok) return
-      await requestCycle(this.ctx, () => user.doForget({ XINGMING: username, YHMM: password, ZJHM: userid, VERIFYCODE: validatecode, SJHM: this.userphone }), {
+      await this.cycle(() => user.doForget({ XINGMING: username, YHMM: password, ZJHM: userid, VERIFYCODE: validatecode, SJHM: this.userphone }), {
         loading: '修改中，请稍候...',
         failureText: NETWORK_FAILED,
         onSuccess: () => void this.nav.push(PageNames.LoginPage),

@@ -2,19 +2,17 @@ import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import { reloadRecord } from '../../../app/record'
 import { charCount, valueToText } from '../../../platform/values'
-import { facePlatform } from '../../../platform/face'
 import { InFlight } from '../../shared/inFlight'
-import { requestCycle } from '../../shared/requestCycle'
-import { dataRows, firstRow, isSuccess, replyMessage, type ServerReply } from '../../../providers/replies'
+import { ScreenWithLife } from '../../shared/screenLife'
+import { dataRows, type ServerReply } from '../../../providers/replies'
 import { CodeCountdown } from '../shared/CodeCountdown'
 import { passesChecks } from '../shared/checks'
 import { requestCode } from '../shared/codeRequest'
-import { FaceCapture } from '../shared/faceCapture'
 import { backToHome, logoUrl } from '../shared/screen'
 import { filled } from './login.checks'
-import { FaceTexts, PHOTO_PREFIX, granted, jsonRecord, messageOf, similarityPasses } from './login.face'
+import { FaceSignIn } from './login.face'
 import { SignInTexts, signIn, signInRequest } from './login.signin'
-import type { FaceMatchResult, FaceServiceGrant, SignInResult } from '../../../providers/records'
+import type { SignInResult } from '../../../providers/records'
 
 /** What the member typed, by mode. */
 export interface LoginData {
@@ -63,7 +61,7 @@ export const SLOGAN_KEY = 'ProSlogan_ORBIS'
  * Sign-in: ID number, password and an SMS code, or a mobile number and an SMS code; a face-check
  * mode also belongs here, though no control selects it. Only the password's digest leaves the screen.
  */
-export class LoginPage {
+export class LoginPage extends ScreenWithLife {
   loginData: LoginData = { mmdlName: '', mmdlPwd: '', mmdlYZM: '', rlsbName: '', rlsbZJHM: '', dxdlSJHM: '', dxdlYZM: '' }
   isDLFS: LoginModes = { isMMDL: true, isRLSB: false, isDXDl: false }
   /** One countdown behind both send-code buttons. */
@@ -74,20 +72,24 @@ export class LoginPage {
   phone: string | undefined = undefined
   TSY = ''
   readonly imgUrl: string
-  /** The face mode's picture (a data URL) and ticket. */
-  rlsbData = { picture: '', strMD5: '', uid: '' }
-  readonly pictureOpts = { width: 300, height: 300, quality: 30 }
-  /** The service's digest from the face mode's user check, for its final sign-in. */
-  private checkedDigest = ''
-  private readonly capture = new FaceCapture(() => facePlatform().preview)
+  /** The face mode: its picture and ticket, its camera and its requests. */
+  private readonly face: FaceSignIn
   /** A sign-in under way, through its user-detail step: "登录" tapped again meanwhile does nothing. */
   private readonly signingIn = new InFlight()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-  ) {
+  constructor(ctx: AppContext, nav: AppNav) {
+    super(ctx, nav)
     this.imgUrl = logoUrl(ctx.config)
+    this.face = new FaceSignIn(this, ctx, nav, () => this.loginData)
+  }
+
+  /** The face mode's picture (a data URL) and ticket. */
+  get rlsbData(): FaceSignIn['rlsbData'] {
+    return this.face.rlsbData
+  }
+
+  get pictureOpts(): FaceSignIn['pictureOpts'] {
+    return this.face.pictureOpts
   }
 
   async init(): Promise<void> {
@@ -133,7 +135,7 @@ export class LoginPage {
 
   /** The slogan line; any failure leaves it empty, silently. */
   async getTSY(): Promise<void> {
-    await requestCycle<ServerReply<unknown, unknown>>(this.ctx, () => this.ctx.providers.extractBusiness.getSysConfig({ KEYCODE: SLOGAN_KEY }), {
+    await this.cycle<ServerReply<unknown, unknown>>(() => this.ctx.providers.extractBusiness.getSysConfig({ KEYCODE: SLOGAN_KEY }), {
       loading: false,
       hideLoading: false,
       failureText: null,
@@ -147,7 +149,7 @@ export class LoginPage {
   /** A published notice is shown once and blocks the send-code buttons; none frees them. */
   async getNotice(): Promise<void> {
     const { native } = this.ctx
-    const reply = await signInRequest(this.ctx, () => this.ctx.providers.user.getNotice(), { offlineText: SignInTexts.offline })
+    const reply = await signInRequest(this, () => this.ctx.providers.user.getNotice(), { offlineText: SignInTexts.offline })
     if (!reply) return
     const notice = dataRows(reply)[0]
     if (notice) native.alert1(valueToText(notice.TITLE), valueToText(notice.REGETPSNAME), valueToText(notice.CONTENT))
@@ -158,7 +160,7 @@ export class LoginPage {
   /** Password mode: the code goes to the member's number on file. */
   async grLoginSendVerifySMS(): Promise<void> {
     const { mmdlName, mmdlPwd } = this.loginData
-    await requestCode(this.ctx, this.getCode, {
+    await requestCode(this, this.ctx, this.getCode, {
       checks: [
         [filled(mmdlName), LoginTexts.idMissing],
         [filled(mmdlPwd), LoginTexts.passwordMissing],
@@ -177,7 +179,7 @@ export class LoginPage {
   /** SMS mode: the code goes to the typed number. */
   async grVerifySjhm(): Promise<void> {
     const { dxdlSJHM } = this.loginData
-    await requestCode(this.ctx, this.getCode, {
+    await requestCode(this, this.ctx, this.getCode, {
       checks: [[filled(dxdlSJHM), LoginTexts.phoneMissing]],
       offlineText: LoginTexts.codeOffline,
       send: () => this.ctx.providers.user.grVerifySjhm(dxdlSJHM),
@@ -204,6 +206,7 @@ export class LoginPage {
       const user = this.ctx.providers.user
       const digest = user.md5password(mmdlPwd)
       await signIn(
+        this,
         this.ctx,
         this.nav,
         () => user.grLoginDTYZM({ USERCODE: mmdlName, USERPWD: mmdlPwd, VERIFYCODE: mmdlYZM, SJHM: this.phone ?? '' }),
@@ -226,6 +229,7 @@ export class LoginPage {
       )
       if (!ok) return
       await signIn(
+        this,
         this.ctx,
         this.nav,
         () => this.ctx.providers.user.grLoginVerifySjhm(dxdlSJHM, dxdlYZM),
@@ -235,90 +239,23 @@ export class LoginPage {
   }
 
   /** Face sign-in: the user check, then the ticket, the camera and the photo check. */
-  async loginRLSB(): Promise<void> {
-    const { rlsbName, rlsbZJHM } = this.loginData
-    const { prompt } = this.ctx
-    if (!(await this.faceFieldsPass())) return
-    const reply = await signInRequest(this.ctx, () => this.ctx.providers.user.grCheckUser(rlsbName, rlsbZJHM))
-    if (!reply) return
-    const row = firstRow(reply)
-    if (!row) {
-      prompt.hideLoading()
-      return
-    }
-    this.checkedDigest = valueToText(row.YHMM)
-    await this.rzzxLogin()
+  loginRLSB(): Promise<void> {
+    return this.face.loginRLSB()
   }
 
   /** The face-check ticket; a granted one opens the camera. */
-  async rzzxLogin(): Promise<void> {
-    const { prompt } = this.ctx
-    const reply = await signInRequest(this.ctx, () => this.ctx.providers.user.rzzxLogin(), { offlineText: SignInTexts.offline })
-    if (!reply) return
-    const grant = jsonRecord<FaceServiceGrant>(reply.DATA)
-    if (!grant) {
-      prompt.hideLoading()
-      return
-    }
-    if (!granted(grant)) {
-      prompt.showToast(messageOf(grant))
-      return
-    }
-    this.rlsbData.strMD5 = valueToText(grant.strMD5)
-    this.rlsbData.uid = valueToText(grant.data?.userid)
-    await this.capture.run(this.pictureOpts, (data) => {
-      this.rlsbData.picture = PHOTO_PREFIX + data
-      void this.loginWithRlsb()
-    })
+  rzzxLogin(): Promise<void> {
+    return this.face.rzzxLogin()
   }
 
   /** The photo check; a similarity above 60 signs the member in. */
-  async loginWithRlsb(): Promise<void> {
-    const { rlsbName, rlsbZJHM } = this.loginData
-    const { prompt } = this.ctx
-    if (!(await this.faceFieldsPass())) return
-    prompt.showLoading(SignInTexts.signingIn)
-    let reply: ServerReply<unknown, unknown>
-    try {
-      const { picture, strMD5, uid } = this.rlsbData
-      reply = await this.ctx.providers.user.loginWithRlsb({ name: rlsbName, idnum: rlsbZJHM, image: picture, StrMD5: strMD5, uid })
-    } catch {
-      prompt.showToast(SignInTexts.failed)
-      prompt.hideLoading()
-      return
-    }
-    prompt.hideLoading()
-    if (!isSuccess(reply)) {
-      prompt.showToast(replyMessage(reply))
-      return
-    }
-    const match = jsonRecord<FaceMatchResult>(reply.DATA)
-    if (!match) return
-    if (!granted(match)) {
-      prompt.showToast(messageOf(match))
-      return
-    }
-    if (!similarityPasses(match.similarity)) {
-      prompt.showToast(FaceTexts.noMatch)
-      return
-    }
-    await this.loginDL(rlsbZJHM, this.checkedDigest, true)
+  loginWithRlsb(): Promise<void> {
+    return this.face.loginWithRlsb()
   }
 
   /** The face mode's final sign-in with the service's digest, sent unchanged. */
-  async loginDL(uid: string, password: string, isJm: boolean): Promise<void> {
-    if (!(await this.ctx.native.checkNetwork())) {
-      this.ctx.prompt.showToast(SignInTexts.offline)
-      return
-    }
-    const user = this.ctx.providers.user
-    await signIn(
-      this.ctx,
-      this.nav,
-      () => user.login(uid, password, isJm),
-      // Only a digest is ever remembered.
-      () => ({ uid, upwd: isJm ? password : user.md5password(password) }),
-    )
+  loginDL(uid: string, password: string, isJm: boolean): Promise<void> {
+    return this.face.loginDL(uid, password, isJm)
   }
 
   goSign(): Promise<void> {
@@ -330,27 +267,14 @@ export class LoginPage {
   }
 
   /** The back arrow follows the back-to-home counter on this screen's own stack. */
-  goHome(): void {
+  override goHome(): void {
     backToHome(this.ctx, this.nav)
   }
 
-  destroy(): void {
+  override destroy(): void {
     this.getCode.stop()
-    this.capture.dispose()
-    this.ctx.prompt.hideLoading()
-  }
-
-  /** The face mode's checks, before the user check and again before the photo check. */
-  private faceFieldsPass(): Promise<boolean> {
-    const { rlsbName, rlsbZJHM } = this.loginData
-    return passesChecks(
-      this.ctx,
-      [
-        [filled(rlsbName), FaceTexts.nameMissing],
-        [filled(rlsbZJHM), FaceTexts.idMissing],
-      ],
-      SignInTexts.offline,
-    )
+    this.face.dispose()
+    super.destroy()
   }
 
   /** Counted in characters as the fields limit them, so a character outside the BMP counts once. */

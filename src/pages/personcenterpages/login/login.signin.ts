@@ -4,7 +4,7 @@ import { signedIn, type TakeBack } from '../../../app/session'
 import { isRecord, valueToText } from '../../../platform/values'
 import type { SignInResult } from '../../../providers/records'
 import { firstRow, type ServerReply } from '../../../providers/replies'
-import { replyForNextStep, type CycleServices } from '../../shared/requestCycle'
+import type { ScreenRequests } from '../../shared/screenLife'
 import { UserDetailTexts, userDetailStep } from '../shared/userDetail'
 
 export { summaryOf, userDetailStep } from '../shared/userDetail'
@@ -21,11 +21,12 @@ export type CredentialsOf = (row: SignInResult) => Pick<SavedCredentials, 'uid' 
 
 /**
  * A sign-in request with its indicator, which stays open through the user-detail step. A good
- * reply writes the member's record and goes on to the user detail; anything else writes nothing.
+ * reply writes the member's record and goes on to the user detail; anything else writes nothing,
+ * as does an answer that comes once `screen` is gone.
  */
-export async function signIn(ctx: AppContext, nav: AppNav, send: () => Promise<ServerReply<SignInResult>>, credentials: CredentialsOf): Promise<void> {
+export async function signIn(screen: ScreenRequests, ctx: AppContext, nav: AppNav, send: () => Promise<ServerReply<SignInResult>>, credentials: CredentialsOf): Promise<void> {
   const { prompt } = ctx
-  const reply = await signInRequest(ctx, send, { loading: SignInTexts.signingIn })
+  const reply = await signInRequest(screen, send, { loading: SignInTexts.signingIn })
   if (!reply) return
   const row = firstRow(reply)
   if (!isRecord(row)) {
@@ -37,7 +38,7 @@ export async function signIn(ctx: AppContext, nav: AppNav, send: () => Promise<S
   const takeBack = writeSignIn(ctx, row, credentials(row))
   // A sign-in whose user-detail step failed is taken back on the phone: the member is not counted
   // as signed in and the record keeps what it held before, without the credentials of this attempt.
-  if (!(await userDetailStep(ctx, nav, row))) takeBack()
+  if (!(await userDetailStep(screen, ctx, nav, row))) takeBack()
 }
 
 /** How a sign-in request starts: with `offlineText` after a network test, with `loading` showing that indicator. */
@@ -49,10 +50,11 @@ export interface SignInRequestOptions {
 /**
  * A request of the sign-in screen on the shared cycle: a failure toasts the sign-in failure text
  * and a refusal its MSG, both hiding the indicator, and the answer is undefined (also when the
- * network test failed); a good reply comes back with the indicator left as it is, for the next step.
+ * network test failed, and when the answer came once `screen` was gone); a good reply comes back
+ * with the indicator left as it is, for the next step.
  */
-export function signInRequest<R>(ctx: CycleServices, send: () => Promise<R>, options: SignInRequestOptions = {}): Promise<R | undefined> {
-  return replyForNextStep(ctx, send, {
+export function signInRequest<R>(screen: ScreenRequests, send: () => Promise<R>, options: SignInRequestOptions = {}): Promise<R | undefined> {
+  return screen.nextStep(send, {
     networkTest: options.offlineText !== undefined,
     offlineText: options.offlineText,
     loading: options.loading ?? false,

@@ -1,11 +1,11 @@
 import type { AppContext, AppNav } from '../../../app/context'
-import { requestCycle } from '../../shared/requestCycle'
 import { firstRow } from '../../../providers/replies'
 import { MessageTexts } from '../system-message/system-message.page'
 import type { ScreenParams } from '../../../app/pageParams'
+import { ScreenWithLife } from '../../shared/screenLife'
 
 /** One system message: its push date and its text. */
-export class MessageDetailPage {
+export class MessageDetailPage extends ScreenWithLife {
   /** The member's own messages: signed out, the sign-in screen opens in its place. */
   static readonly signedInOnly = true
 
@@ -13,10 +13,12 @@ export class MessageDetailPage {
   MESSAGE: unknown = ''
 
   constructor(
-    private readonly ctx: AppContext,
-    _nav: AppNav,
+    ctx: AppContext,
+    nav: AppNav,
     private readonly params: ScreenParams<'MessageDetailPage'>,
-  ) {}
+  ) {
+    super(ctx, nav)
+  }
 
   async init(): Promise<void> {
     await this.getDetail()
@@ -26,7 +28,7 @@ export class MessageDetailPage {
   async getDetail(): Promise<void> {
     const message = this.params.message
     if (!message || typeof message !== 'object') return
-    await requestCycle(this.ctx, () => this.ctx.providers.user.getSyetemMessageDetail(message.MESSAGEID), {
+    await this.cycle(() => this.ctx.providers.user.getSyetemMessageDetail(message.MESSAGEID), {
       loading: MessageTexts.loading,
       failureText: MessageTexts.detailFailed,
       onSuccess: (reply) => {
@@ -36,9 +38,5 @@ export class MessageDetailPage {
         this.MESSAGE = row.MESSAGE
       },
     })
-  }
-
-  destroy(): void {
-    this.ctx.prompt.hideLoading()
   }
 }

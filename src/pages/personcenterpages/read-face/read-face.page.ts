@@ -1,9 +1,9 @@
-import type { AppContext, AppNav } from '../../../app/context'
 import { facePlatform } from '../../../platform/face'
 import { PageNames } from '../../../app/PageNames'
 import type { SignInResult } from '../../../providers/records'
 import { FaceCapture } from '../shared/faceCapture'
 import { userDetailStep } from '../shared/userDetail'
+import { ScreenWithLife } from '../../shared/screenLife'
 
 export const READ_FACE_ID_MAX_LENGTH = 18
 
@@ -11,17 +11,12 @@ export const READ_FACE_ID_MAX_LENGTH = 18
  * Face capture: once an ID number is typed, the front camera takes a picture. The picture stays on
  * the phone; nothing is sent.
  */
-export class ReadFacePage {
+export class ReadFacePage extends ScreenWithLife {
   idcard = ''
   /** The last picture: bare base64 JPEG data, without a data-URL prefix. */
   picture = ''
   readonly pictureOpts = { width: 300, height: 300, quality: 50 }
   private readonly capture = new FaceCapture(() => facePlatform().preview)
-
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-  ) {}
 
   setIdcard(value: string): void {
     this.idcard = value
@@ -43,7 +38,7 @@ export class ReadFacePage {
    * screens that show it, then the tab set as the root of this screen's stack. No control calls it.
    */
   getUserInfo(row: SignInResult): Promise<boolean> {
-    return userDetailStep(this.ctx, this.nav, row, PageNames.TabsPage)
+    return userDetailStep(this, this.ctx, this.nav, row, PageNames.TabsPage)
   }
 
   /** The check after the picture only tests the network; nothing is sent. */
@@ -52,12 +47,13 @@ export class ReadFacePage {
   }
 
   /** The back arrow and "密码登录": the preview goes at once, then the screen closes. */
-  goHome(): void {
+  override goHome(): void {
     this.capture.cancel()
     this.nav.pop()
   }
 
-  destroy(): void {
+  override destroy(): void {
     this.capture.dispose()
+    super.destroy()
   }
 }

@@ -1,6 +1,6 @@
 import type { AppContext } from '../../../app/context'
 import type { ServerReply } from '../../../providers/replies'
-import { requestCycle } from '../../shared/requestCycle'
+import type { ScreenRequests } from '../../shared/screenLife'
 import type { CodeCountdown } from './CodeCountdown'
 import { passesChecks, type Check } from './checks'
 
@@ -21,12 +21,13 @@ export interface CodeRequest {
  * The send-code button of an SMS-code screen: the network test and its checks, then the request.
  * A good reply starts the 60-second countdown, a refusal toasts its MSG, a failure the button's
  * failure text; neither starts a countdown. A tap while a request of the button is under way is
- * ignored, so a double tap cannot void the code that the first tap asked for.
+ * ignored, so a double tap cannot void the code that the first tap asked for. The request is tied
+ * to `screen`: an answer that comes once it is gone starts nothing.
  */
-export function requestCode(ctx: AppContext, countdown: CodeCountdown, request: CodeRequest): Promise<void> {
+export function requestCode(screen: ScreenRequests, ctx: AppContext, countdown: CodeCountdown, request: CodeRequest): Promise<void> {
   return countdown.sending.run(async () => {
     if (!(await passesChecks(ctx, request.checks, request.offlineText))) return
-    await requestCycle(ctx, request.send, {
+    await screen.cycle(request.send, {
       loading: request.loading,
       offlineText: request.offlineText,
       failureText: request.failureText,

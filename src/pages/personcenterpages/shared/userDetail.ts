@@ -5,7 +5,7 @@ import { detailKnown } from '../../../app/session'
 import { valueToText } from '../../../platform/values'
 import type { SignInResult, UserDetail } from '../../../providers/records'
 import { firstRow, type ServerReply } from '../../../providers/replies'
-import { requestCycle } from '../../shared/requestCycle'
+import type { ScreenRequests } from '../../shared/screenLife'
 import { holdsBriefReportRight } from '../../shared/briefReport'
 import { decimalText } from '../../shared/decimalText'
 
@@ -17,13 +17,13 @@ export const UserDetailTexts = {
 /**
  * The member's summary for the screens that show it; then the home screen (HomePage, or the one
  * given) becomes the root of the signing-in screen's own stack. The record is stored again with the summary, so that it survives
- * a restart (the first store ran before the summary was known).
+ * a restart (the first store ran before the summary was known). The request is tied to `screen`:
+ * an answer that comes once it is gone stores nothing and opens nothing.
  */
-export async function userDetailStep(ctx: AppContext, nav: AppNav, row: SignInResult, home: PageName = PageNames.HomePage): Promise<boolean> {
+export async function userDetailStep(screen: ScreenRequests, ctx: AppContext, nav: AppNav, row: SignInResult, home: PageName = PageNames.HomePage): Promise<boolean> {
   const { prompt } = ctx
   let shown = false
-  const sent = await requestCycle<ServerReply<UserDetail>>(
-    ctx,
+  const sent = await screen.cycle<ServerReply<UserDetail>>(
     () => ctx.providers.user.getUserInfo({ INDVID: valueToText(row.INDVID), ETPSID: valueToText(row.ETPSID), APPLYID: valueToText(row.APPLYID), ZJHM: valueToText(row.ZJHM) }),
     {
       loading: false,

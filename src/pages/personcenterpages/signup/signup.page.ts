@@ -1,4 +1,3 @@
-import { requestCycle } from '../../shared/requestCycle'
 import { maskPhone } from '../shared/CodeCountdown'
 import { charCount } from '../../../platform/values'
 import { passesChecks } from '../shared/checks'
@@ -68,7 +67,7 @@ export class SignupPage extends SignedOutFormScreen<SignupForm> {
     const { username, userid, userphone, password, surepassword } = this.signup
     const user = this.ctx.providers.user
     const g = this.ctx.globals
-    await requestCode(this.ctx, this.getCode, {
+    await requestCode(this, this.ctx, this.getCode, {
       checks: [
         [user.checkValidata(userid, g.regId), '请正确输入身份证号码！'],
         [user.checkValidata(userphone, g.phonereg), '请正确输入手机号码！'],
@@ -99,7 +98,7 @@ export class SignupPage extends SignedOutFormScreen<SignupForm> {
         [user.checkValidata(password, g.regpassword), '请输入8位数字和字母组合密码'],
       ])
       if (!ok) return
-      await requestCycle(this.ctx, () => user.signup({ XINGMING: username, ZJHM: userid, SJHM: userphone, YHMM: password, VERIFYCODE: validatecode }), {
+      await this.cycle(() => user.signup({ XINGMING: username, ZJHM: userid, SJHM: userphone, YHMM: password, VERIFYCODE: validatecode }), {
         loading: '正在注册，请稍候...',
         failureText: NETWORK_FAILED,
         onSuccess: () => this.ctx.native.alert('注册成功!'),

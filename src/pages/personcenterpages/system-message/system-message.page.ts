@@ -1,8 +1,7 @@
-import type { AppContext, AppNav } from '../../../app/context'
 import { PageNames } from '../../../app/PageNames'
 import { reloadRecord } from '../../../app/record'
-import { requestCycle } from '../../shared/requestCycle'
 import { LatestReply } from '../../shared/latestReply'
+import { ScreenWithLife } from '../../shared/screenLife'
 import { dataRows } from '../../../providers/replies'
 import type { PushMessage } from '../../../providers/records.user'
 
@@ -27,7 +26,7 @@ export const MessageTexts = {
 } as const
 
 /** The unread or the read system messages. Obeys the member's message switch. */
-export class SystemMessagePage {
+export class SystemMessagePage extends ScreenWithLife {
   /** The member's own messages: signed out, the sign-in screen opens in its place. */
   static readonly signedInOnly = true
 
@@ -36,11 +35,6 @@ export class SystemMessagePage {
   isSystemMessage = true
   /** Only the list of the choice made last is shown. */
   private readonly listReplies = new LatestReply()
-
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: AppNav,
-  ) {}
 
   get typeText(): string {
     return MESSAGE_TYPES.find((t) => t.value === this.type)?.text ?? ''
@@ -78,7 +72,7 @@ export class SystemMessagePage {
       return
     }
     const type = this.type
-    await requestCycle(this.ctx, () => providers.user.getSyetemMessageList(MEMBER_KIND, type), {
+    await this.cycle(() => providers.user.getSyetemMessageList(MEMBER_KIND, type), {
       loading: MessageTexts.loading,
       failureText: MessageTexts.listFailed,
       latest: this.listReplies.next(),
@@ -90,13 +84,5 @@ export class SystemMessagePage {
 
   getDetail(message: PushMessage): Promise<void> {
     return this.nav.push(PageNames.MessageDetailPage, { message })
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.ctx.prompt.hideLoading()
   }
 }

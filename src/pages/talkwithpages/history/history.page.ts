@@ -2,7 +2,6 @@ import type { AppContext, AppNav } from '../../../app/context'
 import { SharedMessages } from '../../../app/SharedMessages'
 import { valueToText } from '../../../platform/values'
 import { dataRows } from '../../../providers/replies'
-import { requestCycle } from '../../shared/requestCycle'
 import { chatRows, type ChatMessage } from '../shared/chat'
 import { ScreenWithLife } from '../../shared/screenLife'
 import type { ScreenParams } from '../../../app/pageParams'
@@ -52,8 +51,7 @@ export class HistoryPage extends ScreenWithLife {
 
   async getMsg(): Promise<void> {
     const { providers } = this.ctx
-    await requestCycle(this.ctx, () => providers.onlineService.getHistory(this.CUSTOMERSERVICE), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.onlineService.getHistory(this.CUSTOMERSERVICE), {
       loading: false,
       hideLoading: false,
       onSuccess: (reply) => {

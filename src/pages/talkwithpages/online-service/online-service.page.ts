@@ -4,7 +4,6 @@ import { isRecord, valueToText } from '../../../platform/values'
 import type { ServiceStaff } from '../../../providers/records'
 import { dataRows } from '../../../providers/replies'
 import { InFlight } from '../../shared/inFlight'
-import { requestCycle } from '../../shared/requestCycle'
 import { chatRows, type ChatMessage } from '../shared/chat'
 import { ScreenWithLife } from '../../shared/screenLife'
 
@@ -62,8 +61,7 @@ export class OnlineServicePage extends ScreenWithLife {
 
   async getCUSTOMERSERVICE(): Promise<void> {
     const { providers } = this.ctx
-    await requestCycle(this.ctx, () => providers.onlineService.CUSTOMERSERVICE(), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.onlineService.CUSTOMERSERVICE(), {
       loading: false,
       hideLoading: false,
       onSuccess: (reply) => {
@@ -99,8 +97,7 @@ export class OnlineServicePage extends ScreenWithLife {
   private async sendMessage(text: string, autoAnswer: boolean): Promise<void> {
     const { providers } = this.ctx
     const ZDYD = autoAnswer ? '1' : '0'
-    await requestCycle(this.ctx, () => providers.onlineService.sendMsg(text, ZDYD, this.CUSTOMERSERVICEID), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.onlineService.sendMsg(text, ZDYD, this.CUSTOMERSERVICEID), {
       onSuccess: () => {
         // What was typed after the send started stays.
         if (this.msg === text) this.msg = ''
@@ -113,8 +110,7 @@ export class OnlineServicePage extends ScreenWithLife {
   async getMsg(): Promise<void> {
     if (!this.canSend) return
     const { providers } = this.ctx
-    await requestCycle(this.ctx, () => providers.onlineService.getMsg(this.CUSTOMERSERVICEID), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.onlineService.getMsg(this.CUSTOMERSERVICEID), {
       loading: false,
       hideLoading: false,
       onSuccess: (reply) => {

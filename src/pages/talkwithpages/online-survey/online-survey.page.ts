@@ -5,7 +5,6 @@ import { isRecord } from '../../../platform/values'
 import type { SurveySummary } from '../../../providers/records'
 import { dataRows, replyMessage } from '../../../providers/replies'
 import { InFlight } from '../../shared/inFlight'
-import { requestCycle } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
 
 export type { SurveySummary }
@@ -50,8 +49,7 @@ export class OnlineSurveyPage extends ScreenWithLife {
 
   async getOnlineSurveyList(keyword: string): Promise<void> {
     const { prompt, providers } = this.ctx
-    await requestCycle(this.ctx, () => providers.onlineSurvey.getOnlineSurveyList(keyword), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.onlineSurvey.getOnlineSurveyList(keyword), {
       onSuccess: (reply) => {
         const rows = dataRows(reply).filter(isRecord) as SurveySummary[]
         this.isHasData = rows.length === 0

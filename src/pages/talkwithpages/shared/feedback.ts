@@ -4,7 +4,6 @@ import { isRecord, valueToText } from '../../../platform/values'
 import type { FeedbackItem, OutletRecord } from '../../../providers/records'
 import { dataRows, type ServerReply } from '../../../providers/replies'
 import { InFlight } from '../../shared/inFlight'
-import { requestCycle } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
 
 export type { FeedbackItem, OutletRecord }
@@ -101,8 +100,7 @@ export abstract class FeedbackScreen extends ScreenWithLife {
 
   async getServiceBranchList(): Promise<void> {
     const { providers } = this.ctx
-    await requestCycle(this.ctx, () => providers.common.getServiceBranchList(), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.common.getServiceBranchList(), {
       onSuccess: (reply) => {
         this.areaItems = dataRows(reply).filter(isRecord) as OutletRecord[]
       },
@@ -111,8 +109,7 @@ export abstract class FeedbackScreen extends ScreenWithLife {
 
   /** A list reply replaces the rows; a refusal or failure keeps them. */
   protected async loadList(request: () => Promise<ServerReply<FeedbackItem>>): Promise<void> {
-    await requestCycle(this.ctx, request, {
-      alive: () => this.life.open,
+    await this.cycle(request, {
       onSuccess: (reply) => {
         this.items = dataRows(reply).filter(isRecord) as FeedbackItem[]
       },
@@ -164,8 +161,7 @@ export abstract class FeedbackScreen extends ScreenWithLife {
       return Promise.resolve()
     }
     return this.saving.run(() =>
-      requestCycle(this.ctx, () => this.saveRequest(this.ZXWDBM, phone, text), {
-        alive: () => this.life.open,
+      this.cycle(() => this.saveRequest(this.ZXWDBM, phone, text), {
         onSuccess: () => {
           prompt.showToast(FeedbackTexts.saved)
           if (this.phoneNumber === phone) this.phoneNumber = ''

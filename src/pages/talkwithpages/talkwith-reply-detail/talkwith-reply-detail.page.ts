@@ -2,7 +2,6 @@ import type { AppContext, AppNav } from '../../../app/context'
 import { isRecord, valueToText } from '../../../platform/values'
 import type { FeedbackItem } from '../../../providers/records'
 import { dataRows } from '../../../providers/replies'
-import { requestCycle } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
 import type { ScreenParams } from '../../../app/pageParams'
 
@@ -40,8 +39,7 @@ export class TalkwithReplyDetailPage extends ScreenWithLife {
   async getDetail(id: string): Promise<void> {
     const { providers } = this.ctx
     // No indicator of its own; a refusal or failure still closes one left open.
-    await requestCycle(this.ctx, () => providers.complaint.getComplaintDetail(id), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.complaint.getComplaintDetail(id), {
       loading: false,
       onSuccess: (reply) => {
         this.items = dataRows(reply).filter(isRecord) as FeedbackItem[]

@@ -1,7 +1,6 @@
 import type { AppContext, AppNav } from '../../../app/context'
 import { isRecord, valueToText } from '../../../platform/values'
 import { InFlight } from '../../shared/inFlight'
-import { requestCycle } from '../../shared/requestCycle'
 import { ScreenWithLife } from '../../shared/screenLife'
 import type { ScreenParams } from '../../../app/pageParams'
 
@@ -87,8 +86,7 @@ export class WirteQuestionPage extends ScreenWithLife {
 
   async getZxdcDetail(id: string): Promise<void> {
     const { providers } = this.ctx
-    await requestCycle(this.ctx, () => providers.onlineSurvey.getZxdcDetail(id), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.onlineSurvey.getZxdcDetail(id), {
       onSuccess: (reply) => {
         const header = records(reply.OUT_DATA)[0] as { DZSM?: unknown } | undefined
         const questions = records(reply.OUT_WTLB)
@@ -125,8 +123,7 @@ export class WirteQuestionPage extends ScreenWithLife {
 
   async saveZxdc(id: string, phone: string, answers: string, userType: string): Promise<void> {
     const { prompt, providers } = this.ctx
-    await requestCycle(this.ctx, () => providers.onlineSurvey.saveZxdc({ ZTID: id, LXDH: phone, WTDA: answers, YHLX: userType }), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.onlineSurvey.saveZxdc({ ZTID: id, LXDH: phone, WTDA: answers, YHLX: userType }), {
       onSuccess: () => {
         prompt.showToast(QuestionnaireTexts.saved)
         this.nav.pop()

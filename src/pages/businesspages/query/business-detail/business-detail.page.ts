@@ -3,7 +3,6 @@ import { SharedMessages } from '../../../../app/SharedMessages'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { BusinessProgressItem, InfoChangeItem, LoanApplicationDetail, WithdrawalDetail } from '../../../../providers/records'
 import type { ServerReply } from '../../../../providers/replies'
-import { requestCycle } from '../../../shared/requestCycle'
 import { BusinessCodes } from '../shared/query.receipt'
 import { rateText, withMoney, type QueryLine } from '../shared/query.values'
 import { ScreenWithLife } from '../../../shared/screenLife'
@@ -125,8 +124,7 @@ export class BusinessDetailPage extends ScreenWithLife {
   }
 
   private async detail<Row>(send: () => Promise<ServerReply<Row>>, store: (rows: Row[]) => void): Promise<void> {
-    await requestCycle(this.ctx, send, {
-      alive: () => this.life.open,
+    await this.cycle(send, {
       onSuccess: (reply) => {
         const rows = recordsIn<Row>(reply.DATA)
         if (rows.length > 0) {

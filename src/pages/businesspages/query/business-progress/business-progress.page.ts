@@ -6,7 +6,6 @@ import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import type { BusinessProgressItem } from '../../../../providers/records'
 import { isPagedSuccess, isSuccess, replyMessage, type ServerReply, recordsIn } from '../../../../providers/replies'
 import { InFlight } from '../../../shared/inFlight'
-import { requestCycle } from '../../../shared/requestCycle'
 import { printJobText, receiptOf, RECEIPT_FILE, RECEIPT_FOLDER, type ReceiptKind } from '../shared/query.receipt'
 import { memberNameOf } from '../shared/query.values'
 import { ScreenWithLife } from '../../../shared/screenLife'
@@ -57,8 +56,7 @@ export class BusinessProgressPage extends ScreenWithLife {
 
   /** The configured element id, used whatever the reply's STATE; a failed read leaves it absent. */
   private async readElementId(): Promise<void> {
-    await requestCycle(this.ctx, () => this.ctx.providers.loanEstimation.getSysConfig(ELEMENT_ID_KEY), {
-      alive: () => this.life.open,
+    await this.cycle(() => this.ctx.providers.loanEstimation.getSysConfig(ELEMENT_ID_KEY), {
       networkTest: false,
       failureText: null,
       test: () => true,
@@ -78,8 +76,7 @@ export class BusinessProgressPage extends ScreenWithLife {
 
   async getBusinessArray(INDVID: string, ETPSID: string, ZJHM: string, name: string, isend: 0 | 1): Promise<void> {
     const { providers } = this.ctx
-    await requestCycle(this.ctx, () => providers.businessProgress.getBusinessProgress1({ INDVID, ETPSID, ZJHM, XINGMING: memberNameOf(name), ISEND: isend, PAGEINDEX: 1, PAGESIZE: PAGE_SIZE }), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.businessProgress.getBusinessProgress1({ INDVID, ETPSID, ZJHM, XINGMING: memberNameOf(name), ISEND: isend, PAGEINDEX: 1, PAGESIZE: PAGE_SIZE }), {
       latest: this.listReplies.next(),
       test: isPagedSuccess,
       onSuccess: (reply) => {
@@ -126,8 +123,7 @@ export class BusinessProgressPage extends ScreenWithLife {
       eleid: this.MeetingEleID,
     })
     let url: string | undefined
-    await requestCycle<ServerReply>(this.ctx, () => providers.businessProgress.getGuid({ PrintJson }), {
-      alive: () => this.life.open,
+    await this.cycle<ServerReply>(() => providers.businessProgress.getGuid({ PrintJson }), {
       // Only a print job the service accepted has a PDF to fetch.
       test: (reply) => isSuccess(reply) && typeof reply.GUID === 'string' && reply.GUID !== '',
       onSuccess: (reply) => {

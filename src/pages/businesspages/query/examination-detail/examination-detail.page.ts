@@ -3,7 +3,6 @@ import { SharedMessages } from '../../../../app/SharedMessages'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { ApprovalStep, BusinessProgressItem } from '../../../../providers/records'
 import { isPagedSuccess, recordsIn } from '../../../../providers/replies'
-import { requestCycle } from '../../../shared/requestCycle'
 import { type QueryLine } from '../shared/query.values'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import type { ScreenParams } from '../../../../app/pageParams'
@@ -40,8 +39,7 @@ export class ExaminationDetailPage extends ScreenWithLife {
   }
 
   async getBusinessDetail(PROCESSMAINID: string, pageIndex: string, pageSize: string): Promise<void> {
-    await requestCycle(this.ctx, () => this.ctx.providers.businessProgress.getBusinessCheckDetail(PROCESSMAINID, pageIndex, pageSize), {
-      alive: () => this.life.open,
+    await this.cycle(() => this.ctx.providers.businessProgress.getBusinessCheckDetail(PROCESSMAINID, pageIndex, pageSize), {
       test: isPagedSuccess,
       onSuccess: (reply) => {
         if (reply.rows === '') {

@@ -3,7 +3,6 @@ import { PageNames } from '../../../../app/PageNames'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { LoanInformationReply } from '../../../../providers/LoanInformationProvider'
 import { isSuccess } from '../../../../providers/replies'
-import { requestCycle } from '../../../shared/requestCycle'
 import type { QueryLine } from '../shared/query.values'
 import { rateText, showsEmpty } from '../shared/query.values'
 import { ScreenWithLife } from '../../../shared/screenLife'
@@ -60,8 +59,7 @@ export class LoanInformationPage extends ScreenWithLife {
   }
 
   async getLoanInformation(): Promise<void> {
-    await requestCycle<LoanInformationReply>(this.ctx, () => this.ctx.providers.loanInformation.getLoanInformation(), {
-      alive: () => this.life.open,
+    await this.cycle<LoanInformationReply>(() => this.ctx.providers.loanInformation.getLoanInformation(), {
       test: (reply) => isSuccess(reply) && Array.isArray(reply.OUT_ACCOUNT) && reply.OUT_ACCOUNT.length > 0,
       onSuccess: (reply) => this.fill(reply),
       ...noDataHandlers(this, this.ctx.prompt),

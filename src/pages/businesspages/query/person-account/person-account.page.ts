@@ -3,7 +3,6 @@ import { formatterMoney } from '../../../../providers/CommonProvider'
 import type { AccountInfoRecord } from '../../../../providers/records'
 import { dataRows, isRecord, isSuccess } from '../../../../providers/replies'
 import { valueToText } from '../../../../platform/values'
-import { requestCycle } from '../../../shared/requestCycle'
 import { rateText } from '../shared/query.values'
 import { ScreenWithLife } from '../../../shared/screenLife'
 
@@ -100,8 +99,7 @@ export class PersonAccountPage extends ScreenWithLife {
   }
 
   async getAccountInfo(): Promise<void> {
-    await requestCycle(this.ctx, () => this.ctx.providers.accountInfo.getAccountInfo(), {
-      alive: () => this.life.open,
+    await this.cycle(() => this.ctx.providers.accountInfo.getAccountInfo(), {
       test: (reply) => isSuccess(reply) && dataRows(reply).length > 0,
       onSuccess: (reply) => this.fill(dataRows(reply)[0]),
     })

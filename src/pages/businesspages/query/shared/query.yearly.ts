@@ -1,6 +1,5 @@
 import type { PagedListReply } from '../../../../providers/replies'
 import { isPagedSuccess, recordsIn } from '../../../../providers/replies'
-import { requestCycle } from '../../../shared/requestCycle'
 import { centerYear } from '../../../shared/centerDate'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { LatestReply } from '../../../shared/latestReply'
@@ -34,8 +33,7 @@ export abstract class YearlyEntriesScreen<Row extends object> extends ScreenWith
   /** Loads the year held in `year`. */
   protected async load(): Promise<void> {
     const year = this.year
-    await requestCycle(this.ctx, () => this.request(year), {
-      alive: () => this.life.open,
+    await this.cycle(() => this.request(year), {
       latest: this.yearReplies.next(),
       test: isPagedSuccess,
       onSuccess: (reply) => {

@@ -2,7 +2,6 @@ import type { AppContext, AppNav } from '../../../../app/context'
 import { isRecord } from '../../../../platform/values'
 import type { TaxFilingRecord } from '../../../../providers/records'
 import { dataRows, isSuccess } from '../../../../providers/replies'
-import { requestCycle } from '../../../shared/requestCycle'
 import { cardLines, type QueryLine } from '../shared/query.values'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { noDataHandlers } from '../shared/query.noData'
@@ -42,8 +41,7 @@ export class TbxxPage extends ScreenWithLife {
   }
 
   async getGSBSXX(): Promise<void> {
-    await requestCycle(this.ctx, () => this.ctx.providers.loanInformation.getGSBSXX(), {
-      alive: () => this.life.open,
+    await this.cycle(() => this.ctx.providers.loanInformation.getGSBSXX(), {
       test: (reply) => isSuccess(reply) && dataRows(reply).length > 0,
       onSuccess: (reply) => {
         const record = dataRows(reply)[0]

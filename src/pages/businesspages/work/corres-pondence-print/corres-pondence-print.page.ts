@@ -4,7 +4,6 @@ import { downloadAndOpenPdf } from '../../../../providers/pdf'
 import type { DepositHolderInfo } from '../../../../providers/records'
 import { dataRows, isSuccess, replyMessage, type ServerReply } from '../../../../providers/replies'
 import { InFlight } from '../../../shared/inFlight'
-import { requestCycle } from '../../../shared/requestCycle'
 import { otherCityTemplate } from '../shared/printTemplates'
 import { emptyHolder, holderLines, holderRecord, type HolderLines } from '../shared/printHolder'
 import { ScreenWithLife } from '../../../shared/screenLife'
@@ -71,8 +70,7 @@ export class CorresPondencePrintPage extends ScreenWithLife {
   /** Asked without the network test or the indicator; a failure keeps "FALSE" and shows nothing. */
   private readEseal(): Promise<unknown> {
     const { providers } = this.ctx
-    return requestCycle(this.ctx, () => providers.loanEstimation.getSysConfig('PrintIsEseal'), {
-      alive: () => this.life.open,
+    return this.cycle(() => providers.loanEstimation.getSysConfig('PrintIsEseal'), {
       networkTest: false,
       loading: false,
       hideLoading: false,
@@ -87,8 +85,7 @@ export class CorresPondencePrintPage extends ScreenWithLife {
   private async getHolder(): Promise<void> {
     const { providers, globals } = this.ctx
     let record: DepositHolderInfo | undefined
-    await requestCycle(this.ctx, () => providers.correspondencePrint.getCorresPondencePerson(globals.storagedata.udata.uid), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.correspondencePrint.getCorresPondencePerson(globals.storagedata.udata.uid), {
       test: (reply) => holderRecord(reply) !== undefined,
       onSuccess: (reply) => {
         record = holderRecord(reply)!
@@ -104,8 +101,7 @@ export class CorresPondencePrintPage extends ScreenWithLife {
   /** The center's rule on which account states may print; asked once per opening. */
   private applyStateRule(): Promise<unknown> {
     const { providers, alerts } = this.ctx
-    return requestCycle(this.ctx, () => providers.loanEstimation.getSysConfig('allowPrtYdjczmIndvCurstatus'), {
-      alive: () => this.life.open,
+    return this.cycle(() => providers.loanEstimation.getSysConfig('allowPrtYdjczmIndvCurstatus'), {
       loading: false,
       hideLoading: false,
       onSuccess: (reply) => {
@@ -118,8 +114,7 @@ export class CorresPondencePrintPage extends ScreenWithLife {
 
   private getProvinces(): Promise<unknown> {
     const { providers } = this.ctx
-    return requestCycle(this.ctx, () => providers.correspondencePrint.getCorresPondenceCity(''), {
-      alive: () => this.life.open,
+    return this.cycle(() => providers.correspondencePrint.getCorresPondenceCity(''), {
       test: isSuccess,
       onSuccess: (reply) => {
         this.provinces = column(reply, 'PROVINCENAME')
@@ -129,8 +124,7 @@ export class CorresPondencePrintPage extends ScreenWithLife {
 
   private getCenters(): Promise<unknown> {
     const { providers } = this.ctx
-    return requestCycle(this.ctx, () => providers.correspondencePrint.getTransOutCenter(), {
-      alive: () => this.life.open,
+    return this.cycle(() => providers.correspondencePrint.getTransOutCenter(), {
       onSuccess: (reply) => {
         this.centers = column(reply, 'CENNAME')
         if (this.centers.length) this.typeZX = this.centers[0]!
@@ -141,8 +135,7 @@ export class CorresPondencePrintPage extends ScreenWithLife {
   /** The cities of the province; the reply for a province chosen before the last one is dropped. */
   checkCity(province: string): Promise<unknown> {
     const { providers } = this.ctx
-    return requestCycle(this.ctx, () => providers.correspondencePrint.getCorresPondenceCity(province), {
-      alive: () => this.life.open,
+    return this.cycle(() => providers.correspondencePrint.getCorresPondenceCity(province), {
       latest: this.cityReplies.next(),
       onSuccess: (reply) => {
         this.cities = column(reply, 'CITYNAME')
@@ -194,16 +187,14 @@ export class CorresPondencePrintPage extends ScreenWithLife {
   private async print(): Promise<void> {
     const { providers, prompt, native } = this.ctx
     let allowed = false
-    await requestCycle(this.ctx, () => providers.correspondencePrint.getCorresPondence(this.holder.INDVID), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.correspondencePrint.getCorresPondence(this.holder.INDVID), {
       onSuccess: () => {
         allowed = true
       },
     })
     if (!allowed) return
     let tip: string | undefined
-    await requestCycle(this.ctx, () => providers.correspondencePrint.getYdjczmTsy(), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.correspondencePrint.getYdjczmTsy(), {
       loading: false,
       hideLoading: false,
       onSuccess: (reply) => {

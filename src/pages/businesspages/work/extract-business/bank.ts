@@ -1,6 +1,5 @@
 import { dataRows, firstRow, replyMessage } from '../../../../providers/replies'
 import { isRecord, valueToText } from '../../../../platform/values'
-import { requestCycle } from '../../../shared/requestCycle'
 import type { FormEnv, WithdrawalForm } from './form'
 import { ExtractTexts } from './texts'
 
@@ -11,8 +10,7 @@ import { ExtractTexts } from './texts'
 export function loadBanks(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
   if (form.banksLoaded) return Promise.resolve()
   let coded: Promise<unknown> = Promise.resolve()
-  const asked = requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getBankList(), {
-    alive: () => env.life.open,
+  const asked = env.screen.cycle(() => env.ctx.providers.extractBusiness.getBankList(), {
     onSuccess: (reply) => {
       const rows = dataRows(reply).filter(isRecord)
       form.banklistArray = rows
@@ -38,8 +36,7 @@ export function switchBank(form: WithdrawalForm, env: FormEnv, id: string): Prom
 
 /** The interbank code of a bank; anything but a good reply with a row changes nothing. */
 export function loadInterbankCode(form: WithdrawalForm, env: FormEnv, bankId: string): Promise<boolean> {
-  return requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getMrlhh(bankId), {
-    alive: () => env.life.open,
+  return env.screen.cycle(() => env.ctx.providers.extractBusiness.getMrlhh(bankId), {
     loading: false,
     hideLoading: false,
     onSuccess: (reply) => {
@@ -70,8 +67,7 @@ export function checkCard(form: WithdrawalForm, env: FormEnv): Promise<unknown> 
     return Promise.resolve()
   }
   const [bank, account, name, id] = fields.map(([value]) => value) as [string, string, string, string]
-  return requestCycle(env.ctx, () => providers.extractBusiness.cardStateQuery({ BANKCODE: bank, ACCOUNT: account, NAME: name, ZJHM: id }), {
-    alive: () => env.life.open,
+  return env.screen.cycle(() => providers.extractBusiness.cardStateQuery({ BANKCODE: bank, ACCOUNT: account, NAME: name, ZJHM: id }), {
     loading: false,
     hideLoading: false,
     test: () => true,

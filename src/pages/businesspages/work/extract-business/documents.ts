@@ -3,7 +3,6 @@ import type { AppNav } from '../../../../app/context'
 import type { PackageElement } from '../../../../providers/records'
 import { isRecord, valueToText } from '../../../../platform/values'
 import { replyMessage, type ServerReply } from '../../../../providers/replies'
-import { requestCycle } from '../../../shared/requestCycle'
 import type { FormEnv, WithdrawalForm } from './form'
 import { ExtractTexts, PACKAGE_KEYWORD, PACKAGE_URL } from './texts'
 
@@ -41,8 +40,7 @@ export function packageStep(form: WithdrawalForm, env: FormEnv): Promise<unknown
     return Promise.resolve()
   }
   let created: Promise<unknown> = Promise.resolve()
-  const asked = requestCycle(env.ctx, () => providers.extractBusiness.getDaPackageInfo(PACKAGE_URL, form.FLOWID), {
-    alive: () => env.life.open,
+  const asked = env.screen.cycle(() => providers.extractBusiness.getDaPackageInfo(PACKAGE_URL, form.FLOWID), {
     loading: false,
     hideLoading: false,
     test: anyReply,
@@ -62,8 +60,7 @@ export function packageStep(form: WithdrawalForm, env: FormEnv): Promise<unknown
 
 function createPackage(form: WithdrawalForm, env: FormEnv, keyCode: string): Promise<unknown> {
   let listed: Promise<unknown> = Promise.resolve()
-  const asked = requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.createDaPackage(keyCode, PACKAGE_KEYWORD, ''), {
-    alive: () => env.life.open,
+  const asked = env.screen.cycle(() => env.ctx.providers.extractBusiness.createDaPackage(keyCode, PACKAGE_KEYWORD, ''), {
     loading: false,
     hideLoading: false,
     onSuccess: (reply) => {
@@ -80,8 +77,7 @@ function createPackage(form: WithdrawalForm, env: FormEnv, keyCode: string): Pro
 
 /** The package's elements with their photo counts; a reply without rows leaves the section empty. */
 function loadElements(form: WithdrawalForm, env: FormEnv): Promise<boolean> {
-  return requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getPkgElements(form.ARCCODE), {
-    alive: () => env.life.open,
+  return env.screen.cycle(() => env.ctx.providers.extractBusiness.getPkgElements(form.ARCCODE), {
     loading: false,
     hideLoading: false,
     test: anyReply,
@@ -136,14 +132,13 @@ export async function uploadPhoto(form: WithdrawalForm, env: FormEnv, row: Packa
   } catch {
     return // the device service has shown its alert
   }
-  if (!env.life.open) return
+  if (!env.screen.shown) return
   if (!checkPicture(photo)) {
     prompt.showToast(ExtractTexts.jpgOnly)
     return
   }
   let refreshed: Promise<unknown> = Promise.resolve()
-  await requestCycle(env.ctx, () => providers.extractBusiness.updAndSavePictureBase64({ ELEID: valueToText(row.ELEID), ARCCODE: form.ARCCODE, FILE: photo }), {
-    alive: () => env.life.open,
+  await env.screen.cycle(() => providers.extractBusiness.updAndSavePictureBase64({ ELEID: valueToText(row.ELEID), ARCCODE: form.ARCCODE, FILE: photo }), {
     networkTest: false,
     loading: ExtractTexts.uploading,
     failureText: ExtractTexts.uploadFailed,

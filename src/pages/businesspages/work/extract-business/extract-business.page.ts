@@ -1,7 +1,6 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import type { PackageElement } from '../../../../providers/records'
 import { InFlight } from '../../../shared/inFlight'
-import { ScreenLife } from '../../../shared/screenLife'
 import * as accordion from './accordion'
 import * as bank from './bank'
 import * as documents from './documents'
@@ -32,12 +31,9 @@ export class ExtractBusinessPage extends WithdrawalForm {
     upload: new InFlight(),
   }
 
-  constructor(
-    ctx: AppContext,
-    private readonly nav: AppNav,
-  ) {
-    super()
-    this.env = { ctx, life: new ScreenLife() }
+  constructor(ctx: AppContext, nav: AppNav) {
+    super(ctx, nav)
+    this.env = { ctx, screen: this }
   }
 
   init(): Promise<void> {
@@ -181,14 +177,5 @@ export class ExtractBusinessPage extends WithdrawalForm {
 
   back(): Promise<void> {
     return this.taps.back.run(() => saving.back(this, this.env))
-  }
-
-  goHome(): void {
-    this.nav.pop()
-  }
-
-  destroy(): void {
-    this.env.life.close()
-    this.env.ctx.prompt.hideLoading()
   }
 }

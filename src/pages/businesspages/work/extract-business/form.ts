@@ -1,5 +1,5 @@
 import type { AppContext } from '../../../../app/context'
-import type { ScreenLife } from '../../../shared/screenLife'
+import { ScreenWithLife, type ScreenRequests } from '../../../shared/screenLife'
 import type { BankRegEntry, DrawReason, PackageElement, PendingHouseInfo, PendingLoanInfo } from '../../../../providers/records'
 
 /** A section button's mark: 1 not pressed, 0 pressed. */
@@ -30,17 +30,17 @@ export interface DrawSettings {
   MaxDrawMoney: string
 }
 
-/** What the logic modules of the form need besides its fields: the screen's services, and whether it is still open. */
+/** What the logic modules of the form need besides its fields: the screen's services, and the screen its requests are tied to. */
 export interface FormEnv {
   ctx: AppContext
-  life: ScreenLife
+  screen: ScreenRequests
 }
 
 /**
- * The fields of the withdrawal form. The names are the service's and the form's own (the save
+ * The fields of the withdrawal form, on the screen base that ties its requests to the screen. The names are the service's and the form's own (the save
  * sends them under the keys the service reads), so they are kept as they are.
  */
-export class WithdrawalForm {
+export abstract class WithdrawalForm extends ScreenWithLife {
   // type and completion choice
   isShowBFTQ = true
   isShowXHTQ = true

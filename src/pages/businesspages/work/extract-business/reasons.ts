@@ -1,7 +1,6 @@
 import { dataRows } from '../../../../providers/replies'
 import type { DrawReason } from '../../../../providers/records'
 import { isRecord, valueToText } from '../../../../platform/values'
-import { requestCycle } from '../../../shared/requestCycle'
 import { REASON_PLACEHOLDER, type FormEnv, type WithdrawalForm } from './form'
 import { ExtractTexts } from './texts'
 
@@ -58,8 +57,7 @@ export interface ReasonListOptions {
 export function loadReasons(form: WithdrawalForm, env: FormEnv, options: ReasonListOptions): Promise<boolean> {
   const kind = form.isCheckBFTQ ? '1' : '0'
   const zxbj = form.isCheckZXYY ? '0' : '1'
-  return requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getDrawMoneyReason(kind, zxbj), {
-    alive: () => env.life.open,
+  return env.screen.cycle(() => env.ctx.providers.extractBusiness.getDrawMoneyReason(kind, zxbj), {
     onSuccess: (reply) => {
       const rows = dataRows(reply).filter(isRecord)
       form.businessArray = rows
@@ -93,8 +91,7 @@ export function switchReason(form: WithdrawalForm, env: FormEnv, id: string): Pr
 /** The largest amount the service allows for the reason. */
 export function loadMaxAmount(form: WithdrawalForm, env: FormEnv, id: string): Promise<boolean> {
   const { prompt, providers } = env.ctx
-  return requestCycle(env.ctx, () => providers.extractBusiness.calcMaxDrawMoney(form.WORKSERIALNO, id), {
-    alive: () => env.life.open,
+  return env.screen.cycle(() => providers.extractBusiness.calcMaxDrawMoney(form.WORKSERIALNO, id), {
     loading: false,
     hideLoading: false,
     onSuccess: (reply) => {
@@ -109,8 +106,7 @@ export function loadMaxAmount(form: WithdrawalForm, env: FormEnv, id: string): P
 /** Whether the member may withdraw for the reason; a refusal only informs, it blocks nothing. */
 export function checkEligibility(form: WithdrawalForm, env: FormEnv, id: string): Promise<boolean> {
   const { native, providers } = env.ctx
-  return requestCycle(env.ctx, () => providers.extractBusiness.checkIsCanDraw(id, form.LOANSTATUS), {
-    alive: () => env.life.open,
+  return env.screen.cycle(() => providers.extractBusiness.checkIsCanDraw(id, form.LOANSTATUS), {
     loading: false,
     hideLoading: false,
     onSuccess: () => {},

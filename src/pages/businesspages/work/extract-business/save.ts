@@ -1,6 +1,5 @@
 import type { MoneyDrawForm } from '../../../../providers/records'
 import { isSuccess, replyMessage } from '../../../../providers/replies'
-import { requestCycle } from '../../../shared/requestCycle'
 import type { FormEnv, WithdrawalForm } from './form'
 import { exceeds, localDateText } from './rules'
 import { restartApplication } from './startup'
@@ -137,8 +136,7 @@ export function save(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
     return Promise.resolve()
   }
   const record = moneyDrawForm(form, new Date())
-  return requestCycle(env.ctx, () => providers.extractBusiness.saveMoneyDraw(record), {
-    alive: () => env.life.open,
+  return env.screen.cycle(() => providers.extractBusiness.saveMoneyDraw(record), {
     loading: false,
     hideLoading: false,
     // Every reply is looked at: "数据已提交！" counts as saved whatever its STATE.
@@ -169,8 +167,7 @@ export function submit(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
     prompt.showToast(ExtractTexts.noPackage)
     return Promise.resolve()
   }
-  return requestCycle(env.ctx, () => providers.extractBusiness.commitMoneyDraw(form.WORKSERIALNO), {
-    alive: () => env.life.open,
+  return env.screen.cycle(() => providers.extractBusiness.commitMoneyDraw(form.WORKSERIALNO), {
     loading: false,
     hideLoading: false,
     onSuccess: () => prompt.showToast(ExtractTexts.committed),
@@ -184,8 +181,7 @@ export function submit(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
 export function back(form: WithdrawalForm, env: FormEnv): Promise<unknown> {
   const { prompt, providers } = env.ctx
   let restarted: Promise<unknown> = Promise.resolve()
-  const asked = requestCycle(env.ctx, () => providers.extractBusiness.deleteMoneyDrawApply(form.WORKSERIALNO), {
-    alive: () => env.life.open,
+  const asked = env.screen.cycle(() => providers.extractBusiness.deleteMoneyDrawApply(form.WORKSERIALNO), {
     loading: false,
     hideLoading: false,
     onSuccess: () => {

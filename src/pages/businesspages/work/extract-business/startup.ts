@@ -2,7 +2,6 @@ import type { ApplicantInfo, PendingMoneyDraw } from '../../../../providers/reco
 import { valueToText } from '../../../../platform/values'
 import { clickFirst } from './accordion'
 import { loadInterbankCode } from './bank'
-import { requestCycle } from '../../../shared/requestCycle'
 import { HOUSE_ADDRESS_FIELDS, LOAN_ADDRESS_FIELDS, type FormEnv, type TextField, type WithdrawalForm } from './form'
 import { chooseCompletion, chooseKind, loadMaxAmount, loadReasons, loanTypeSwitch, lockAmountToBalance } from './reasons'
 import { loanEndDate, wholeYears } from './rules'
@@ -77,8 +76,7 @@ class Opening {
 /** One setting; only a good reply is applied, and no indicator is shown. */
 function readSetting(form: WithdrawalForm, env: FormEnv, key: SettingKey, opening: Opening): Promise<boolean> {
   return opening.sent(
-    requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getSysConfig({ KEYCODE: key }), {
-      alive: () => env.life.open,
+    env.screen.cycle(() => env.ctx.providers.extractBusiness.getSysConfig({ KEYCODE: key }), {
       loading: false,
       hideLoading: false,
       onSuccess: (reply) => applySetting(form, key, valueToText(reply.DATA)),
@@ -108,7 +106,7 @@ export async function startUp(form: WithdrawalForm, env: FormEnv): Promise<void>
     restored = row
   })
   await Promise.all([...settings, pending])
-  if (!env.life.open || opening.failed) return
+  if (!env.screen.shown || opening.failed) return
   if (restored) {
     if (valueToText(restored.INDVSTATUS) === SEALED) lockAmountToBalance(form)
     loanTypeSwitch(form, form.DMRID)
@@ -119,8 +117,7 @@ export async function startUp(form: WithdrawalForm, env: FormEnv): Promise<void>
 /** The member's saved application: restored when there is one, else a new application begins. */
 function loadPending(form: WithdrawalForm, env: FormEnv, opening: Opening, onRestored: (row: PendingMoneyDraw) => void): Promise<unknown> {
   let next: Promise<unknown> = Promise.resolve()
-  const asked = requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getApplyMoneyDrawSn(), {
-    alive: () => env.life.open,
+  const asked = env.screen.cycle(() => env.ctx.providers.extractBusiness.getApplyMoneyDrawSn(), {
     onFailure: opening.fail,
     onSuccess: (reply) => {
       const house = Array.isArray(reply.OUT_FWDATA) ? reply.OUT_FWDATA : []
@@ -258,8 +255,7 @@ export function startNewApplication(form: WithdrawalForm, env: FormEnv, options:
 /** A new serial number; resolves true when one arrived. */
 function loadSerialNumber(form: WithdrawalForm, env: FormEnv, opening?: Opening): Promise<boolean> {
   let got = false
-  const asked = requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getGjSerialnumber(), {
-    alive: () => env.life.open,
+  const asked = env.screen.cycle(() => env.ctx.providers.extractBusiness.getGjSerialnumber(), {
     loading: false,
     hideLoading: false,
     onSuccess: (reply) => {
@@ -284,8 +280,7 @@ function fillApplicant(form: WithdrawalForm, info: ApplicantInfo): void {
 
 /** The applicant's data; a refusal leaves the form as it is. */
 function loadApplicant(form: WithdrawalForm, env: FormEnv, opening?: Opening): Promise<boolean> {
-  const asked = requestCycle(env.ctx, () => env.ctx.providers.extractBusiness.getTqIndvInfo(), {
-    alive: () => env.life.open,
+  const asked = env.screen.cycle(() => env.ctx.providers.extractBusiness.getTqIndvInfo(), {
     loading: false,
     hideLoading: false,
     onSuccess: (reply) => {

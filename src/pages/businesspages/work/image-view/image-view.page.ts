@@ -2,7 +2,6 @@ import type { AppContext, AppNav } from '../../../../app/context'
 import { SharedMessages } from '../../../../app/SharedMessages'
 import { isRecord, valueToText } from '../../../../platform/values'
 import type { ElementPicture } from '../../../../providers/records'
-import { requestCycle } from '../../../shared/requestCycle'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import type { ScreenParams } from '../../../../app/pageParams'
 
@@ -31,8 +30,7 @@ export class ImageViewPage extends ScreenWithLife {
 
   async init(): Promise<void> {
     const { providers } = this.ctx
-    await requestCycle(this.ctx, () => providers.extractBusiness.getElePicureInfo(this.ARCCODE, this.ELEID), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.extractBusiness.getElePicureInfo(this.ARCCODE, this.ELEID), {
       loading: SharedMessages.loadingText,
       onSuccess: (reply) => {
         this.pictrueArray = Array.isArray(reply.OUT_DATA) ? reply.OUT_DATA.filter(isRecord) : []

@@ -1,7 +1,6 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { valueToText } from '../../../../platform/values'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
-import { requestCycle } from '../../../shared/requestCycle'
 import { localTemplate } from '../shared/printTemplates'
 import { periodText } from '../shared/printDates'
 import { PeriodPrintScreen } from '../shared/printPeriod'
@@ -41,8 +40,7 @@ export class LocalPrintPage extends PeriodPrintScreen {
 
   async init(): Promise<void> {
     const { providers, globals } = this.ctx
-    const mode = requestCycle(this.ctx, () => providers.loanEstimation.getSysConfig('JCZMGetDataWay'), {
-      alive: () => this.life.open,
+    const mode = this.cycle(() => providers.loanEstimation.getSysConfig('JCZMGetDataWay'), {
       onSuccess: (reply) => {
         this.countMode = valueToText(reply.DATA) === 'COUNT'
       },
@@ -94,8 +92,7 @@ export class LocalPrintPage extends PeriodPrintScreen {
     const { start, end } = this.dates
     const { INDVID, XINGMING, ZJHM } = this.holder
     let url: string | undefined
-    await requestCycle(this.ctx, () => providers.correspondencePrint.isBdjczmPrt({ BEGINDATE: start.text, ENDDATE: end.text, INDVID, XINGMING, ZJHM }), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.correspondencePrint.isBdjczmPrt({ BEGINDATE: start.text, ENDDATE: end.text, INDVID, XINGMING, ZJHM }), {
       onSuccess: () => {
         if (this.countMode && !isPrintCount(this.count.trim())) prompt.showToast(LocalTexts.noCount)
         else url = this.signUrl()

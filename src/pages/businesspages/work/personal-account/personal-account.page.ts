@@ -1,6 +1,5 @@
 import type { AppContext, AppNav } from '../../../../app/context'
 import { downloadAndOpenPdf } from '../../../../providers/pdf'
-import { requestCycle } from '../../../shared/requestCycle'
 import { LEDGER_TEMPLATE } from '../shared/printTemplates'
 import { periodText } from '../shared/printDates'
 import { PeriodPrintScreen } from '../shared/printPeriod'
@@ -60,8 +59,7 @@ export class PersonalAccountPage extends PeriodPrintScreen {
   async isBdjczmPrt(KSNY: string, JSNY: string, INDVID: string): Promise<void> {
     const { providers, prompt, native } = this.ctx
     let url: string | undefined
-    await requestCycle(this.ctx, () => providers.personAccount.isBdjczmPrt(KSNY, JSNY, INDVID), {
-      alive: () => this.life.open,
+    await this.cycle(() => providers.personAccount.isBdjczmPrt(KSNY, JSNY, INDVID), {
       onSuccess: () => {
         url = this.ledgerUrl()
       },

@@ -3,7 +3,6 @@ import { PageNames } from '../../../../app/PageNames'
 import { valueToText } from '../../../../platform/values'
 import { dataRows, recordsOrFail } from '../../../../providers/replies'
 import type { MaterialType, RequiredDocument } from '../../../../providers/records'
-import { requestCycle } from '../../../shared/requestCycle'
 import { RESERVATION_TITLE, restartWizard, recordReply } from '../shared/reservation'
 import { WizardStep } from '../shared/reservationStep'
 import { shownText } from '../../../shared/shownText'
@@ -43,11 +42,9 @@ export class RescervationForthPage extends WizardStep {
     if (!item || !YYFL || !YWLX) return restartWizard(this.nav)
     const { providers } = this.ctx
     let chosen = false
-    await requestCycle(
-      this.ctx,
+    await this.cycle(
       recordReply(() => providers.reservation.getYwzllx(YWLX.YWLXID)),
       {
-        alive: () => this.life.open,
         onSuccess: (reply) => {
           const rows = recordsOrFail<MaterialType>(dataRows(reply))
           this.types = rows
@@ -72,11 +69,9 @@ export class RescervationForthPage extends WizardStep {
     const { providers } = this.ctx
     const business = this.params.YWLX?.YWLXID
     const type = this.typeId
-    await requestCycle(
-      this.ctx,
+    await this.cycle(
       recordReply(() => providers.reservation.getYwzl(business, type)),
       {
-        alive: () => this.life.open,
         onSuccess: (reply) => {
           this.documents = recordsOrFail(dataRows(reply))
         },

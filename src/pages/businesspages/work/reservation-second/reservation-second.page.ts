@@ -2,7 +2,6 @@ import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
 import { dataRows, recordsOrFail } from '../../../../providers/replies'
 import type { BusinessCategory } from '../../../../providers/records'
-import { requestCycle } from '../../../shared/requestCycle'
 import { RESERVATION_TITLE, restartWizard, recordReply } from '../shared/reservation'
 import { WizardStep } from '../shared/reservationStep'
 import type { ScreenParams } from '../../../../app/pageParams'
@@ -20,11 +19,9 @@ export class ReservationSecondPage extends WizardStep {
   async init(): Promise<void> {
     if (!this.params.item) return restartWizard(this.nav)
     const { providers } = this.ctx
-    await requestCycle(
-      this.ctx,
+    await this.cycle(
       recordReply(() => providers.reservation.getYyywlx()),
       {
-        alive: () => this.life.open,
         onSuccess: (reply) => {
           this.items = recordsOrFail(dataRows(reply))
         },

@@ -3,7 +3,6 @@ import { PageNames } from '../../../../app/PageNames'
 import { valueToText } from '../../../../platform/values'
 import type { AppointmentTicket } from '../../../../providers/records'
 import { InFlight } from '../../../shared/inFlight'
-import { requestCycle } from '../../../shared/requestCycle'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { RESERVATION_TITLE, ReservationTexts, appointmentParams, restartWizard, recordReply } from '../shared/reservation'
 import type { ScreenParams } from '../../../../app/pageParams'
@@ -103,11 +102,9 @@ export class ReservationSixthPage extends ScreenWithLife {
     const { providers, prompt, nav } = this.ctx
     const serial = this.serialNo
     return this.cancelling.run(() =>
-      requestCycle(
-        this.ctx,
+      this.cycle(
         recordReply(() => providers.reservation.deleteYyxx(serial)),
         {
-          alive: () => this.life.open,
           onSuccess: () => {
             prompt.showToast(ReservationTexts.cancelled)
             // The root stack, not the tab's own: a tab set inside a tab would show two tab bars.

@@ -2,7 +2,6 @@ import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
 import { dataRows, replyMessage, recordsOrFail } from '../../../../providers/replies'
 import type { BookableBusiness } from '../../../../providers/records'
-import { requestCycle } from '../../../shared/requestCycle'
 import { RESERVATION_TITLE, restartWizard, recordReply } from '../shared/reservation'
 import { WizardStep } from '../shared/reservationStep'
 import type { ScreenParams } from '../../../../app/pageParams'
@@ -27,8 +26,7 @@ export class ReservationThirdPage extends WizardStep {
     if (!item || !YYFL) return restartWizard(this.nav)
     const { providers, prompt } = this.ctx
     const send = () => providers.reservation.getKyyyw(YYFL.YYFLID, MEMBER_KIND, item.ZXWDBM)
-    await requestCycle(this.ctx, recordReply(send), {
-      alive: () => this.life.open,
+    await this.cycle(recordReply(send), {
       onSuccess: (reply) => {
         const rows = recordsOrFail<BookableBusiness>(dataRows(reply))
         if (rows.length > 0) this.items = rows

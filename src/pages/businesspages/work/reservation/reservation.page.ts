@@ -2,7 +2,6 @@ import type { AppContext, AppNav } from '../../../../app/context'
 import { PageNames } from '../../../../app/PageNames'
 import { isPagedSuccess, pagedRows, recordsOrFail } from '../../../../providers/replies'
 import type { OutletRecord } from '../../../../providers/records'
-import { requestCycle } from '../../../shared/requestCycle'
 import { RESERVATION_TITLE, recordReply } from '../shared/reservation'
 import { CardStep } from '../shared/reservationStep'
 
@@ -47,11 +46,9 @@ export class ReservationPage extends CardStep {
   async getReservation(): Promise<void> {
     const { providers } = this.ctx
     const area = AREA_OF[this.areaChoice]
-    await requestCycle(
-      this.ctx,
+    await this.cycle(
       recordReply(() => providers.reservation.getReservation(area)),
       {
-        alive: () => this.life.open,
         test: isPagedSuccess,
         onSuccess: (reply) => {
           this.items = recordsOrFail(pagedRows(reply))

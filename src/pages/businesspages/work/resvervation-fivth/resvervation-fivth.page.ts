@@ -6,7 +6,6 @@ import { firstRow, isSuccess, replyMessage } from '../../../../providers/replies
 import type { BookableBusiness, BusinessCategory, FreeSlotCounts, OutletRecord } from '../../../../providers/records'
 import { centerDateText, centerIso } from '../../../shared/centerDate'
 import { InFlight } from '../../../shared/inFlight'
-import { requestCycle } from '../../../shared/requestCycle'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { LatestReply } from '../../../shared/latestReply'
 import { RESERVATION_TITLE, ReservationTexts, appointmentParams, restartWizard, recordReply, type AppointmentParams } from '../shared/reservation'
@@ -128,8 +127,7 @@ export class ResvervationFivthPage extends ScreenWithLife {
         AREAID: item.AREAID,
         RANGID: item.RANGID,
       })
-    await requestCycle(this.ctx, recordReply(send), {
-      alive: () => this.life.open,
+    await this.cycle(recordReply(send), {
       onSuccess: (reply) => {
         const ticket = firstRow(reply)
         if (!isRecord(ticket)) {
@@ -146,8 +144,7 @@ export class ResvervationFivthPage extends ScreenWithLife {
     const { item, YWLX } = this.params
     const { providers, prompt } = this.ctx
     const send = () => providers.reservation.getKyysl({ ZXWDBM: item?.ZXWDBM, YWLXID: YWLX?.YWLXID, DATE: date, AREAID: item?.AREAID, RANGID: item?.RANGID })
-    await requestCycle(this.ctx, recordReply(send), {
-      alive: () => this.life.open,
+    await this.cycle(recordReply(send), {
       latest: this.countReplies.next(),
       loading: false,
       hideLoading: false,

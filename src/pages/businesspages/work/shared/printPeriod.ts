@@ -1,7 +1,6 @@
 import type { DepositHolderInfo } from '../../../../providers/records'
 import type { ServerReply } from '../../../../providers/replies'
 import { InFlight } from '../../../shared/inFlight'
-import { requestCycle } from '../../../shared/requestCycle'
 import { ScreenWithLife } from '../../../shared/screenLife'
 import { PrintDateRange } from './printDates'
 import { emptyHolder, holderLines, holderRecord, type HolderLines } from './printHolder'
@@ -29,8 +28,7 @@ export abstract class PeriodPrintScreen extends ScreenWithLife {
 
   /** Asks for the holder record; only a success that holds one fills the holder. */
   protected loadHolder(send: () => Promise<ServerReply<DepositHolderInfo>>): Promise<boolean> {
-    return requestCycle(this.ctx, send, {
-      alive: () => this.life.open,
+    return this.cycle(send, {
       test: (reply) => holderRecord(reply) !== undefined,
       onSuccess: (reply) => {
         this.holder = holderLines(holderRecord(reply)!)

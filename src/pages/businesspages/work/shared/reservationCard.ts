@@ -2,8 +2,7 @@ import { isPagedSuccess, pagedRows } from '../../../../providers/replies'
 import type { AppointmentSummary } from '../../../../providers/records'
 import { isRecord } from '../../../../platform/values'
 import { InFlight } from '../../../shared/inFlight'
-import { requestCycle } from '../../../shared/requestCycle'
-import type { ScreenLife } from '../../../shared/screenLife'
+import type { ScreenRequests } from '../../../shared/screenLife'
 import { ReservationTexts, recordReply, type ReservationContext } from './reservation'
 import { shownText } from '../../../shared/shownText'
 
@@ -23,7 +22,8 @@ export class AppointmentCard {
 
   constructor(
     private readonly ctx: ReservationContext,
-    private readonly life: ScreenLife,
+    /** The screen that shows the card: its requests are tied to it. */
+    private readonly screen: ScreenRequests,
     /** Whether a failed query hides the card (steps 3 and 4) or leaves it as it was. */
     private readonly hideOnFailure: boolean,
   ) {}
@@ -35,11 +35,9 @@ export class AppointmentCard {
 
   private query(): Promise<boolean> {
     const { providers } = this.ctx
-    return requestCycle(
-      this.ctx,
+    return this.screen.cycle(
       recordReply(() => providers.reservation.queryYyxx()),
       {
-        alive: () => this.life.open,
         test: isPagedSuccess,
         onSuccess: (reply) => {
           const first = pagedRows(reply)[0]
@@ -59,11 +57,9 @@ export class AppointmentCard {
     const { providers, prompt } = this.ctx
     const serial = this.serialNo
     return this.cancelling.run(() =>
-      requestCycle(
-        this.ctx,
+      this.screen.cycle(
         recordReply(() => providers.reservation.deleteYyxx(serial)),
         {
-          alive: () => this.life.open,
           onSuccess: () => {
             prompt.showToast(ReservationTexts.cancelled)
             this.shown = false

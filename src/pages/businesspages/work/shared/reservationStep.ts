@@ -10,7 +10,7 @@ export abstract class CardStep extends ScreenWithLife {
   /** hideCardOnFailure: whether a failed query hides the card or leaves it as it was. */
   constructor(ctx: AppContext, nav: AppNav, hideCardOnFailure: boolean) {
     super(ctx, nav)
-    this.card = new AppointmentCard(ctx, this.life, hideCardOnFailure)
+    this.card = new AppointmentCard(ctx, this, hideCardOnFailure)
   }
 
   goCheck(): Promise<void> {
