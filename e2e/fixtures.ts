@@ -44,8 +44,10 @@ export class StandIn {
   }
 }
 
-/** Waits until no stack slides a screen in or out. */
-const atRest = (page: Page) => page.waitForFunction(() => document.querySelector('[data-sliding]') === null)
+/** Waits until no stack slides a screen in or out (a stack reads `data-sliding` from a slide's first frame to its end). */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-sliding]') === null)
+}
 
 /**
  * Presses the hardware back button as the device would, once the screen shown has slid in (a press

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect } from './fixtures'
+import { atRest, expect } from './fixtures'
+
+export { atRest }
 import { DEMO_PASSWORD, MEMBER_A, MEMBER_B, digest } from '../stand-in/fixtures/members'
 import { TAP_REST_MS } from '../src/pages/shared/inFlight'
 
@@ -65,11 +67,6 @@ export async function startSignedIn(page: Page, record: object = returningRecord
   await page.goto('/')
   await signIn
   await expect(screen(page, 'TabsPage')).toBeVisible({ timeout: 15_000 })
-}
-
-/** Waits until no stack slides a screen in or out (a stack reads `data-sliding` from a slide's first frame to its end). */
-export async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('[data-sliding]') === null)
 }
 
 /**
