@@ -232,6 +232,18 @@ describe('one screen per tap', () => {
     expect(names()).toEqual(['A'])
   })
 
+  it('a back tap while a push loads closes the screen that asked for it, and the push does not land over the one below', async () => {
+    const { nav, names } = model({ C: 5 })
+    await nav.root.setRoot('A')
+    await nav.root.push('B')
+    const loading = nav.root.push('C')
+    tapWith(() => nav.root.pop())
+    await loading
+    expect(names()).toEqual(['A'])
+    await nav.root.push('C')
+    expect(names()).toEqual(['A', 'C'])
+  })
+
   it('a push the app makes while a push loads runs once the first has landed', async () => {
     const { nav, names } = model({ B: 5 })
     await nav.root.setRoot('A')

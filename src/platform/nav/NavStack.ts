@@ -51,6 +51,8 @@ export class NavStack<Ctx = unknown, N extends string = string> implements NavHa
   private generation = 0
   /** A push loading its screen. */
   private pushing = false
+  /** Counts pops: a push whose screen loads after one does not land (the screen that asked for it is gone). */
+  private pops = 0
   private readonly motion: Motion
 
   constructor(
@@ -99,7 +101,7 @@ export class NavStack<Ctx = unknown, N extends string = string> implements NavHa
 
   async push(name: N, params: NavParams = {}): Promise<void> {
     if (this.busy()) return this.hold(() => this.push(name, params))
-    const generation = this.generation
+    const [generation, pops] = [this.generation, this.pops]
     this.pushing = true
     let entry: StackEntry | undefined
     try {
@@ -107,7 +109,7 @@ export class NavStack<Ctx = unknown, N extends string = string> implements NavHa
     } finally {
       this.pushing = false
     }
-    if (entry && generation === this.generation) {
+    if (entry && generation === this.generation && pops === this.pops) {
       this.hook(this.top()?.page, 'leave')
       this.lastChange = 'push'
       this.entries.push(entry)
@@ -124,6 +126,7 @@ export class NavStack<Ctx = unknown, N extends string = string> implements NavHa
       return
     }
     if (this.entries.length < 2) return
+    this.pops++
     this.lastChange = 'pop'
     const gone = this.entries.pop()!
     this.end(gone)
