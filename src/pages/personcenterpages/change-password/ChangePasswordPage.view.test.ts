@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { names } from '../../../test/context'
 import { mountScreen, textOf } from '../../../test/mountView'
-import { MEMBER, actionsOf, fieldsOf, sentActions, signedInAbovePersonSettings, typeAll } from '../shared/account.view.testkit'
+import { MEMBER, actionsOf, fieldsOf, sentActions, signedInAbovePersonSettings, typeAll, itClosesBackToItsOpener } from '../shared/account.view.testkit'
 import { md5 } from '../shared/person.testkit'
 import { ChangePasswordPage, type ChangePasswordForm } from './change-password.page'
 import ChangePasswordView from './ChangePasswordPage.vue'
@@ -64,11 +64,5 @@ describe('login password change view', () => {
     expect([test.overlays.toasts, names(test.ctx.nav.root)]).toEqual([['修改成功'], ['LoginPage']])
   })
 
-  it.each([['返回主页'], ['the back arrow']])('%s closes the screen, back to its opener', async (control) => {
-    const { wrapper, tap, settle, test } = await open()
-    if (control === '返回主页') await tap('button', '返回主页')
-    else await wrapper.get('.app-header__back').trigger('click')
-    await settle()
-    expect([names(test.ctx.nav.root), test.transport.requests]).toEqual([['PersonsettingPage'], []])
-  })
+  itClosesBackToItsOpener(open, ['返回主页', 'the back arrow'])
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { names } from '../../../test/context'
 import { mountScreen, textOf } from '../../../test/mountView'
-import { MEMBER, actionsOf, codeButtonOf, fieldsOf, sentActions, sentLineOf, signedInAbovePersonSettings, typeAll, typeInto } from '../shared/account.view.testkit'
+import { MEMBER, actionsOf, codeButtonOf, fieldsOf, sentActions, sentLineOf, signedInAbovePersonSettings, typeAll, typeInto, itClosesBackToItsOpener } from '../shared/account.view.testkit'
 import { ChangePhoneNumberPage, type ChangePhoneNumberForm } from './change-phone-number.page'
 import ChangePhoneNumberView from './ChangePhoneNumberPage.vue'
 
@@ -100,11 +100,5 @@ describe('mobile number change view', () => {
     expect([test.overlays.toasts, names(test.ctx.nav.root)]).toEqual([['修改成功'], ['HomePage']])
   })
 
-  it.each([['返回主页'], ['the back arrow']])('%s closes the screen, back to its opener', async (control) => {
-    const { wrapper, tap, settle, test } = await open()
-    if (control === '返回主页') await tap('button', '返回主页')
-    else await wrapper.get('.app-header__back').trigger('click')
-    await settle()
-    expect([names(test.ctx.nav.root), test.transport.requests]).toEqual([['PersonsettingPage'], []])
-  })
+  itClosesBackToItsOpener(open, ['返回主页', 'the back arrow'])
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { names } from '../../../test/context'
 import { mountScreen, textOf } from '../../../test/mountView'
-import { MEMBER, actionsOf, fieldsOf, sentActions, signedInAbovePersonSettings, typeAll } from '../shared/account.view.testkit'
+import { MEMBER, actionsOf, fieldsOf, sentActions, signedInAbovePersonSettings, typeAll, itClosesBackToItsOpener } from '../shared/account.view.testkit'
 import { ChangePhonePasswordPage, type ChangePhonePasswordForm } from './change-phone-password.page'
 import ChangePhonePasswordView from './ChangePhonePasswordPage.vue'
 
@@ -57,10 +57,5 @@ describe('telephone-inquiry password view', () => {
     expect([test.overlays.toasts, names(test.ctx.nav.root)]).toEqual([['修改成功'], ['HomePage']])
   })
 
-  it('the back arrow closes the screen, back to its opener', async () => {
-    const { wrapper, settle, test } = await open()
-    await wrapper.get('.app-header__back').trigger('click')
-    await settle()
-    expect(names(test.ctx.nav.root)).toEqual(['PersonsettingPage'])
-  })
+  itClosesBackToItsOpener(open, ['the back arrow'])
 })

@@ -1,9 +1,10 @@
 import type { VueWrapper } from '@vue/test-utils'
+import { expect, it } from 'vitest'
 import { defaultStorageData } from '../../../app/AppGlobals'
 import { actionOf } from '../../../platform/http.fake'
 import type { PageName } from '../../../app/PageNames'
-import type { TestContext } from '../../../test/context'
-import { textOf } from '../../../test/mountView'
+import { names, type TestContext } from '../../../test/context'
+import { textOf, type MountedScreen } from '../../../test/mountView'
 
 /** The text fields top to bottom as the member sees them: placeholder, kind (text, tel, password) and what each holds. */
 export function fieldsOf(wrapper: VueWrapper): string[][] {
@@ -62,4 +63,15 @@ export async function signedInAbovePersonSettings(test: TestContext, screen: Pag
   }
   await test.ctx.nav.root.setRoot('PersonsettingPage')
   await test.ctx.nav.root.push(screen)
+}
+
+/** Each way back of a change form ("返回主页", the back arrow) closes it, back to the personal settings menu, and sends nothing. */
+export function itClosesBackToItsOpener(open: () => Promise<MountedScreen<unknown>>, ways: readonly ('返回主页' | 'the back arrow')[]): void {
+  it.each(ways)('%s closes the screen, back to its opener', async (way) => {
+    const { wrapper, tap, settle, test } = await open()
+    if (way === '返回主页') await tap('button', '返回主页')
+    else await wrapper.get('.app-header__back').trigger('click')
+    await settle()
+    expect([names(test.ctx.nav.root), test.transport.requests]).toEqual([['PersonsettingPage'], []])
+  })
 }
