@@ -1,6 +1,6 @@
 import { test, expect, type StandIn } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
-import { afterTapRest, atRest, openScreen, screen, snapshot, tapBack } from './phone'
+import { afterTapRest, atRest, openScreen, screen, snapshot, tapBack, openFromHome } from './phone'
 
 /** A returning member's phone: the record says the tutorial was seen, nobody is remembered. */
 async function startReturning(page: Page): Promise<void> {
@@ -35,7 +35,7 @@ test.describe('account journeys', () => {
     const member = { name: '赵敏', zjhm: '11010519920307123X', phone: '13712345678', password: 'Spring#2024' }
     await startReturning(page)
 
-    const signup = await openScreen(page, screen(page, 'HomePage').getByRole('button', { name: '注册' }), 'SignupPage')
+    const signup = await openFromHome(page, '注册', 'SignupPage')
     const register = signup.getByRole('button', { name: '注册', exact: true })
     const codeButton = signup.getByRole('button', { name: '获取验证码' })
     await expect(codeButton).toBeDisabled()
@@ -80,7 +80,7 @@ test.describe('account journeys', () => {
     const member = { name: '张伟', zjhm: '320102198803151232' }
     const fresh = 'Autumn&2025'
     await startReturning(page)
-    await openScreen(page, screen(page, 'HomePage').getByRole('button', { name: '登录' }), 'LoginPage')
+    await openFromHome(page, '登录', 'LoginPage')
     await signIn(page, standIn, member.zjhm, 'demo1234')
     await expect(screen(page, 'HomePage').getByText(member.name)).toBeVisible()
 

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import type { InfoTexts } from '../stand-in/control'
+import { centerDate } from '../stand-in/fixtures/dates'
 
 /** Talks to the stand-in's test controls. */
 export class StandIn {
@@ -69,8 +70,7 @@ export async function pressBack(page: Page): Promise<void> {
  * from it, so all three see the same day and a test never runs across midnight, whenever it runs.
  */
 export function journeyInstant(host: Date = new Date()): Date {
-  const centerDay = new Date(host.getTime() + 8 * 3600_000).toISOString().slice(0, 10)
-  return new Date(centerDay + 'T12:00:00+08:00')
+  return new Date(centerDate(host) + 'T12:00:00+08:00')
 }
 
 /**

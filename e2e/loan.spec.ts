@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { openScreen, openTab, screen, settled, startSignedIn, tapBack } from './phone'
+import { openScreen, openTab, screen, settled, startSignedIn, tapBack, openFromHome } from './phone'
 import { MEMBER_A } from '../stand-in/fixtures/members'
 
 /** Picks an option in the choice dialog that a choice row opened. */
@@ -19,8 +19,7 @@ const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact
 test.describe('loan journeys', () => {
   test('a signed-in member estimates a loan with the spouse, then works out a repayment on the calculator', async ({ page, standIn }) => {
     await startSignedIn(page)
-    const home = screen(page, 'HomePage')
-    const estimate = await openScreen(page, home.getByRole('button', { name: '贷款估算' }), 'LoanEstimationPage')
+    const estimate = await openFromHome(page, '贷款估算', 'LoanEstimationPage')
     await expect(estimate.getByText('(本估算结果仅供申请借款人员参考)').first()).toBeVisible()
 
     await estimate.getByRole('button', { name: '申贷人信息' }).click()
@@ -68,7 +67,7 @@ test.describe('loan journeys', () => {
     // The center switches its loan tile to the calculator; the home screen reads it when shown again.
     await standIn.setSysConfig({ IsShowDKJSQOrDKGS: 'DKJSQ' })
     await tapBack(page, estimate)
-    const calculator = await openScreen(page, home.getByRole('button', { name: '贷款计算器' }), 'LoanCalculatorPage')
+    const calculator = await openFromHome(page, '贷款计算器', 'LoanCalculatorPage')
     await calculator.getByRole('button', { name: '等额还款方式' }).click()
     const equal = calculator.getByRole('form', { name: '等额还款方式' })
     await field(equal, '贷款本金(元人民币)').fill('800000')

@@ -1,17 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { openScreen, returningRecord, screen, settled, startSignedIn } from './phone'
-import { DEMO_PASSWORD, MEMBER_B, createMembers, digest } from '../stand-in/fixtures/members'
+import { loanMemberRecord, openScreen, openFromHome, screen, settled, startSignedIn } from './phone'
+import { MEMBER_B, createMembers } from '../stand-in/fixtures/members'
 import { loanEntries, loanEntriesOfYear, loanStanding } from '../stand-in/fixtures/ledger'
-import { centerDate } from '../stand-in/fixtures/dates'
+import { centerYear } from '../stand-in/fixtures/dates'
 
 /** The phone of 李娜, who has a fund loan, remembering her sign-in. */
-const memberB = {
-  ...returningRecord(true),
-  userInfo: { INDVID: 'I1000201', ETPSID: 'E3201003', APPLYID: 'AP201905100002', ZJHM: MEMBER_B.ZJHM },
-  userInfomation: { userName: MEMBER_B.XINGMING, userAccount: '320100100789', userUnitName: '', userMoney: '', userState: '' },
-  udata: { name: MEMBER_B.XINGMING, uid: MEMBER_B.ZJHM, upwd: digest(DEMO_PASSWORD), isJm: true },
-}
+const memberB = loanMemberRecord()
 
 /** Her loan as the stand-in holds it on the journey's day. */
 const loanOf = (now: Date) => createMembers(now).find((m) => m.ZJHM === MEMBER_B.ZJHM)!.loan!
@@ -23,10 +18,6 @@ const home = (page: Page) => screen(page, 'HomePage')
 const loading = (page: Page) => page.locator('.app-loading__box')
 const lines = (scope: Locator) => scope.locator('.query-card__line')
 
-function openTile(page: Page, title: string, name: string): Promise<Locator> {
-  return openScreen(page, home(page).getByRole('button', { name: title }), name)
-}
-
 test.describe('a member with a loan', () => {
   test('reads the loan information, its filing record and the loan entries of a year', async ({ page, now }) => {
     const loan = loanOf(now)
@@ -35,7 +26,7 @@ test.describe('a member with a loan', () => {
     const { DKYE } = loanStanding(loan, now)
     const firstRepayment = loanEntries(loan, now)[1]!.YWFSRQ
 
-    const info = await openTile(page, '贷款信息', 'LoanInformationPage')
+    const info = await openFromHome(page, '贷款信息', 'LoanInformationPage')
     // Amounts and dates as the service sends them, the rate with "%".
     await expect(lines(info)).toHaveText([
       '贷款账号：DK320100190520001',
@@ -75,9 +66,9 @@ test.describe('a member with a loan', () => {
     await expect(info).toHaveCount(0)
 
     // The entries open on the present year: early in January it has none yet.
-    const entries = await openTile(page, '贷款明细', 'LoanDetailsPage')
+    const entries = await openFromHome(page, '贷款明细', 'LoanDetailsPage')
     await expect(entries.locator('thead th')).toHaveText(['业务类型', '发生日期', '发生额(元)', '贷款余额(元)'])
-    const thisYear = centerDate(now).slice(0, 4)
+    const thisYear = String(centerYear(now))
     await expect(entries.getByRole('button', { name: /年度/ })).toContainText(thisYear)
     const thisYearsDates = loanEntriesOfYear(loan, thisYear, now).map((row) => row.YWFSRQ)
     await expect(entries.locator('tbody tr')).toHaveText(thisYearsDates.length ? thisYearsDates.map((date) => new RegExp(`正常还款${date}`)) : ['暂无数据'])
@@ -107,7 +98,7 @@ test.describe('a member with a loan', () => {
   test('a loan reply without records: "暂无数据" and the notice, the toast of the service, no way to the filing record', async ({ page, standIn }) => {
     await standIn.fault('grcxController/grdkxxcx.do', 'empty', '未查询到贷款信息')
     await startSignedIn(page, memberB)
-    const info = await openTile(page, '贷款信息', 'LoanInformationPage')
+    const info = await openFromHome(page, '贷款信息', 'LoanInformationPage')
     await expect(page.getByText('未查询到贷款信息')).toBeVisible()
     await expect(info.getByText('暂无数据')).toBeVisible()
     await expect(lines(info)).toHaveCount(0)

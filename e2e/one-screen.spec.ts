@@ -1,15 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { atRest, doubleTap, loanMemberRecord, openScreen, openTab, returningRecord, screen, seedRecord, startSignedIn, tab, tapBack } from './phone'
-
-/** Counts the requests of a service action from now on. */
-function counter(page: Page, action: string): () => number {
-  let count = 0
-  page.on('request', (r) => {
-    if (r.url().includes(action)) count++
-  })
-  return () => count
-}
+import { atRest, counter, doubleTap, loanMemberRecord, openScreen, openTab, openFromHome, returningRecord, screen, seedRecord, startSignedIn, tab, tapBack } from './phone'
 
 /** Every copy of a screen on the page, the one sliding out included. */
 const copies = (page: Page, name: string) => page.locator(`[data-page="${name}"]`)
@@ -25,7 +16,7 @@ interface Link {
 
 async function progressCard(page: Page): Promise<Locator> {
   await startSignedIn(page)
-  const progress = await openScreen(page, screen(page, 'HomePage').getByRole('button', { name: '业务进度' }), 'BusinessProgressPage')
+  const progress = await openFromHome(page, '业务进度', 'BusinessProgressPage')
   const card = progress.locator('.query-card', { hasText: '职工个人信息变更' })
   await expect(card).toBeVisible()
   return card
@@ -48,7 +39,7 @@ const LINKS: Link[] = [
     name: '个税专项扣除填报信息 of the loan information',
     open: async (page) => {
       await startSignedIn(page, loanMemberRecord())
-      const info = await openScreen(page, screen(page, 'HomePage').getByRole('button', { name: '贷款信息' }), 'LoanInformationPage')
+      const info = await openFromHome(page, '贷款信息', 'LoanInformationPage')
       return { list: info, link: info.getByRole('button', { name: '个税专项扣除填报信息' }) }
     },
     opens: 'TbxxPage',

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { atRest, expect } from './fixtures'
-
-export { atRest }
 import { DEMO_PASSWORD, MEMBER_A, MEMBER_B, digest } from '../stand-in/fixtures/members'
 import { TAP_REST_MS } from '../src/pages/shared/inFlight'
+
+export { atRest }
 
 /** Where the device's preferences keep the app's record in a browser. */
 export const RECORD_KEY = 'CapacitorStorage.storagedata'
@@ -112,6 +112,20 @@ export async function doubleTap(page: Page, target: Locator, apartMs: number): P
   await page.mouse.click(x, y)
   await page.waitForTimeout(apartMs)
   await page.mouse.click(x, y)
+}
+
+/** Taps a tile or button of the home screen and returns the screen it opens, as `openScreen` does. */
+export function openFromHome(page: Page, title: string, name: string): Promise<Locator> {
+  return openScreen(page, screen(page, 'HomePage').getByRole('button', { name: title }), name)
+}
+
+/** Counts the requests of a service action from now on. */
+export function counter(page: Page, action: string): () => number {
+  let count = 0
+  page.on('request', (r) => {
+    if (r.url().includes(action)) count++
+  })
+  return () => count
 }
 
 /** Taps what leaves the screen shown, once it has slid in, and returns once it is gone and the screen below has slid back. */

@@ -2,7 +2,7 @@ import { test, expect, pressBack } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { MEMBER_A } from '../stand-in/fixtures/members'
 import { centerDate } from '../stand-in/fixtures/dates'
-import { afterTapRest, openScreen, screen, settled, startSignedIn } from './phone'
+import { afterTapRest, screen, settled, startSignedIn, openFromHome } from './phone'
 import { blobContent, openedTabs, recordOpenedTabs, storedFile } from './files'
 
 /** Picks year, month and day in the date picker that the row opens, and confirms. */
@@ -24,7 +24,7 @@ test.describe('certificates', () => {
     void standIn
     await recordOpenedTabs(page)
     await startSignedIn(page)
-    const local = await openScreen(page, screen(page, 'HomePage').getByRole('button', { name: '本地缴存证明下载' }), 'LocalPrintPage')
+    const local = await openFromHome(page, '本地缴存证明下载', 'LocalPrintPage')
     await expect(local.getByText(MEMBER_A.ZJHM)).toBeVisible()
     const download = local.getByRole('button', { name: '下载' })
     await expect(download).toBeEnabled()
@@ -65,7 +65,7 @@ test.describe('certificates', () => {
 
   test('the certificate for another city under a failing and a hanging print check', async ({ page, standIn }) => {
     await startSignedIn(page)
-    const corres = await openScreen(page, screen(page, 'HomePage').getByRole('button', { name: '异地缴存证明下载' }), 'CorresPondencePrintPage')
+    const corres = await openFromHome(page, '异地缴存证明下载', 'CorresPondencePrintPage')
     await expect(corres.getByText(MEMBER_A.ZJHM)).toBeVisible()
     await corres.getByRole('button', { name: '省：' }).click()
     const picker = page.locator('.van-popup .van-picker').filter({ visible: true })

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { openScreen, screen, settled, showFinishedBusiness, startSignedIn, tapBack } from './phone'
-import { centerDate } from '../stand-in/fixtures/dates'
-
-/** The year of the center's calendar (UTC+8). */
-const centerYear = (now: Date) => Number(centerDate(now).slice(0, 4))
+import { openScreen, openFromHome, screen, settled, showFinishedBusiness, startSignedIn, tapBack } from './phone'
+import { centerYear } from '../stand-in/fixtures/dates'
 
 const home = (page: Page) => screen(page, 'HomePage')
 const loading = (page: Page) => page.locator('.app-loading__box')
-
-/** Opens a home tile of the signed-in member. */
-function openTile(page: Page, title: string, name: string) {
-  return openScreen(page, home(page).getByRole('button', { name: title }), name)
-}
 
 async function back(page: Page, from: string) {
   await tapBack(page, screen(page, from))
@@ -32,7 +24,7 @@ test.describe('account and business queries', () => {
     void standIn
     await startSignedIn(page)
 
-    const account = await openTile(page, '账户信息', 'PersonAccountPage')
+    const account = await openFromHome(page, '账户信息', 'PersonAccountPage')
     await expect(account.getByText('基本信息')).toBeVisible()
     await expect(account.getByText('奥比斯代尔信息技术有限公司')).toBeVisible()
     await expect(account.locator('.query-card__line', { hasText: '个人账户余额：' })).toContainText('96,890.35')
@@ -44,7 +36,7 @@ test.describe('account and business queries', () => {
     await page.screenshot({ path: '/tmp/query-account.png' })
     await back(page, 'PersonAccountPage')
 
-    const entries = await openTile(page, '账户明细', 'AccountDetailsPage')
+    const entries = await openFromHome(page, '账户明细', 'AccountDetailsPage')
     const lastYear = centerYear(now) - 1
     await expect(entries.getByText('年度：')).toBeVisible()
     await entries.getByRole('button', { name: /年度/ }).click()
@@ -66,7 +58,7 @@ test.describe('account and business queries', () => {
     await expect(interest).toHaveCount(0)
     await back(page, 'AccountDetailsPage')
 
-    const progress = await openTile(page, '业务进度', 'BusinessProgressPage')
+    const progress = await openFromHome(page, '业务进度', 'BusinessProgressPage')
     const withdrawal = await showFinishedBusiness(page, progress)
     await expect(progress.getByText('职工个人信息变更')).toHaveCount(0)
     await settled(page)
@@ -97,14 +89,14 @@ test.describe('account and business queries', () => {
     await startSignedIn(page)
 
     await standIn.fault(ACTION, 'http500')
-    let account = await openTile(page, '账户信息', 'PersonAccountPage')
+    let account = await openFromHome(page, '账户信息', 'PersonAccountPage')
     await expect(page.getByText('获取内容失败，请检查网络连接')).toBeVisible()
     await expect(loading(page)).toHaveCount(0)
     await expect(account.locator('.query-card__line', { hasText: '贷款状态：' })).toContainText('无贷款')
     await back(page, 'PersonAccountPage')
 
     await standIn.fault(ACTION, 'refuse', '系统维护中，请稍后查询')
-    account = await openTile(page, '账户信息', 'PersonAccountPage')
+    account = await openFromHome(page, '账户信息', 'PersonAccountPage')
     await expect(page.getByText('系统维护中，请稍后查询')).toBeVisible()
     await expect(account.locator('.query-card__line', { hasText: '单位名称：' })).toHaveText('单位名称：')
     await expect(loading(page)).toHaveCount(0)
@@ -112,14 +104,14 @@ test.describe('account and business queries', () => {
 
     // Last, as the browser holds back a repeat of a request that never ends.
     await standIn.fault(ACTION, 'hang')
-    account = await openTile(page, '账户信息', 'PersonAccountPage')
+    account = await openFromHome(page, '账户信息', 'PersonAccountPage')
     await expect(loading(page)).toContainText('内容加载中，请稍等片刻')
     // The back button still leaves, and no indicator stays over the home screen.
     await pressBack(page)
     await expect(account).toHaveCount(0)
     await expect(loading(page)).toHaveCount(0)
     await expect(home(page)).toBeVisible()
-    const progress = await openTile(page, '业务进度', 'BusinessProgressPage')
+    const progress = await openFromHome(page, '业务进度', 'BusinessProgressPage')
     await expect(progress.getByText('职工个人信息变更')).toBeVisible()
   })
 })

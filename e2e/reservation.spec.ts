@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { openScreen, screen, settled, startSignedIn, tapBack } from './phone'
+import { openScreen, screen, settled, startSignedIn, tapBack, openFromHome } from './phone'
 import { compact, workingDayAfter } from '../stand-in/fixtures/dates'
 
 /** Opens the appointment wizard from its home tile. */
 async function openWizard(page: Page): Promise<Locator> {
   await startSignedIn(page)
-  const first = await openScreen(page, screen(page, 'HomePage').getByRole('button', { name: '预约办理' }), 'ReservationPage')
+  const first = await openFromHome(page, '预约办理', 'ReservationPage')
   await expect(first.getByText('请选择服务网点')).toBeVisible()
   return first
 }
@@ -104,7 +104,7 @@ test.describe('appointment journeys', () => {
     for (const name of ['ReservationPage', 'ReservationSixthPage']) await expect(screen(page, name)).toHaveCount(0)
 
     // The cancelled appointment is gone; the one booked before stays.
-    const again = await openScreen(page, screen(page, 'HomePage').getByRole('button', { name: '预约办理' }), 'ReservationPage')
+    const again = await openFromHome(page, '预约办理', 'ReservationPage')
     await again.getByRole('button', { name: '查询预约信息' }).click()
     await expect(again.getByLabel('预约信息')).toContainText(booked)
   })

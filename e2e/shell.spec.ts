@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pressBack } from './fixtures'
-import { RECORD_KEY, openScreen, returningRecord, screen, seedRecord, signedIn, tab, tapBack } from './phone'
+import { RECORD_KEY, openScreen, returningRecord, screen, seedRecord, signedIn, tab, tapBack, openFromHome } from './phone'
 import { MEMBER_A } from '../stand-in/fixtures/members'
 
 // A member's phone set to simplified Chinese.
@@ -111,7 +111,7 @@ test.describe('start-up and shell', () => {
     await pastWelcome(page)
 
     // Signed out: home → registration → sign-in → password recovery, four screens on the home tab.
-    const signup = await openScreen(page, screen(page, 'HomePage').getByRole('button', { name: '注册' }), 'SignupPage')
+    const signup = await openFromHome(page, '注册', 'SignupPage')
     const login = await openScreen(page, signup.getByRole('button', { name: '用户登录' }), 'LoginPage')
     await openScreen(page, login.getByText('忘记密码'), 'ForgetPasswordPage')
     await expect(tab(page, '业务中心')).toBeHidden()

@@ -1,17 +1,7 @@
-import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { DEMO_PASSWORD, MEMBER_A } from '../stand-in/fixtures/members'
 import { messagesOf } from '../stand-in/fixtures/service'
-import { openScreen, screen, seedRecord, settled, signedIn } from './phone'
-
-/** Counts the requests of a service action from now on. */
-function counter(page: Page, action: string): () => number {
-  let count = 0
-  page.on('request', (r) => {
-    if (r.url().includes(action)) count++
-  })
-  return () => count
-}
+import { counter, openScreen, screen, seedRecord, settled, signedIn } from './phone'
 
 test.describe('double taps and a cold start at an address', () => {
   test('a double tap on 获取验证码 sends one request and issues one code, which signs the member in', async ({ page, standIn }) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_PASSWORD, digest, MEMBER_A, MEMBER_B } from './fixtures/members'
+import { centerYear } from './fixtures/dates'
 import { browser, signedInBrowser, useStandIn } from './testing'
 
 const standIn = useStandIn()
@@ -166,8 +167,7 @@ describe('the clock a reset sets', () => {
     // Past midnight of the stand-in's day: the day's repayment is there.
     expect(await entriesOf('2028')).toEqual(['2028-01-20', '2028-02-20'])
     await standIn.control.reset()
-    const hostYear = new Date(Date.now() + 8 * 3600_000).getUTCFullYear()
-    expect(await entriesOf(String(hostYear + 1))).toEqual([])
+    expect(await entriesOf(String(centerYear() + 1))).toEqual([])
   })
 
   it('refuses an instant that is no date', async () => {
