@@ -405,6 +405,29 @@ describe('back button', () => {
     expect(t.ctx.globals.backhome).toBe(1)
   })
 
+  it('while the shown screen slides a press takes no step and the counter does not count it; once it rests it does', async () => {
+    const { t, stack, press } = await onTabs()
+    await deepen(stack(0), 4)
+    stack(0).slideStarted()
+    await press()
+    expect([stack(0).length(), t.ctx.globals.backhome]).toEqual([4, 0])
+    stack(0).slideEnded()
+    await press()
+    expect([stack(0).length(), t.ctx.globals.backhome]).toEqual([3, 1])
+  })
+
+  it('while the first screen slides in a press shows no exit toast', async () => {
+    const { t, shell } = app()
+    shell.registerBackButtonAction()
+    await t.ctx.nav.root.setRoot('WelcomePage')
+    t.ctx.nav.root.slideStarted()
+    t.device.pressBack()
+    expect(t.overlays.toasts).toEqual([])
+    t.ctx.nav.root.slideEnded()
+    t.device.pressBack()
+    expect(t.overlays.toasts).toEqual(['再按一次退出应用'])
+  })
+
   it.each(['WelcomePage', 'TutorialPage'] as const)('on %s the first press shows the exit toast', async (name) => {
     const { t, shell } = app()
     shell.registerBackButtonAction()

@@ -4,7 +4,7 @@ import { signedIn, type MemberSignIn } from './session'
 import { PageNames, type PageName } from './PageNames'
 import { pageBySegment } from './pageTable'
 import { dataRows, isSuccess, firstRow, type ServerReply } from '../providers/replies'
-import { asMember, type HoldsTabs } from '../platform/nav'
+import type { HoldsTabs } from '../platform/nav'
 import { chooseLanguage } from './language'
 
 export { chooseLanguage }
@@ -177,8 +177,7 @@ export class AppShell {
 
   registerBackButtonAction(): void {
     this.unregisterBack?.()
-    // A press of the back button is the member's: while the stack slides it closes nothing.
-    this.unregisterBack = this.ctx.device.onBackButton(() => asMember(() => this.onBackButton()))
+    this.unregisterBack = this.ctx.device.onBackButton(() => this.onBackButton())
   }
 
   /** One press of the hardware back button. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asMember, watchMemberInput } from './memberInput'
+import { watchMemberInput } from './memberInput'
 import { NavModel } from './NavModel'
 import type { LoadedPage, NavHandle, NavParams } from './types'
 
@@ -184,7 +184,7 @@ describe('one screen per tap', () => {
     const other = nav.createStack('tab1')
     await other.setRoot('A')
     const first = nav.root.push('B')
-    asMember(() => void nav.root.push('B'))
+    tapWith(() => nav.root.push('B'))
     tapWith(() => nav.root.push('C'))
     await Promise.all([first, other.push('C')])
     expect([names(), names(other)]).toEqual([
@@ -210,7 +210,6 @@ describe('one screen per tap', () => {
     nav.root.slideStarted()
     nav.root.slideStarted()
     tapWith(() => second(nav.root))
-    asMember(() => void second(nav.root))
     nav.root.slideEnded()
     nav.root.slideEnded()
     await flushMicrotasks()

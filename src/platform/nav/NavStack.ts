@@ -66,7 +66,7 @@ export class NavStack<Ctx = unknown, N extends string = string> implements NavHa
 
   /** Whether a push is loading or a screen is sliding. */
   busy(): boolean {
-    return this.pushing || this.motion.slides > 0
+    return this.pushing || this.sliding()
   }
 
   /** Whether a screen of the stack is sliding in or out. */
@@ -121,7 +121,7 @@ export class NavStack<Ctx = unknown, N extends string = string> implements NavHa
 
   /** Closes the top screen; a root stays, so a stack of one is left unchanged. */
   pop(): void {
-    if (this.motion.slides > 0) {
+    if (this.sliding()) {
       void this.hold(() => this.pop())
       return
     }
@@ -135,7 +135,7 @@ export class NavStack<Ctx = unknown, N extends string = string> implements NavHa
 
   /** Replaces the whole stack by one screen. */
   async setRoot(name: N, params: NavParams = {}, options: RootOptions = {}): Promise<void> {
-    if (this.motion.slides > 0) return this.hold(() => this.setRoot(name, params, options))
+    if (this.sliding()) return this.hold(() => this.setRoot(name, params, options))
     const generation = ++this.generation
     const entry = await this.make(name, params)
     if (!entry || generation !== this.generation) return

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { asApp, asMember, byMember, watchMemberInput } from './memberInput'
+import { asApp, byMember, watchMemberInput } from './memberInput'
 
 describe("the member's input, told from the app's own navigation", () => {
   let stop = () => {}
@@ -26,14 +26,20 @@ describe("the member's input, told from the app's own navigation", () => {
     ])
   })
 
-  it('events that are not input do not count; the back button counts by asMember, a held navigation never does', () => {
+  it("events that are not input do not count; a held navigation run inside a tap's dispatch is the app's", () => {
     stop = watchMemberInput(window)
     const seen: boolean[] = []
     window.addEventListener('transitionend', () => seen.push(byMember()), { once: true })
     window.dispatchEvent(new Event('transitionend'))
-    seen.push(asMember(() => byMember()))
-    seen.push(asMember(() => asApp(() => byMember())))
+    const button = document.body.appendChild(document.createElement('button'))
+    button.addEventListener('click', () =>
+      seen.push(
+        asApp(() => byMember()),
+        byMember(),
+      ),
+    )
+    button.click()
     seen.push(byMember())
-    expect(seen).toEqual([false, true, false, false])
+    expect(seen).toEqual([false, false, true, false])
   })
 })

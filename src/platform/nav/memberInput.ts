@@ -1,5 +1,5 @@
 /**
- * Tells a navigation the member asked for (a tap, a key, the back button) from one the app makes
+ * Tells a navigation the member asked for (a tap, a key) from one the app makes
  * by itself (after a reply, a countdown, a deep link). A stack that is sliding drops the first kind
  * and holds the second until it rests.
  *
@@ -15,8 +15,8 @@ const INPUT_EVENTS = ['click', 'pointerup', 'touchend', 'keydown', 'keyup', 'sub
 const DISPATCHED_NONE = 0
 
 let current: Event | undefined
-/** Set while a callback runs as the member's input or as the app's own, whatever is being dispatched. */
-let forced: boolean | undefined
+/** Set while a held navigation runs: it is the app's, whatever is being dispatched. */
+let asTheApp = false
 
 /** Starts noting the member's input events on the target (the window); returns the stop. */
 export function watchMemberInput(target: EventTarget): () => void {
@@ -32,26 +32,17 @@ export function watchMemberInput(target: EventTarget): () => void {
 
 /** Whether the code running now runs on the member's own input. */
 export function byMember(): boolean {
-  if (forced !== undefined) return forced
+  if (asTheApp) return false
   return current !== undefined && current.eventPhase !== DISPATCHED_NONE
-}
-
-function runAs<T>(member: boolean, callback: () => T): T {
-  const before = forced
-  forced = member
-  try {
-    return callback()
-  } finally {
-    forced = before
-  }
-}
-
-/** Runs the callback as the member's input, for input that comes by no DOM event (the device's back button). */
-export function asMember<T>(callback: () => T): T {
-  return runAs(true, callback)
 }
 
 /** Runs the callback as the app's own navigation, even inside the task of a tap. */
 export function asApp<T>(callback: () => T): T {
-  return runAs(false, callback)
+  const before = asTheApp
+  asTheApp = true
+  try {
+    return callback()
+  } finally {
+    asTheApp = before
+  }
 }
