@@ -2,7 +2,7 @@ import type { AppContext, AppNav } from '../../../app/context'
 import { SharedMessages } from '../../../app/SharedMessages'
 import { isRecord, valueToText } from '../../../platform/values'
 import type { LoanApplicantInfo } from '../../../providers/records'
-import { dataRows, replyMessage, type ServerReply } from '../../../providers/replies'
+import { dataRows, recordsIn, replyMessage, type ServerReply } from '../../../providers/replies'
 import type { ScreenRequests } from '../../shared/screenLife'
 import { EstimationTexts, type ApplicantRecord } from './estimation.rules'
 
@@ -31,8 +31,7 @@ function personOf(person: LoanApplicantInfo): CheckedPerson {
 
 /** The first person of an info reply; a reply without one toasts its MSG (or the no-data text). */
 function firstPerson(ctx: AppContext, reply: ServerReply): LoanApplicantInfo | undefined {
-  const rows = Array.isArray(reply.OUT_DATA) ? reply.OUT_DATA : []
-  const person = rows.find(isRecord) as LoanApplicantInfo | undefined
+  const person = recordsIn<LoanApplicantInfo>(reply.OUT_DATA)[0]
   if (!person) ctx.prompt.showToast(replyMessage(reply) || SharedMessages.noDataText)
   return person
 }
